@@ -1,0 +1,55 @@
+/** A reply that does not have the shape an operation reads. */
+export class MalformedReply {
+  readonly name = 'MalformedReply';
+  constructor(readonly detail: string) {}
+}
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new MalformedReply(`${what} is not an object`);
+  return value;
+}
+
+const isString = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isInt = (value: unknown): value is number => Number.isSafeInteger(value);
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
+
+function optional<T>(check: (value: unknown) => value is T, kind: string): (o: JsonObject, key: string) => T | undefined {
+  return (o, key) => {
+    const value = o[key];
+    if (value === undefined || value === null) return undefined;
+    if (!check(value)) throw new MalformedReply(`${key} is not ${kind}`);
+    return value;
+  };
+}
+
+function required<T>(read: (o: JsonObject, key: string) => T | undefined): (o: JsonObject, key: string) => T {
+  return (o, key) => {
+    const value = read(o, key);
+    if (value === undefined) throw new MalformedReply(`${key} is missing`);
+    return value;
+  };
+}
+
+/** Absent or null gives undefined; a value of another JSON type makes the reply malformed. */
+export const optString = optional(isString, 'a string');
+export const optBool = optional(isBool, 'a boolean');
+/** A JSON number without fraction, within the safe integer range. */
+export const optInt = optional(isInt, 'a safe integer');
+export const optNumber = optional(isNumber, 'a number');
+export const optObject = optional(isJsonObject, 'an object');
+export const optList = optional(Array.isArray, 'a list') as (o: JsonObject, key: string) => unknown[] | undefined;
+
+export const reqString = required(optString);
+export const reqBool = required(optBool);
+export const reqInt = required(optInt);
+export const reqNumber = required(optNumber);
+export const reqObject = required(optObject);
+export const reqList = required(optList);

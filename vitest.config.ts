@@ -1,0 +1,43 @@
+import { defineConfig } from 'vitest/config';
+import preact from '@preact/preset-vite';
+import { buildSettings } from './build_settings.ts';
+
+// Dates are checked in Tehran time; zone-dependent helpers also test another zone themselves.
+process.env.TZ = 'Asia/Tehran';
+
+const define = {
+  __APP_FLAVOR__: JSON.stringify('development'),
+  __BUILD_SETTINGS__: JSON.stringify(buildSettings),
+};
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        plugins: [preact()],
+        define,
+        test: {
+          name: 'client',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['test/setup_dom.ts'],
+        },
+      },
+      {
+        define,
+        test: {
+          name: 'contract',
+          environment: 'node',
+          include: ['test/contract/**/*.test.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'sandbox',
+          environment: 'node',
+          include: ['sandbox/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
