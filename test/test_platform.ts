@@ -1,0 +1,50 @@
+import { vi } from 'vitest';
+import type { LifecycleEvents } from '../src/core/platform/lifecycle';
+import { initPlatform, type PlatformBindings } from '../src/core/platform/platform_bindings';
+import { IPreferencesStore, LocalStoragePreferences } from '../src/core/platform/preferences_store';
+import { MemorySecureStorage } from '../src/core/platform/secure_storage';
+import { locator } from '../src/core/utilities/locator';
+
+/** Lifecycle events a test fires by hand. */
+export class FakeLifecycle implements LifecycleEvents {
+  private readonly lifecycle = new Set<(state: Parameters<Parameters<LifecycleEvents['onLifecycleChange']>[0]>[0]) => void>();
+  private readonly metrics = new Set<() => void>();
+
+  onLifecycleChange(listener: Parameters<LifecycleEvents['onLifecycleChange']>[0]) {
+    this.lifecycle.add(listener);
+    return () => void this.lifecycle.delete(listener);
+  }
+
+  onMetricsChange(listener: () => void) {
+    this.metrics.add(listener);
+    return () => void this.metrics.delete(listener);
+  }
+
+  fire(state: Parameters<Parameters<LifecycleEvents['onLifecycleChange']>[0]>[0]): void {
+    this.lifecycle.forEach((listener) => listener(state));
+  }
+
+  resize(): void {
+    this.metrics.forEach((listener) => listener());
+  }
+}
+
+/**
+ * A fresh registry with in-memory stores and a platform whose features are spies; pass overrides
+ * for what a test needs to control. Returns the bindings in force.
+ */
+export async function setUpTestPlatform(overrides: Partial<PlatformBindings> = {}): Promise<PlatformBindings> {
+  locator.reset();
+  const bindings: PlatformBindings = {
+    secureStorage: new MemorySecureStorage(),
+    lifecycle: new FakeLifecycle(),
+    urlLauncher: { launch: vi.fn(() => true) },
+    isOnline: () => true,
+    writeClipboard: vi.fn(() => Promise.resolve()),
+    closeProgram: vi.fn(),
+    ...overrides,
+  };
+  initPlatform(bindings);
+  locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open(null));
+  return bindings;
+}
