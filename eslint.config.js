@@ -34,7 +34,13 @@ function featureBlocZones() {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', '.sandbox/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.sandbox/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -59,9 +65,21 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            { target: './src/data', from: './src/presentation', message: 'Data never imports presentation.' },
-            { target: './src/core', from: './src/presentation', message: 'The core never imports presentation.' },
-            { target: './src/core', from: './src/data', message: 'The core never imports the data layer.' },
+            {
+              target: './src/data',
+              from: './src/presentation',
+              message: 'Data never imports presentation.',
+            },
+            {
+              target: './src/core',
+              from: './src/presentation',
+              message: 'The core never imports presentation.',
+            },
+            {
+              target: './src/core',
+              from: './src/data',
+              message: 'The core never imports the data layer.',
+            },
             ...featureBlocZones(),
           ],
         },

@@ -6,7 +6,10 @@ import { locator } from './core/utilities/locator';
 
 /** Fills the registry: shared instances first, then state holders, datasources, repositories. */
 export async function init(): Promise<void> {
-  locator.registerSingleton(IHttpClient, new HttpClient(AppConfig.getBaseUrl, AuthManager.readAuth));
+  locator.registerSingleton(
+    IHttpClient,
+    new HttpClient(AppConfig.getBaseUrl, AuthManager.readAuth),
+  );
   locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open());
   initBlocs();
   initDataSources();

@@ -7,7 +7,9 @@ import { locator } from '../src/core/utilities/locator';
 
 /** Lifecycle events a test fires by hand. */
 export class FakeLifecycle implements LifecycleEvents {
-  private readonly lifecycle = new Set<(state: Parameters<Parameters<LifecycleEvents['onLifecycleChange']>[0]>[0]) => void>();
+  private readonly lifecycle = new Set<
+    (state: Parameters<Parameters<LifecycleEvents['onLifecycleChange']>[0]>[0]) => void
+  >();
   private readonly metrics = new Set<() => void>();
 
   onLifecycleChange(listener: Parameters<LifecycleEvents['onLifecycleChange']>[0]) {
@@ -33,7 +35,9 @@ export class FakeLifecycle implements LifecycleEvents {
  * A fresh registry with in-memory stores and a platform whose features are spies; pass overrides
  * for what a test needs to control. Returns the bindings in force.
  */
-export async function setUpTestPlatform(overrides: Partial<PlatformBindings> = {}): Promise<PlatformBindings> {
+export async function setUpTestPlatform(
+  overrides: Partial<PlatformBindings> = {},
+): Promise<PlatformBindings> {
   locator.reset();
   const bindings: PlatformBindings = {
     secureStorage: new MemorySecureStorage(),

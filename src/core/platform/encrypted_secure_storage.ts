@@ -91,9 +91,9 @@ function openDatabase(): Promise<IDBDatabase> {
 }
 
 async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = (await request(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(KEY_ID))) as
-    | CryptoKey
-    | undefined;
+  const existing = (await request(
+    db.transaction(KEYS, 'readonly').objectStore(KEYS).get(KEY_ID),
+  )) as CryptoKey | undefined;
   if (existing) return existing;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',

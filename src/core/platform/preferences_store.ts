@@ -20,7 +20,9 @@ export class LocalStoragePreferences implements IPreferencesStore {
 
   private constructor(private readonly storage: Storage | null) {}
 
-  static async open(storage: Storage | null = safeLocalStorage()): Promise<LocalStoragePreferences> {
+  static async open(
+    storage: Storage | null = safeLocalStorage(),
+  ): Promise<LocalStoragePreferences> {
     const store = new LocalStoragePreferences(storage);
     store.load();
     return Promise.resolve(store);

@@ -12,7 +12,8 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
  * their states arrive in the order they are emitted.
  */
 export abstract class Bloc<Event extends object, State> extends StateStream<State> {
-  private readonly handlers: { eventClass: EventClass<Event>; handler: Handler<Event, State> }[] = [];
+  private readonly handlers: { eventClass: EventClass<Event>; handler: Handler<Event, State> }[] =
+    [];
 
   protected constructor(initialState: State) {
     super(initialState);
@@ -25,7 +26,8 @@ export abstract class Bloc<Event extends object, State> extends StateStream<Stat
   add(event: Event): void {
     if (this.isClosed) return;
     const entry = this.handlers.find(({ eventClass }) => event instanceof eventClass);
-    if (!entry) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    if (!entry)
+      throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     const emit: Emitter<State> = (state) => this.emitState(state);
     void Promise.resolve(entry.handler(event, emit)).catch((error: unknown) => {
       // A handler fault must not escape into the event loop unseen.

@@ -42,7 +42,11 @@ export interface BuiltRequest {
 }
 
 /** Turns an API request into what goes on the wire. Exactly two header names ever occur. */
-export function buildRequest(request: ApiRequest, baseUrl: string, readAuth: () => string): BuiltRequest {
+export function buildRequest(
+  request: ApiRequest,
+  baseUrl: string,
+  readAuth: () => string,
+): BuiltRequest {
   const headers: Record<string, string> = {};
   let body: BodyInit | undefined;
   switch (request.body?.kind) {

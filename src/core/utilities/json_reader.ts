@@ -21,7 +21,10 @@ const isInt = (value: unknown): value is number => Number.isSafeInteger(value);
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
 
-function optional<T>(check: (value: unknown) => value is T, kind: string): (o: JsonObject, key: string) => T | undefined {
+function optional<T>(
+  check: (value: unknown) => value is T,
+  kind: string,
+): (o: JsonObject, key: string) => T | undefined {
   return (o, key) => {
     const value = o[key];
     if (value === undefined || value === null) return undefined;
@@ -30,7 +33,9 @@ function optional<T>(check: (value: unknown) => value is T, kind: string): (o: J
   };
 }
 
-function required<T>(read: (o: JsonObject, key: string) => T | undefined): (o: JsonObject, key: string) => T {
+function required<T>(
+  read: (o: JsonObject, key: string) => T | undefined,
+): (o: JsonObject, key: string) => T {
   return (o, key) => {
     const value = read(o, key);
     if (value === undefined) throw new MalformedReply(`${key} is missing`);
@@ -45,7 +50,10 @@ export const optBool = optional(isBool, 'a boolean');
 export const optInt = optional(isInt, 'a safe integer');
 export const optNumber = optional(isNumber, 'a number');
 export const optObject = optional(isJsonObject, 'an object');
-export const optList = optional(Array.isArray, 'a list') as (o: JsonObject, key: string) => unknown[] | undefined;
+export const optList = optional(Array.isArray, 'a list') as (
+  o: JsonObject,
+  key: string,
+) => unknown[] | undefined;
 
 export const reqString = required(optString);
 export const reqBool = required(optBool);

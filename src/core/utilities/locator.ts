@@ -13,9 +13,7 @@ export function token<T>(name: string): Token<T> {
   return Object.freeze({ name });
 }
 
-type Entry =
-  | { kind: 'singleton'; instance: unknown }
-  | { kind: 'factory'; build: () => unknown };
+type Entry = { kind: 'singleton'; instance: unknown } | { kind: 'factory'; build: () => unknown };
 
 /** The process-wide service registry: single instances and factories looked up by type. */
 export class Locator {

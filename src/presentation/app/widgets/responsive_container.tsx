@@ -10,7 +10,11 @@ interface Props {
 /** The frame of every screen: on a wide window the page sits in a centred phone-width column. */
 export function ResponsiveContainer({ children, isFullWidth = false }: Props) {
   return (
-    <div class={isFullWidth ? 'responsive-container responsive-container--full' : 'responsive-container'}>
+    <div
+      class={
+        isFullWidth ? 'responsive-container responsive-container--full' : 'responsive-container'
+      }
+    >
       {children}
     </div>
   );

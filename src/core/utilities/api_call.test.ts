@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { callApi, toOutcome } from './api_call';
+import { ApiException } from './api_exception';
+import { HttpClient, type ApiRequest } from './http_client';
+import { asObject, reqObject, reqString } from './json_reader';
+
+const FALLBACK = 'نام کاربری یا رمزعبور اشتباه میباشد.';
+const request: ApiRequest = { method: 'POST', path: 'v1/User/Login', authorized: false };
+
+/** Reads `data` -> `token` and `message`, like the password sign-in. */
+const readLogin = (data: unknown) => {
+  const body = asObject(data);
+  return {
+    token: reqString(reqObject(body, 'data'), 'token'),
+    message: reqString(body, 'message'),
+  };
+};
+
+function clientAnswering(status: number, body: string, contentType = 'application/json') {
+  return new HttpClient(
+    'http://x/api/',
+    () => 'Bearer null',
+    () => Promise.resolve(new Response(body, { status, headers: { 'Content-Type': contentType } })),
+  );
+}
+
+const refusing = new HttpClient(
+  'http://x/api/',
+  () => 'Bearer null',
+  () => Promise.reject(new TypeError('connection refused')),
+);
+
+describe('request failures become the operation outcome', () => {
+  it.each([
+    [
+      'success as expected',
+      clientAnswering(200, '{"message":"خوش آمدید","data":{"token":"t"}}'),
+      { ok: true, value: { token: 't', message: 'خوش آمدید' } },
+    ],
+    [
+      'an error with a string message',
+      clientAnswering(400, '{"message":"رمز اشتباه است"}'),
+      { ok: false, message: 'رمز اشتباه است' },
+    ],
+    ['an error with an empty object', clientAnswering(400, '{}'), { ok: false, message: FALLBACK }],
+    [
+      'an error with a null message',
+      clientAnswering(500, '{"message":null}'),
+      { ok: false, message: FALLBACK },
+    ],
+    [
+      'an error whose message is not a string',
+      clientAnswering(400, '{"message":{"text":"x"}}'),
+      { ok: false, message: FALLBACK },
+    ],
+    [
+      'an error with a blank message',
+      clientAnswering(400, '{"message":"  "}'),
+      { ok: false, message: FALLBACK },
+    ],
+    [
+      'an HTML error page',
+      clientAnswering(502, '<html><body>Bad Gateway</body></html>', 'text/html'),
+      { ok: false, message: FALLBACK },
+    ],
+    [
+      'an error whose body is a list',
+      clientAnswering(400, '[{"message":"x"}]'),
+      { ok: false, message: FALLBACK },
+    ],
+    ['no reply at all', refusing, { ok: false, message: FALLBACK }],
+    [
+      'success missing a required member',
+      clientAnswering(200, '{"message":"ok","data":{}}'),
+      { ok: false, message: FALLBACK },
+    ],
+    [
+      'success with a member of another type',
+      clientAnswering(200, '{"message":"ok","data":{"token":42}}'),
+      { ok: false, message: FALLBACK },
+    ],
+    [
+      'success that is not JSON',
+      clientAnswering(200, 'OK', 'text/plain'),
+      { ok: false, message: FALLBACK },
+    ],
+  ])('%s', async (_name, client, expected) => {
+    const outcome = await toOutcome(FALLBACK, () => callApi(client, request, readLogin));
+    expect(outcome).toEqual(expected);
+  });
+
+  it('raises ApiException from the datasource side, with the message or none', async () => {
+    const withMessage = await callApi(
+      clientAnswering(401, '{"message":"توکن نامعتبر"}'),
+      request,
+      readLogin,
+    ).catch((e: unknown) => e);
+    expect(withMessage).toEqual(new ApiException('توکن نامعتبر'));
+    const without = await callApi(refusing, request, readLogin).catch((e: unknown) => e);
+    expect(without).toEqual(new ApiException(null));
+  });
+
+  it('never lets an unexpected fault escape the repository boundary', async () => {
+    const outcome = await toOutcome(FALLBACK, () => Promise.reject(new RangeError('bug')));
+    expect(outcome).toEqual({ ok: false, message: FALLBACK });
+  });
+});
