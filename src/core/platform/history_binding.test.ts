@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../utilities/dynamic_context';
+import { bindHistory } from './history_binding';
+
+const nextPopState = () =>
+  new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe('bindHistory', () => {
+  let navigator: AppNavigator;
+  let unbind: () => void;
+
+  beforeEach(() => {
+    history.replaceState(null, '');
+    navigator = new AppNavigator();
+    navigator.setHome(() => 'home');
+    unbind = bindHistory(navigator, window);
+  });
+
+  afterEach(() => unbind());
+
+  it('adds one history entry per pushed route, and browser back pops it with no result', async () => {
+    const result = navigator.push('second');
+    await settle();
+    expect(history.state).toEqual({ depth: 1 });
+
+    const popped = nextPopState();
+    history.back();
+    await popped;
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.routes.map((r) => r.content)).toEqual(['home']);
+  });
+
+  it('walks history back when the app closes routes itself', async () => {
+    void navigator.push('a');
+    void navigator.push('b');
+    await settle();
+    expect(history.state).toEqual({ depth: 2 });
+    void navigator.pushReplacement('only');
+    await settle();
+    await settle();
+    expect(navigator.routes.map((r) => r.content)).toEqual(['only']);
+    expect(history.state).toEqual({ depth: 0 });
+  });
+
+  it('restores the entry when the top route refuses to close', async () => {
+    void navigator.push('dialog', { dismissible: false });
+    await settle();
+    const popped = nextPopState();
+    history.back();
+    await popped;
+    await settle();
+    expect(navigator.routes.map((r) => r.content)).toEqual(['home', 'dialog']);
+    expect(history.state).toEqual({ depth: 1 });
+  });
+});
