@@ -2,12 +2,8 @@ import { useState } from 'preact/hooks';
 import { AuthManager } from '../../core/utilities/auth_manager';
 import { appNavigator } from '../../core/utilities/dynamic_context';
 import { SplashScreen } from '../auth/login_otp/view/splash_screen';
-import { lazyScreen } from './lazy_screen';
+import { DashboardScreen } from './app_routes';
 import { NavigatorView } from './navigator_view';
-
-const DashboardScreen = lazyScreen(() =>
-  import('../dashboard/view/dashboard_screen').then((module) => module.DashboardScreen),
-);
 
 /** The first screen: the splash screen unless a token is stored. */
 export function homeScreen() {
