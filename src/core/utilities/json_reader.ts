@@ -61,3 +61,33 @@ export const reqInt = required(optInt);
 export const reqNumber = required(optNumber);
 export const reqObject = required(optObject);
 export const reqList = required(optList);
+
+/** Plain decimal text: an optional minus sign, digits, an optional fraction. */
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+/** A double gives back any decimal of up to 15 significant digits unchanged. */
+const MAX_SIGNIFICANT_DIGITS = 15;
+
+function parseDecimalText(text: string): number | undefined {
+  const match = DECIMAL_TEXT.exec(text);
+  if (!match) return undefined;
+  const value = Number(text);
+  if (Math.abs(value) > Number.MAX_SAFE_INTEGER) return undefined;
+  if (match[1] === undefined) return value;
+  const significant = text.replace(/^-/, '').replace('.', '').replace(/^0+/, '').replace(/0+$/, '');
+  return significant.length <= MAX_SIGNIFICANT_DIGITS ? value : undefined;
+}
+
+/**
+ * A decimal amount the service may send as a JSON number or as text holding one ("12.5").
+ * Absent or null gives undefined; other types, text that is not a plain decimal, and values a
+ * double cannot carry exactly (beyond the safe integer range, more than 15 significant digits)
+ * make the reply malformed.
+ */
+export function optDecimal(o: JsonObject, key: string): number | undefined {
+  const value = o[key];
+  if (value === undefined || value === null) return undefined;
+  const parsed =
+    typeof value === 'string' ? parseDecimalText(value) : isNumber(value) ? value : undefined;
+  if (parsed === undefined) throw new MalformedReply(`${key} is not a decimal number`);
+  return parsed;
+}
