@@ -1,0 +1,45 @@
+import { platform } from '../platform/platform_bindings';
+import { instantOf, parseIsoDateTime, unconvertedFields } from './iso_date_time';
+import { gregorianToJalali } from './jalali_calendar';
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** Cuts the text into runs of four characters separated by single blanks ("6037 9975 …"). */
+export function toSeperateCardNumber(text: string): string {
+  return text.replace(/(.{4})/gs, '$1 ').trim();
+}
+
+/**
+ * The date of an ISO 8601 value in the device's time zone, as "yyyy-MM-dd". A value with "Z" or an
+ * offset is an instant and is converted; a value without one keeps its written date.
+ */
+export function toFormatDate(text: string): string {
+  const value = parseIsoDateTime(text);
+  if (value.offsetMinutes === null) {
+    return `${pad(value.year, 4)}-${pad(value.month, 2)}-${pad(value.day, 2)}`;
+  }
+  const local = new Date(instantOf(value));
+  return `${pad(local.getFullYear(), 4)}-${pad(local.getMonth() + 1, 2)}-${pad(local.getDate(), 2)}`;
+}
+
+/** The Jalali date of an ISO 8601 value, without zone conversion, as "1402/7/5". */
+export function toConvertShamsiDate(text: string): string {
+  const fields = unconvertedFields(parseIsoDateTime(text));
+  const jalali = gregorianToJalali(fields);
+  return `${jalali.year}/${jalali.month}/${jalali.day}`;
+}
+
+/** The Jalali date and time of an ISO 8601 value, without zone conversion, as "1402/7/5 | 9:5". */
+export function toConvertShamsiDateTime(text: string): string {
+  const fields = unconvertedFields(parseIsoDateTime(text));
+  const jalali = gregorianToJalali(fields);
+  return `${jalali.year}/${jalali.month}/${jalali.day} | ${fields.hour}:${fields.minute}`;
+}
+
+/**
+ * Asks the system to open a web or `tel:` link; true when it was handed over. Other schemes and
+ * unreadable links give false.
+ */
+export async function openURL(url: string): Promise<boolean> {
+  return platform().urlLauncher.launch(url);
+}
