@@ -1,0 +1,31 @@
+import { render, waitFor } from '@testing-library/preact';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestPlatform } from '../../../test/test_platform';
+import { AuthManager } from '../../core/utilities/auth_manager';
+import { appNavigator } from '../../core/utilities/dynamic_context';
+import { DashboardScreen } from './app_routes';
+import { homeScreen, MyApplication } from './my_application';
+import { SplashScreen } from '../auth/login_otp/view/splash_screen';
+
+describe('MyApplication', () => {
+  beforeEach(async () => {
+    await setUpTestPlatform();
+  });
+
+  it('signs out before its first build, so a stored token never leads past the splash screen', async () => {
+    AuthManager.savetoken('left-by-an-earlier-run');
+    const { container } = render(<MyApplication />);
+    expect(AuthManager.readAuth()).toBe('Bearer null');
+    await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
+    expect(container.querySelectorAll('.route')).toHaveLength(1);
+    const home = appNavigator.routes[0]?.content as { type: unknown };
+    expect(home.type).toBe(SplashScreen);
+  });
+
+  it('chooses the dashboard as home only while a token is stored', () => {
+    AuthManager.savetoken('t');
+    expect((homeScreen() as { type: unknown }).type).toBe(DashboardScreen);
+    AuthManager.logout();
+    expect((homeScreen() as { type: unknown }).type).toBe(SplashScreen);
+  });
+});
