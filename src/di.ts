@@ -1,3 +1,43 @@
+import { CardIssuanceReomteDatasource } from './data/card/datasource/card_issuance_reomte_datasource';
+import { CardProductionReomteDatasource } from './data/card/datasource/card_production_reomte_datasource';
+import { GlobalReomteDatasource } from './data/card/datasource/global_reomte_datasource';
+import { ICardIssuanceRemoteDatasource } from './data/card/datasource/i_card_issuance_remote_datasource';
+import { ICardProductionRemoteDatasource } from './data/card/datasource/i_card_production_remote_datasource';
+import { IGlobalRemoteDatasource } from './data/card/datasource/i_global_remote_datasource';
+import { IPaymentRemoteDatasource } from './data/card/datasource/i_payment_remote_datasource';
+import { IWalletRemoteDatasource } from './data/card/datasource/i_wallet_remote_datasource';
+import { PaymentReomteDatasource } from './data/card/datasource/payment_reomte_datasource';
+import { WalletRemoteDatasource } from './data/card/datasource/wallet_remote_datasource';
+import { CardIssuanceRepository } from './data/card/repository/card_issuance_repository';
+import { CardProductionRepository } from './data/card/repository/card_production_repository';
+import { GlobalRepository } from './data/card/repository/global_repository';
+import { ICardIssuanceRepository } from './data/card/repository/i_card_issuance_repository';
+import { ICardProductionRepository } from './data/card/repository/i_card_production_repository';
+import { IGlobalRepository } from './data/card/repository/i_global_repository';
+import { IPaymentRepository } from './data/card/repository/i_payment_repository';
+import { IWalletRepository } from './data/card/repository/i_wallet_repository';
+import { PaymentRepository } from './data/card/repository/payment_repository';
+import { WalletRepository } from './data/card/repository/wallet_repository';
+import { IOthersDatasource } from './data/others/datasource/i_others_datasource';
+import { OthersDatasource } from './data/others/datasource/others_datasource';
+import { IOthersRepository } from './data/others/repository/i_others_repository';
+import { OthersRepository } from './data/others/repository/others_repository';
+import { AuthRemoteDatasource } from './data/user/datasource/auth_remote_datasource';
+import { IAuthRemoteDatasource } from './data/user/datasource/i_auth_remote_datasource';
+import { IPasswordRemoteDatasource } from './data/user/datasource/i_password_remote_datasource';
+import { IUpdateRemoteDatasource } from './data/user/datasource/i_update_remote_datasource';
+import { IUserRemoteDatasource } from './data/user/datasource/i_user_remote_datasource';
+import { PasswordRemoteDatasource } from './data/user/datasource/password_remote_datasource';
+import { UpdateRemoteDatasource } from './data/user/datasource/update_remote_datasource';
+import { UserRemoteDatasource } from './data/user/datasource/user_remote_datasource';
+import { AuthRepository } from './data/user/repository/auth_repository';
+import { IAuthRepository } from './data/user/repository/i_auth_repository';
+import { IPasswordRepository } from './data/user/repository/i_password_repository';
+import { IUpdateRepository } from './data/user/repository/i_update_repository';
+import { IUserRepository } from './data/user/repository/i_user_repository';
+import { PasswordRepository } from './data/user/repository/password_repository';
+import { UpdateRepository } from './data/user/repository/update_repository';
+import { UserRepository } from './data/user/repository/user_repository';
 import { IPreferencesStore, LocalStoragePreferences } from './core/platform/preferences_store';
 import { AppConfig } from './core/utilities/app_config';
 import { AuthManager } from './core/utilities/auth_manager';
@@ -18,6 +58,62 @@ export async function init(): Promise<void> {
 
 export function initBlocs(): void {}
 
-export function initDataSources(): void {}
+export function initDataSources(): void {
+  const http = () => locator.get(IHttpClient);
+  locator.registerFactory(IAuthRemoteDatasource, () => new AuthRemoteDatasource(http()));
+  locator.registerFactory(IUserRemoteDatasource, () => new UserRemoteDatasource(http()));
+  locator.registerFactory(
+    ICardIssuanceRemoteDatasource,
+    () => new CardIssuanceReomteDatasource(http()),
+  );
+  locator.registerFactory(IGlobalRemoteDatasource, () => new GlobalReomteDatasource(http()));
+  locator.registerFactory(
+    ICardProductionRemoteDatasource,
+    () => new CardProductionReomteDatasource(http()),
+  );
+  locator.registerFactory(IPasswordRemoteDatasource, () => new PasswordRemoteDatasource(http()));
+  locator.registerFactory(IUpdateRemoteDatasource, () => new UpdateRemoteDatasource());
+  locator.registerFactory(IOthersDatasource, () => new OthersDatasource());
+  locator.registerFactory(IPaymentRemoteDatasource, () => new PaymentReomteDatasource(http()));
+  locator.registerFactory(IWalletRemoteDatasource, () => new WalletRemoteDatasource(http()));
+}
 
-export function initRepositories(): void {}
+export function initRepositories(): void {
+  locator.registerFactory(
+    IAuthRepository,
+    () => new AuthRepository(locator.get(IAuthRemoteDatasource)),
+  );
+  locator.registerFactory(
+    IUserRepository,
+    () => new UserRepository(locator.get(IUserRemoteDatasource)),
+  );
+  locator.registerFactory(
+    ICardIssuanceRepository,
+    () => new CardIssuanceRepository(locator.get(ICardIssuanceRemoteDatasource)),
+  );
+  locator.registerFactory(
+    IGlobalRepository,
+    () => new GlobalRepository(locator.get(IGlobalRemoteDatasource)),
+  );
+  locator.registerFactory(
+    ICardProductionRepository,
+    () => new CardProductionRepository(locator.get(ICardProductionRemoteDatasource)),
+  );
+  locator.registerFactory(
+    IPasswordRepository,
+    () => new PasswordRepository(locator.get(IPasswordRemoteDatasource)),
+  );
+  locator.registerFactory(IUpdateRepository, () => new UpdateRepository());
+  locator.registerFactory(
+    IOthersRepository,
+    () => new OthersRepository(locator.get(IOthersDatasource)),
+  );
+  locator.registerFactory(
+    IPaymentRepository,
+    () => new PaymentRepository(locator.get(IPaymentRemoteDatasource)),
+  );
+  locator.registerFactory(
+    IWalletRepository,
+    () => new WalletRepository(locator.get(IWalletRemoteDatasource)),
+  );
+}

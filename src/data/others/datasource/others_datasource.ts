@@ -1,0 +1,30 @@
+import { type UrlLauncher } from '../../../core/platform/url_launcher';
+import { platform } from '../../../core/platform/platform_bindings';
+import { ApiException } from '../../../core/utilities/api_exception';
+import { AppConfig } from '../../../core/utilities/app_config';
+import { locator } from '../../../core/utilities/locator';
+import { type PdfElement } from '../model/pdf_element';
+import { type IOthersDatasource } from './i_others_datasource';
+import { IPdfFileWriter } from './i_pdf_file_writer';
+
+/** The statement's file name; a newer export replaces the older one. */
+const STATEMENT_FILE = 'transactions.pdf';
+
+export class OthersDatasource implements IOthersDatasource {
+  constructor(
+    private readonly launcher: () => UrlLauncher = () => platform().urlLauncher,
+    private readonly pdfWriter: () => IPdfFileWriter = () => locator.get(IPdfFileWriter),
+  ) {}
+
+  async generatePdfFile(content: readonly PdfElement[]): Promise<void> {
+    await this.pdfWriter().writeAndOpen(STATEMENT_FILE, content);
+  }
+
+  /** Always dials the support number of the build, whatever number is passed. */
+  attemptCall(_phone: string): Promise<boolean> {
+    if (!this.launcher().launch(`tel:${AppConfig.supportPhone}`)) {
+      return Promise.reject(new ApiException('Failed To Call'));
+    }
+    return Promise.resolve(true);
+  }
+}
