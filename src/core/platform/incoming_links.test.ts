@@ -1,0 +1,131 @@
+import { BroadcastChannel as NodeBroadcastChannel } from 'node:worker_threads';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  INCOMING_LINKS_CHANNEL,
+  type IncomingLinkMessage,
+  isIncomingLinkMessage,
+  type LinkWindow,
+  WebIncomingLinks,
+} from './incoming_links';
+
+type Consumer = (params: { targetURL?: string | null }) => void;
+
+function fakeWindow() {
+  let consumer: Consumer | null = null;
+  const win = {
+    BroadcastChannel: NodeBroadcastChannel as unknown as typeof BroadcastChannel,
+    launchQueue: { setConsumer: (next: Consumer) => void (consumer = next) },
+  } satisfies LinkWindow;
+  return { win, launch: (params: { targetURL?: string | null }) => consumer?.(params) };
+}
+
+const opened: NodeBroadcastChannel[] = [];
+
+/** The payment-return page's side of the channel. */
+function returnPage() {
+  const channel = new NodeBroadcastChannel(INCOMING_LINKS_CHANNEL);
+  opened.push(channel);
+  const replies: unknown[] = [];
+  channel.onmessage = (event) => replies.push((event as { data: unknown }).data);
+  return {
+    replies,
+    post: (message: unknown) => channel.postMessage(message),
+  };
+}
+
+afterEach(() => {
+  opened.splice(0).forEach((channel) => channel.close());
+});
+
+describe('WebIncomingLinks', () => {
+  it('hands a link posted by the return page to every listener and acknowledges it', async () => {
+    const { win } = fakeWindow();
+    const links = new WebIncomingLinks(win);
+    const first = vi.fn();
+    const second = vi.fn();
+    const stopFirst = links.listen(first);
+    const stopSecond = links.listen(second);
+    const page = returnPage();
+    const url = 'http://localhost/payment-return?paymentid=42';
+
+    page.post({ type: 'link', id: 'a1', url } satisfies IncomingLinkMessage);
+
+    await vi.waitFor(() => expect(page.replies).toEqual([{ type: 'received', id: 'a1' }]));
+    expect(first).toHaveBeenCalledWith(url);
+    expect(second).toHaveBeenCalledWith(url);
+    stopFirst();
+    stopSecond();
+  });
+
+  it('leaves the return page unanswered once nobody listens', async () => {
+    const { win } = fakeWindow();
+    const links = new WebIncomingLinks(win);
+    const listener = vi.fn();
+    links.listen(listener)();
+    const page = returnPage();
+    const probe = returnPage();
+
+    page.post({ type: 'link', id: 'b2', url: 'http://localhost/payment-return?paymentid=1' });
+
+    // The probe sees the page's own post, which proves delivery on the channel has happened.
+    await vi.waitFor(() => expect(probe.replies).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(page.replies).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a message of another shape', { type: 'link', id: 'c3' }],
+    ['an acknowledgement', { type: 'received', id: 'c3' }],
+    ['plain text', 'http://localhost/payment-return?paymentid=3'],
+  ])('ignores %s on the channel', async (_name, message) => {
+    const { win } = fakeWindow();
+    const links = new WebIncomingLinks(win);
+    const listener = vi.fn();
+    const stop = links.listen(listener);
+    const page = returnPage();
+    const probe = returnPage();
+
+    page.post(message);
+
+    await vi.waitFor(() => expect(probe.replies).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(listener).not.toHaveBeenCalled();
+    expect(page.replies).toEqual([]);
+    stop();
+  });
+
+  it('hands the target of an app launch to the listeners, and drops it when nobody listens', () => {
+    const { win, launch } = fakeWindow();
+    const links = new WebIncomingLinks(win);
+    const listener = vi.fn();
+
+    launch({ targetURL: 'https://app.example/payment-return?paymentid=7' });
+    const stop = links.listen(listener);
+    launch({ targetURL: 'https://app.example/payment-return?paymentid=8' });
+    launch({ targetURL: null });
+    stop();
+
+    expect(listener.mock.calls).toEqual([['https://app.example/payment-return?paymentid=8']]);
+  });
+
+  it('works without BroadcastChannel or launchQueue', () => {
+    const links = new WebIncomingLinks({});
+    const stop = links.listen(vi.fn());
+    expect(stop).not.toThrow();
+  });
+});
+
+describe('isIncomingLinkMessage', () => {
+  it.each([
+    [{ type: 'link', id: 'x', url: 'http://a/?paymentid=1' }, true],
+    [{ type: 'received', id: 'x' }, true],
+    [{ type: 'link', id: 'x', url: 5 }, false],
+    [{ type: 'link', url: 'http://a' }, false],
+    [{ type: 'other', id: 'x' }, false],
+    [null, false],
+    ['link', false],
+  ])('%j -> %s', (data, expected) => {
+    expect(isIncomingLinkMessage(data)).toBe(expected);
+  });
+});

@@ -1,0 +1,14 @@
+export abstract class DashboardEvent {}
+
+/** Load the wallet balance, the user and the active cards. */
+export class GetDashboardDataEvent extends DashboardEvent {}
+
+/** The customer taps the issuance-fee tile: open the payment link and wait for the return. */
+export class GetDashboardPaymentEvent extends DashboardEvent {}
+
+/** A payment return link with a readable payment id has arrived. */
+export class SuccesePaymentEvent extends DashboardEvent {
+  constructor(readonly paymentId: number) {
+    super();
+  }
+}
