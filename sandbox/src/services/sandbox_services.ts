@@ -1,0 +1,61 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from '../db/database';
+import type { Clock } from '../clock';
+import { Ledger } from './ledger';
+import { Settings } from './settings';
+import { SmsOutbox, type SmsMessage } from './sms_outbox';
+import { OneTimeCodes } from './one_time_codes';
+import { Tokens } from './tokens';
+import { AccountsService } from './accounts_service';
+import { CardsService } from './cards_service';
+import { WalletService } from './wallet_service';
+import { unauthorized } from './api_error';
+
+export interface Caller {
+  userId: number;
+  token: string;
+}
+
+/** Every service of the sandbox, built once per server over one database. */
+export class SandboxServices {
+  readonly ledger: Ledger;
+  readonly settings: Settings;
+  readonly outbox: SmsOutbox;
+  readonly codes: OneTimeCodes;
+  readonly tokens: Tokens;
+  readonly accounts: AccountsService;
+  readonly cards: CardsService;
+  readonly wallet: WalletService;
+
+  constructor(
+    readonly db: Db,
+    readonly clock: Clock,
+    smsSink: (message: SmsMessage) => void,
+  ) {
+    this.ledger = new Ledger(db);
+    this.settings = new Settings(db);
+    this.outbox = new SmsOutbox(db, clock, smsSink);
+    this.codes = new OneTimeCodes(db, clock, this.outbox);
+    this.tokens = new Tokens(db, clock);
+    this.accounts = new AccountsService(db, clock, this.codes, this.tokens);
+    this.cards = new CardsService(db, clock, this.ledger, this.settings);
+    this.wallet = new WalletService(db, clock, this.ledger);
+  }
+
+  /** The signed-in caller of an authorized route; "Bearer null", unknown and expired tokens are refused. */
+  authenticate(request: FastifyRequest): Caller {
+    const header = request.headers.authorization ?? '';
+    const match = /^Bearer (\S+)$/.exec(header);
+    const token = match?.[1];
+    const userId = token && token !== 'null' ? this.tokens.userOf(token) : undefined;
+    if (!token || userId === undefined) throw unauthorized('نشست شما معتبر نیست. لطفا دوباره وارد شوید.');
+    return { userId, token };
+  }
+
+  /** A caller who has completed sign-up, for card and wallet routes. */
+  customer(request: FastifyRequest): Caller {
+    const caller = this.authenticate(request);
+    this.accounts.requireRegistered(caller.userId);
+    return caller;
+  }
+}
