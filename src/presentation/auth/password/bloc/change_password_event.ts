@@ -1,0 +1,8 @@
+import type { ChangePasswordParams } from '../../../../data/user/model/params_model';
+
+/** Replace the current password with a new one. */
+export class ChangePasswordPostDataEvent {
+  constructor(readonly params: ChangePasswordParams) {}
+}
+
+export type ChangePasswordEvent = ChangePasswordPostDataEvent;

@@ -1,0 +1,8 @@
+import type { ResetPasswordParams } from '../../../../data/user/model/params_model';
+
+/** Set a new password with the reset code. */
+export class ForgetPasswordSendDataEvent {
+  constructor(readonly params: ResetPasswordParams) {}
+}
+
+export type ForgetPasswordEvent = ForgetPasswordSendDataEvent;
