@@ -3,8 +3,7 @@ import type { Clock } from '../clock';
 import type { Settings } from './settings';
 import { accounts, type Ledger } from './ledger';
 import { badRequest, notFound } from './api_error';
-import { hashSecret } from './secrets';
-import { randomDigits } from './secrets';
+import { hashSecret, randomDigits } from './secrets';
 import { withLuhnDigit } from './identity_numbers';
 import {
   CARD_TOP_UP_DESCRIPTION,

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CONTENT_SECURITY_POLICY } from './http/security_headers';
+import { startHarness, type Harness } from './testing/sandbox_harness';
+import { TOKEN_LIFETIME_MS } from './services/tokens';
+
+const persian = /[\u0600-\u06FF]/;
+let harness: Harness;
+
+afterEach(async () => {
+  await harness.app.close();
+});
+
+describe('request conventions', () => {
+  it('refuses malformed JSON with 400 and a Persian message', async () => {
+    harness = await startHarness();
+    const response = await harness.app.inject({
+      method: 'POST',
+      url: '/api/v1/User/Login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"username": "0071394621", "password": ',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(JSON.parse(response.body).message).toMatch(persian);
+  });
+
+  it('refuses an oversized body with 400 and a Persian message', async () => {
+    harness = await startHarness();
+    const response = await harness.app.inject({
+      method: 'POST',
+      url: '/api/v1/User/Login',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ username: 'x'.repeat(200_000), password: 'y' }),
+    });
+    expect(response.statusCode).toBe(400);
+    expect(JSON.parse(response.body).message).toMatch(persian);
+  });
+
+  it('answers an unknown /api path with 404 and a Persian message', async () => {
+    harness = await startHarness();
+    const result = await harness.call('GET', '/api/v1/User/GetUsers');
+    expect(result.status).toBe(404);
+    expect(result.json.message).toMatch(persian);
+  });
+
+  it('takes a DELETE that announces JSON but carries no body', async () => {
+    harness = await startHarness();
+    const token = await harness.loginAs('demo');
+    const response = await harness.app.inject({
+      method: 'DELETE',
+      url: '/api/v1/User/DeleteUserBankAccount/1',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    });
+    expect(response.statusCode).toBe(200);
+  });
+});
+
+describe('sign-in and authorization', () => {
+  it('signs the demo customer in and reads his profile with the token', async () => {
+    harness = await startHarness();
+    const token = await harness.loginAs('demo');
+    const result = await harness.call('GET', '/api/v1/User/GetUser', { token });
+    expect(result.status).toBe(200);
+    expect(result.json.data).toMatchObject({ fName: 'علی', lName: 'رضایی', nationalCode: '0071394621' });
+  });
+
+  it.each([
+    ['no header', undefined],
+    ['the "Bearer null" sentinel', null],
+    ['an unknown token', 'not-a-real-token'],
+  ])('refuses GetUser with %s', async (_label, token) => {
+    harness = await startHarness();
+    const result = await harness.call('GET', '/api/v1/User/GetUser', token === undefined ? {} : { token });
+    expect(result.status).toBe(401);
+    expect(result.json.message).toMatch(persian);
+  });
+
+  it('refuses a token once it has expired after 12 hours', async () => {
+    harness = await startHarness();
+    const token = await harness.loginAs('demo');
+    harness.clock.advance(TOKEN_LIFETIME_MS - 1000);
+    expect((await harness.call('GET', '/api/v1/User/GetUser', { token })).status).toBe(200);
+    harness.clock.advance(1000);
+    expect((await harness.call('GET', '/api/v1/User/GetUser', { token })).status).toBe(401);
+  });
+});
+
+describe('serving the app', () => {
+  const appDir = (): string => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title><script type="module" src="/a.js"></script>');
+    writeFileSync(join(dir, 'payment-return.html'), '<!doctype html><title>return</title>');
+    writeFileSync(join(dir, 'a.js'), 'export {};');
+    return dir;
+  };
+
+  it('serves index.html at / with the no-inline-script policy', async () => {
+    harness = await startHarness({ appDir: appDir() });
+    const response = await harness.app.inject({ method: 'GET', url: '/' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('<title>app</title>');
+    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(CONTENT_SECURITY_POLICY).not.toContain('unsafe-inline');
+  });
+
+  it('serves the payment return page with its query, under the same policy', async () => {
+    harness = await startHarness({ appDir: appDir() });
+    const response = await harness.app.inject({ method: 'GET', url: '/payment-return?paymentid=12' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('<title>return</title>');
+    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+
+  it('says in Persian and English to build the app when there is none', async () => {
+    harness = await startHarness({ appDir: join(tmpdir(), 'no-such-app-dir') });
+    const response = await harness.app.inject({ method: 'GET', url: '/' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toMatch(persian);
+    expect(response.body).toContain('npm run build:dev');
+    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+});
