@@ -4,6 +4,7 @@ import { appNavigator } from '../../core/utilities/dynamic_context';
 import { SplashScreen } from '../auth/login_otp/view/splash_screen';
 import { DashboardScreen } from './app_routes';
 import { NavigatorView } from './navigator_view';
+import { ToastHost } from './toast/toast_host';
 
 /** The first screen: the splash screen unless a token is stored. */
 export function homeScreen() {
@@ -17,5 +18,10 @@ export function MyApplication() {
     appNavigator.setHome(homeScreen);
     return null;
   });
-  return <NavigatorView navigator={appNavigator} />;
+  return (
+    <>
+      <NavigatorView navigator={appNavigator} />
+      <ToastHost />
+    </>
+  );
 }

@@ -1,3 +1,4 @@
+import './app_fonts.css';
 import './app_themes.css';
 
 /** Colours of the single dark theme, for code that needs them outside the stylesheet. */

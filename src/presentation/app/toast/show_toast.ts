@@ -1,0 +1,1 @@
+export { showToast, type ToastKind } from '../../../core/utilities/toast_queue';

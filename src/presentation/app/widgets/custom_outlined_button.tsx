@@ -1,0 +1,41 @@
+import type { ComponentChild } from 'preact';
+import './custom_outlined_button.css';
+
+interface Props {
+  text: string;
+  textColor?: string;
+  /** Usually an AppIcon; it takes `iconColor` as its colour. */
+  icon: ComponentChild;
+  iconColor?: string;
+  horizontalMargin: number;
+  width?: number;
+  height?: number;
+  /** Tells assistive technology whether the section the button toggles is open. */
+  expanded?: boolean;
+  onPressed: () => void;
+}
+
+/** A full-width text button without a stroke: its text, then its icon at the right edge. */
+export function CustomOutlinedButton({ text, textColor = '#D8D8D8', icon, iconColor = '#FFFFFF', horizontalMargin, width, height, expanded, onPressed }: Props) {
+  return (
+    <button
+      type="button"
+      class="custom-outlined-button"
+      dir="ltr"
+      aria-expanded={expanded === undefined ? undefined : expanded}
+      style={{
+        marginInline: `${horizontalMargin}px`,
+        width: width === undefined ? `calc(100% - ${2 * horizontalMargin}px)` : `${width}px`,
+        ...(height === undefined ? {} : { height: `${height}px`, minHeight: `${height}px` }),
+      }}
+      onClick={() => onPressed()}
+    >
+      <span class="custom-outlined-button__text" dir="rtl" lang="fa" style={{ color: textColor }}>
+        {text}
+      </span>
+      <span class="custom-outlined-button__icon" style={{ color: iconColor }}>
+        {icon}
+      </span>
+    </button>
+  );
+}
