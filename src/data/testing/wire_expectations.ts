@@ -1,0 +1,17 @@
+export const TOKEN = 'tok-1';
+
+/** The header sets that occur: the five open sign-in calls, token only, and JSON with token. */
+export const HEADERS = {
+  open: { 'Content-Type': 'application/json' },
+  token: { Authorization: `Bearer ${TOKEN}` },
+  jsonAndToken: { 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` },
+} as const;
+
+export type HeaderKind = keyof typeof HEADERS;
+
+/** A request body as the service reads it: JSON text decoded, no body as undefined. */
+export function decodedBody(body: BodyInit | null | undefined): unknown {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body !== 'string') throw new Error('not a JSON text body');
+  return JSON.parse(body) as unknown;
+}
