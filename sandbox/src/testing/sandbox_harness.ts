@@ -34,7 +34,7 @@ export async function startHarness(options: Partial<SandboxOptions> = {}): Promi
     const headers: Record<string, string> = {};
     if (callOptions.token !== undefined) headers.authorization = `Bearer ${callOptions.token}`;
     const query = callOptions.query
-      ? `?${new URLSearchParams(Object.entries(callOptions.query).map(([k, v]) => [k, String(v)])).toString()}`
+      ? `?${new URLSearchParams(Object.entries(callOptions.query).map(([k, v]): [string, string] => [k, String(v)])).toString()}`
       : '';
     const response = await app.inject({
       method: method as 'GET',
