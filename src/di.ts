@@ -38,11 +38,13 @@ import { IUserRepository } from './data/user/repository/i_user_repository';
 import { PasswordRepository } from './data/user/repository/password_repository';
 import { UpdateRepository } from './data/user/repository/update_repository';
 import { UserRepository } from './data/user/repository/user_repository';
+import { IIncomingLinks, WebIncomingLinks } from './core/platform/incoming_links';
 import { IPreferencesStore, LocalStoragePreferences } from './core/platform/preferences_store';
 import { AppConfig } from './core/utilities/app_config';
 import { AuthManager } from './core/utilities/auth_manager';
 import { HttpClient, IHttpClient } from './core/utilities/http_client';
 import { locator } from './core/utilities/locator';
+import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
 
 /** Fills the registry: shared instances first, then state holders, datasources, repositories. */
 export async function init(): Promise<void> {
@@ -56,7 +58,21 @@ export async function init(): Promise<void> {
   initRepositories();
 }
 
-export function initBlocs(): void {}
+export function initBlocs(): void {
+  // One stream of incoming links for the whole program (it owns the app's launch queue).
+  locator.registerSingleton(IIncomingLinks, new WebIncomingLinks());
+  locator.registerFactory(
+    DashboardBloc,
+    () =>
+      new DashboardBloc(
+        locator.get(IWalletRepository),
+        locator.get(IUserRepository),
+        locator.get(ICardIssuanceRepository),
+        locator.get(IPaymentRepository),
+        locator.get(IIncomingLinks),
+      ),
+  );
+}
 
 export function initDataSources(): void {
   const http = () => locator.get(IHttpClient);
