@@ -169,7 +169,10 @@ describe('GetDashboardPaymentEvent and the return link', () => {
     ['a decimal id', 'https://app.example/payment-return?paymentid=12.5'],
     ['letters', 'https://app.example/payment-return?paymentid=abc'],
     ['the id -1', 'https://app.example/payment-return?paymentid=-1'],
-    ['an id beyond exact integers', 'https://app.example/payment-return?paymentid=9007199254740993'],
+    [
+      'an id beyond exact integers',
+      'https://app.example/payment-return?paymentid=9007199254740993',
+    ],
     ['the key only in the path', 'https://app.example/paymentid/812'],
   ])('shows the payment-error toast for %s', async (_name, link) => {
     const { bloc, links, states, repositories } = setUp();

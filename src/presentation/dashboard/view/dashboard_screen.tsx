@@ -1,12 +1,169 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useBlocState } from '../../../core/state/use_bloc';
+import { AuthManager } from '../../../core/utilities/auth_manager';
+import { pushNavigator, pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
+import { convertToPrice } from '../../../core/utilities/ex_int';
+import { openURL } from '../../../core/utilities/ex_string';
+import { locator } from '../../../core/utilities/locator';
+import type { BankCard } from '../../../data/card/model/bank_card';
+import type { User } from '../../../data/user/model/user';
+import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
+import { CustomFilledButton } from '../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../app/widgets/responsive_container';
+import { paymentResultParamsOf } from '../../payment/model/get_payment_result_params';
+import { DashboardBloc } from '../bloc/dashboard_bloc';
+import { GetDashboardDataEvent, GetDashboardPaymentEvent } from '../bloc/dashboard_event';
+import {
+  FailPaymentState,
+  NoCardState,
+  NotifyResponseState,
+  OpenPaymentUrlState,
+  SuccesePaymentState,
+  type DashboardState,
+} from '../bloc/dashboard_state';
+import { BankCardWidget } from '../widgets/bank_card_widget';
+import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
+import { DashboardAccessibilities } from './dashboard_accessibilities';
+import { DashboardAppBar } from './dashboard_app_bar';
+import {
+  CardActivationScreen,
+  CardChargeTransactionsScreen,
+  CardDeChargeTransactionsScreen,
+  CardFirstPasswordScreen,
+  CardRequestScreen,
+  CardTransactionScreen,
+  PaymentResultScreen,
+  UserProfileScreen,
+  WalletTransactionsScreen,
+} from './dashboard_destinations';
+import { CardStatus, type DashboardTileKind } from './dashboard_tiles';
+import { useIdleDetection } from './use_idle_detection';
+import './dashboard_screen.css';
 
-/** The main screen of a signed-in user. */
+/** What the screen keeps from the states it has seen. */
+interface DashboardView {
+  displayName: string;
+  card?: BankCard;
+  user?: User;
+  /** Available wallet balance in Rial. */
+  walletBalance: number;
+}
+
+/** The listener's part: what a state changes in the kept view. */
+function keptView(view: DashboardView, state: DashboardState): DashboardView {
+  if (state instanceof NoCardState) {
+    return state.user.ok ? { ...view, user: state.user.value } : view;
+  }
+  if (!(state instanceof NotifyResponseState)) return view;
+  const next: DashboardView = { ...view, card: state.card };
+  if (state.user.ok) {
+    next.user = state.user.value;
+    next.displayName = `${state.user.value.fName ?? ''} ${state.user.value.lName ?? ''}`;
+  }
+  // A balance that cannot be shown exactly is treated like one that could not be read.
+  if (state.walletBalance.ok && Number.isSafeInteger(Math.trunc(state.walletBalance.value))) {
+    next.walletBalance = state.walletBalance.value;
+  }
+  return next;
+}
+
+/** The main screen of a signed-in user: the card, the feature tiles and the wallet button. */
 export function DashboardScreen() {
+  // Created once with the screen and closed with it.
+  const [bloc] = useState(() => {
+    const created = locator.get(DashboardBloc);
+    created.add(new GetDashboardDataEvent());
+    return created;
+  });
+  useEffect(() => () => bloc.close(), [bloc]);
+  const [view, setView] = useState<DashboardView>({ displayName: '', walletBalance: 0 });
+  const viewRef = useRef(view);
+
+  const state = useBlocState(bloc, (next) => {
+    viewRef.current = keptView(viewRef.current, next);
+    setView(viewRef.current);
+    if (next instanceof OpenPaymentUrlState) {
+      const link = viewRef.current.card?.paymentLink;
+      if (link) void openURL(link);
+    } else if (next instanceof SuccesePaymentState) {
+      void pushReplacementNavigator(
+        <PaymentResultScreen params={paymentResultParamsOf(next.payment)} />,
+      );
+    } else if (next instanceof FailPaymentState) {
+      void pushReplacementNavigator(<PaymentResultScreen params={{}} />);
+    }
+  });
+  useIdleDetection();
+
+  const { card } = view;
+  const offersNewCard = state instanceof NoCardState || card?.status === CardStatus.refused;
+
+  const saveCardId = () => AuthManager.saveCardId(card?.cardId ?? 0);
+  const openListAndReload = async (list: ComponentChild) => {
+    saveCardId();
+    const result = await pushNavigator<boolean>(list);
+    if (result === true) bloc.add(new GetDashboardDataEvent());
+  };
+  const tileActions: Record<DashboardTileKind, () => void> = {
+    fee: () => bloc.add(new GetDashboardPaymentEvent()),
+    newCard: () => void pushNavigator(<CardRequestScreen />),
+    activation: () => {
+      saveCardId();
+      AuthManager.saveId(card?.id ?? 0);
+      void pushNavigator(<CardActivationScreen />);
+    },
+    pin: () => {
+      saveCardId();
+      void pushNavigator(<CardFirstPasswordScreen />);
+    },
+    charge: () => void openListAndReload(<CardChargeTransactionsScreen />),
+    deCharge: () => void openListAndReload(<CardDeChargeTransactionsScreen />),
+  };
+
   return (
     <ResponsiveContainer>
-      <main dir="rtl" lang="fa">
-        <h1 class="text-title-large">داشبورد</h1>
+      <DashboardAppBar
+        onProfile={() => void pushNavigator(<UserProfileScreen />)}
+        onExit={() => {
+          AuthManager.logout();
+          void pushReplacementNavigator(<SplashScreen />);
+        }}
+      />
+      <main class="dashboard">
+        {offersNewCard ? (
+          <EmptyBankCardWidget
+            text="درخواست کارت"
+            showIcon
+            onTap={() => void pushNavigator(<CardRequestScreen />)}
+          />
+        ) : card &&
+          (state instanceof NotifyResponseState || state instanceof OpenPaymentUrlState) ? (
+          <BankCardWidget
+            card={card}
+            holderName={view.displayName}
+            showHistory={card.status !== CardStatus.noStatement}
+            onHistory={() => void pushNavigator(<CardTransactionScreen />)}
+          />
+        ) : (
+          <EmptyBankCardWidget
+            text={'درحال دریافت اطلاعات \n لطفا صبر کنید . . .'}
+            showIcon={false}
+          />
+        )}
+        <DashboardAccessibilities card={card} offersNewCard={offersNewCard} actions={tileActions} />
+        <div class="dashboard__spacer" />
       </main>
+      <footer class="dashboard__wallet">
+        <CustomFilledButton
+          text={`کیف پول  ${convertToPrice(view.walletBalance)}  ریال`}
+          color="#004080"
+          radius={8}
+          height={52}
+          isActive
+          onPressed={() => void pushNavigator(<WalletTransactionsScreen />)}
+        />
+      </footer>
     </ResponsiveContainer>
   );
 }

@@ -1,0 +1,34 @@
+import { getSvg } from '../../../core/app/constants/app_images';
+import { AppIcon } from '../../app/widgets/app_icon';
+import './dashboard_app_bar.css';
+
+interface Props {
+  onProfile: () => void;
+  onExit: () => void;
+}
+
+/** The dashboard's top bar: profile picture, the card scheme's logo and the exit icon. */
+export function DashboardAppBar({ onProfile, onExit }: Props) {
+  return (
+    <header class="dashboard-app-bar" lang="fa">
+      <button
+        type="button"
+        class="dashboard-app-bar__button"
+        aria-label="پروفایل"
+        onClick={onProfile}
+      >
+        <img src={getSvg('profile')} width={40} height={40} alt="" />
+      </button>
+      <img
+        class="dashboard-app-bar__title"
+        src="assets/images/troy.png"
+        width={50}
+        height={25}
+        alt="Troy"
+      />
+      <button type="button" class="dashboard-app-bar__button" aria-label="خروج" onClick={onExit}>
+        <AppIcon name="logout" color="#D8D8D8" />
+      </button>
+    </header>
+  );
+}

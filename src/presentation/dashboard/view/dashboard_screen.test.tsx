@@ -1,0 +1,410 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeLifecycle, setUpTestPlatform } from '../../../../test/test_platform';
+import type { PlatformBindings } from '../../../core/platform/platform_bindings';
+import { AppUsageHandler } from '../../../core/utilities/app_usage_handler';
+import { AuthManager } from '../../../core/utilities/auth_manager';
+import { appNavigator, popNavigator } from '../../../core/utilities/dynamic_context';
+import { locator } from '../../../core/utilities/locator';
+import { failure, success } from '../../../core/utilities/outcome';
+import type { BankCard } from '../../../data/card/model/bank_card';
+import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
+import { NavigatorView } from '../../app/navigator_view';
+import { DashboardBloc } from '../bloc/dashboard_bloc';
+import {
+  FakeIncomingLinks,
+  fakeDashboardRepositories,
+  makeBankCard,
+  makePayment,
+  recordToasts,
+} from '../dashboard_test_doubles';
+import { DashboardScreen } from './dashboard_screen';
+
+// The sign-in screens are not under test here; the splash screen only has to be recognisable.
+vi.mock('../../auth/login_otp/view/splash_screen', () => ({
+  SplashScreen: () => <main>splash</main>,
+}));
+
+const LOADING_TEXT = 'درحال دریافت اطلاعات \n لطفا صبر کنید . . .';
+const TILE_LABELS = {
+  fee: 'پرداخت هزینه صدور کارت',
+  newCard: 'کارت جدید',
+  activation: 'فعالسازی کارت',
+  pin: 'رمز کارت',
+  charge: 'شارژ کارت',
+  deCharge: 'دشارژ کارت',
+};
+type TileName = keyof typeof TILE_LABELS;
+
+let bindings: PlatformBindings;
+let lifecycle: FakeLifecycle;
+
+beforeEach(async () => {
+  lifecycle = new FakeLifecycle();
+  bindings = await setUpTestPlatform({ lifecycle });
+});
+
+afterEach(() => {
+  AppUsageHandler.cancelIdleDetection();
+  vi.useRealTimers();
+});
+
+async function showDashboard(answers: Parameters<typeof fakeDashboardRepositories>[0] = {}) {
+  const repositories = fakeDashboardRepositories(answers);
+  const links = new FakeIncomingLinks();
+  locator.registerFactory(
+    DashboardBloc,
+    () =>
+      new DashboardBloc(
+        repositories.wallet,
+        repositories.user,
+        repositories.card,
+        repositories.payment,
+        links,
+      ),
+  );
+  appNavigator.setHome(() => <DashboardScreen />);
+  render(<NavigatorView navigator={appNavigator} />);
+  await waitFor(() => expect(repositories.card.getActiveCards).toHaveBeenCalled());
+  return { repositories, links };
+}
+
+/** The tiles on screen, in their order, as name and enabled flag. */
+function shownTiles(): [TileName, boolean][] {
+  const nav = screen.getByRole('navigation', { name: 'خدمات' });
+  return within(nav)
+    .getAllByRole('button')
+    .map((button) => {
+      const name = (Object.keys(TILE_LABELS) as TileName[]).find(
+        (key) => TILE_LABELS[key] === button.textContent?.replace(/\s+/g, ' ').trim(),
+      );
+      if (!name) throw new Error(`unknown tile ${button.textContent}`);
+      return [name, !(button as HTMLButtonElement).disabled];
+    });
+}
+
+const tile = (name: TileName) =>
+  within(screen.getByRole('navigation', { name: 'خدمات' })).getByRole('button', {
+    name: TILE_LABELS[name],
+  });
+
+describe('tiles and card area by card status', () => {
+  const cases: {
+    name: string;
+    cards: BankCard[];
+    tiles: [TileName, boolean][];
+    placeholder: boolean;
+  }[] = [
+    {
+      name: 'no card',
+      cards: [],
+      tiles: [
+        ['newCard', true],
+        ['pin', false],
+        ['charge', false],
+        ['deCharge', false],
+      ],
+      placeholder: true,
+    },
+    {
+      name: 'a refused card (-100)',
+      cards: [makeBankCard({ status: -100, canBeCharged: false })],
+      tiles: [
+        ['newCard', true],
+        ['pin', false],
+        ['charge', false],
+        ['deCharge', false],
+      ],
+      placeholder: true,
+    },
+    {
+      name: 'fee unpaid (11)',
+      cards: [makeBankCard({ status: 11 })],
+      tiles: [
+        ['fee', true],
+        ['pin', false],
+        ['charge', true],
+        ['deCharge', true],
+      ],
+      placeholder: false,
+    },
+    {
+      name: 'delivered (7)',
+      cards: [makeBankCard({ status: 7 })],
+      tiles: [
+        ['activation', true],
+        ['pin', false],
+        ['charge', true],
+        ['deCharge', true],
+      ],
+      placeholder: false,
+    },
+    {
+      name: 'active (100)',
+      cards: [makeBankCard({ status: 100 })],
+      tiles: [
+        ['pin', true],
+        ['charge', true],
+        ['deCharge', true],
+      ],
+      placeholder: false,
+    },
+    {
+      name: 'active but not chargeable',
+      cards: [makeBankCard({ status: 100, canBeCharged: false })],
+      tiles: [
+        ['pin', true],
+        ['charge', false],
+        ['deCharge', false],
+      ],
+      placeholder: false,
+    },
+    {
+      name: 'another status, chargeable flag absent',
+      cards: [makeBankCard({ status: 3, canBeCharged: undefined })],
+      tiles: [
+        ['pin', false],
+        ['charge', true],
+        ['deCharge', true],
+      ],
+      placeholder: false,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ cards, tiles, placeholder }) => {
+    await showDashboard({ cards: success(cards) });
+
+    await waitFor(() => expect(shownTiles()).toEqual(tiles));
+    expect(screen.queryByRole('button', { name: /درخواست کارت/ }) !== null).toBe(placeholder);
+    expect(screen.queryByRole('region', { name: 'کارت' }) !== null).toBe(!placeholder);
+  });
+
+  it('hides the history link for status 1 and shows it otherwise', async () => {
+    await showDashboard({ cards: success([makeBankCard({ status: 1 })]) });
+    await screen.findByRole('region', { name: 'کارت' });
+    expect(screen.queryByRole('button', { name: 'سوابق تراکنش کارت' })).toBeNull();
+  });
+
+  it('a disabled tile ignores taps', async () => {
+    const { repositories } = await showDashboard({ cards: success([]) });
+    await waitFor(() => expect(tile('charge')).toBeDisabled());
+
+    fireEvent.click(tile('charge'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('card face and wallet button', () => {
+  it('shows balance, status, grouped number, expiry and the holder name', async () => {
+    await showDashboard({
+      cards: success([makeBankCard({ balanceBaseLira: 150, cardNumber: '5892101234567890' })]),
+    });
+    const card = await screen.findByRole('region', { name: 'کارت' });
+
+    expect(within(card).getByText('150.0 لیر')).toBeInTheDocument();
+    expect(within(card).getByText('فعال')).toBeInTheDocument();
+    expect(within(card).getByText('5892 1012 3456 7890')).toBeInTheDocument();
+    expect(within(card).getByText('انقضا: 1406/08')).toBeInTheDocument();
+    expect(within(card).getByText('سارا احمدی')).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ balanceBaseLira: undefined }, '0 لیر'],
+    [{ balanceBaseLira: 150.5 }, '150.5 لیر'],
+    [{ balanceBaseLira: 0 }, '0.0 لیر'],
+  ])('writes the Lira balance %j as %s', async (fields, text) => {
+    await showDashboard({ cards: success([makeBankCard(fields)]) });
+    const card = await screen.findByRole('region', { name: 'کارت' });
+    expect(within(card).getByText(text)).toBeInTheDocument();
+  });
+
+  it('stands in dashes and zeros for an absent number and expiry', async () => {
+    await showDashboard({
+      cards: success([
+        makeBankCard({ cardNumber: undefined, expireYear: undefined, expireMonth: undefined }),
+      ]),
+    });
+    const card = await screen.findByRole('region', { name: 'کارت' });
+    expect(within(card).getByText('---- ---- ---- ----')).toBeInTheDocument();
+    expect(within(card).getByText('انقضا: 00/00')).toBeInTheDocument();
+  });
+
+  const walletButton = () => screen.getByRole('button', { name: /^کیف پول/ });
+
+  it('labels the wallet button with the whole Rial balance', async () => {
+    await showDashboard({ balance: success(1_234_567.9) });
+    await waitFor(() => expect(walletButton().textContent).toBe('کیف پول  1,234,567  ریال'));
+  });
+
+  it.each([
+    ['cannot be read', failure('اطلاعات دریافت نشد.')],
+    ['is beyond exact amounts', success(2 ** 60)],
+  ])('keeps 0 when the balance %s', async (_name, balance) => {
+    await showDashboard({ balance });
+    await screen.findByRole('region', { name: 'کارت' });
+    expect(walletButton().textContent).toBe('کیف پول  0  ریال');
+  });
+
+  it('keeps the loading placeholder and shows the error when the card list fails', async () => {
+    const toasts = recordToasts();
+    await showDashboard({ cards: failure('به علت مشکل درخواست شما انجام نشده است.') });
+
+    await waitFor(() =>
+      expect(toasts.shown).toEqual([
+        { kind: 'error', text: 'به علت مشکل درخواست شما انجام نشده است.' },
+      ]),
+    );
+    expect(screen.getByRole('status').textContent).toBe(LOADING_TEXT);
+    toasts.stop();
+  });
+});
+
+describe('actions', () => {
+  it('opens the payment link for the fee and shows the result when the return link arrives', async () => {
+    const { links, repositories } = await showDashboard({
+      cards: success([makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/42' })]),
+      payment: success(makePayment({ amount: 2_500_000 })),
+    });
+
+    fireEvent.click(await screen.findByRole('button', { name: TILE_LABELS.fee }));
+    await waitFor(() =>
+      expect(bindings.urlLauncher.launch).toHaveBeenCalledWith('https://gateway.example/p/42'),
+    );
+    links.send('http://localhost/payment-return?paymentid=42');
+
+    expect(await screen.findByText(/پرداخت با موفقیت انجام شد/)).toBeInTheDocument();
+    expect(repositories.payment.getPaymentResult).toHaveBeenCalledWith({ paymentId: 42 });
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(links.listenerCount).toBe(0);
+  });
+
+  it('shows the failed result when the payment did not go through', async () => {
+    const { links } = await showDashboard({
+      cards: success([makeBankCard({ status: 11 })]),
+      payment: success(makePayment({ isSuccess: false })),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: TILE_LABELS.fee }));
+    await waitFor(() => expect(links.listenerCount).toBe(1));
+
+    links.send('http://localhost/payment-return?paymentid=43');
+
+    expect(await screen.findByText('پرداخت ناموفق، لطفا دوباره تلاش نمایید.')).toBeInTheDocument();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('stores the card ids before activation and opens the activation page', async () => {
+    await showDashboard({ cards: success([makeBankCard({ status: 7, id: 57, cardId: 903 })]) });
+
+    fireEvent.click(await screen.findByRole('button', { name: TILE_LABELS.activation }));
+
+    expect(AuthManager.readCardId()).toBe(903);
+    expect(AuthManager.readId()).toBe(57);
+    expect(await screen.findByRole('heading', { name: 'فعال سازی کارت' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['charge', 'تراکنش های شارژ کارت'],
+    ['deCharge', 'تراکنش های دشارژ کارت'],
+  ] as const)(
+    'reloads after the %s list closes with true, not after a plain back',
+    async (name, title) => {
+      const { repositories } = await showDashboard({
+        cards: success([makeBankCard({ cardId: 77 })]),
+      });
+      await waitFor(() => expect(tile(name)).toBeEnabled());
+
+      fireEvent.click(tile(name));
+      expect(AuthManager.readCardId()).toBe(77);
+      await screen.findByRole('heading', { name: title });
+      appNavigator.handleSystemBack();
+      await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(1);
+
+      fireEvent.click(tile(name));
+      await screen.findByRole('heading', { name: title });
+      fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+      await waitFor(() => expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(2));
+    },
+  );
+
+  it.each([
+    ['the wallet button', 'کیف پول 1,234,567 ریال', 'تراکنش های کیف پول'],
+    ['the profile picture', 'پروفایل', 'پروفایل'],
+    ['the history link', 'سوابق تراکنش کارت', 'تراکنش های کارت'],
+  ])('%s opens its screen on top', async (_name, control, title) => {
+    await showDashboard();
+    fireEvent.click(await screen.findByRole('button', { name: control }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(appNavigator.routes).toHaveLength(2);
+    popNavigator();
+  });
+
+  it('the request placeholder opens the card request page', async () => {
+    await showDashboard({ cards: success([]) });
+    fireEvent.click(await screen.findByRole('button', { name: /درخواست کارت/ }));
+    expect(await screen.findByRole('heading', { name: 'درخواست کارت' })).toBeInTheDocument();
+  });
+
+  it('the exit icon signs out at once and leaves only the splash screen', async () => {
+    AuthManager.savetoken('token');
+    await showDashboard();
+
+    fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
+
+    expect(AuthManager.readAuth()).toBe('Bearer null');
+    await screen.findByText('splash');
+    expect(appNavigator.routes).toHaveLength(1);
+    expect((appNavigator.routes[0]?.content as { type: unknown }).type).toBe(SplashScreen);
+  });
+});
+
+describe('idle detection', () => {
+  const MINUTE = 60_000;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  });
+
+  it('closes the program 20 minutes after the dashboard appears, 35 with a resize at 15', async () => {
+    await showDashboard();
+
+    vi.advanceTimersByTime(15 * MINUTE);
+    lifecycle.resize();
+    vi.advanceTimersByTime(20 * MINUTE - 1);
+    expect(bindings.closeProgram).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(bindings.closeProgram).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops while paused and counts a fresh window from the resume', async () => {
+    await showDashboard();
+
+    vi.advanceTimersByTime(12 * MINUTE);
+    lifecycle.fire('paused');
+    vi.advanceTimersByTime(60 * MINUTE);
+    expect(bindings.closeProgram).not.toHaveBeenCalled();
+    lifecycle.fire('inactive');
+    lifecycle.fire('resumed');
+    vi.advanceTimersByTime(20 * MINUTE);
+    expect(bindings.closeProgram).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one timer however often the page resumes, and none once the dashboard is gone', async () => {
+    await showDashboard();
+    lifecycle.fire('resumed');
+    lifecycle.fire('resumed');
+    expect(vi.getTimerCount()).toBe(1);
+
+    appNavigator.setHome(() => <SplashScreen />);
+    await waitFor(() => expect(AppUsageHandler.isRunning).toBe(false));
+    lifecycle.resize();
+    lifecycle.fire('resumed');
+    expect(AppUsageHandler.isRunning).toBe(false);
+    vi.advanceTimersByTime(60 * MINUTE);
+    expect(bindings.closeProgram).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,66 @@
+import { AuthManager } from '../../../core/utilities/auth_manager';
+import { toSeperateCardNumber } from '../../../core/utilities/ex_string';
+import type { BankCard } from '../../../data/card/model/bank_card';
+import { AppIcon } from '../../app/widgets/app_icon';
+import './bank_card_widget.css';
+
+interface Props {
+  card: BankCard;
+  holderName: string;
+  showHistory: boolean;
+  onHistory: () => void;
+}
+
+/** A decimal as its shortest round-trip text, a whole value keeping ".0" (150 -> "150.0"). */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+export function liraBalanceText(balance: number | undefined): string {
+  return balance === undefined ? '0 لیر' : `${decimalText(balance)} لیر`;
+}
+
+/** The face of the customer's card: balance, status, number, expiry, holder and history link. */
+export function BankCardWidget({ card, holderName, showHistory, onHistory }: Props) {
+  return (
+    <section class="bank-card" aria-label="کارت" lang="fa">
+      <div class="bank-card__line">
+        <span class="bank-card__balance" dir="rtl">
+          {liraBalanceText(card.balanceBaseLira)}
+        </span>
+        <span class="bank-card__status" dir="rtl">
+          {card.statusDescriptin ?? ''}
+        </span>
+      </div>
+      <div class="bank-card__number" dir="ltr">
+        {toSeperateCardNumber(card.cardNumber ?? '----------------')}
+      </div>
+      <div class="bank-card__line">
+        <span dir="rtl">{`انقضا: ${card.expireYear ?? '00'}/${card.expireMonth ?? '00'}`}</span>
+        <span class="bank-card__holder" dir="rtl">
+          {holderName}
+        </span>
+      </div>
+      <div class="bank-card__line bank-card__line--bottom">
+        {showHistory ? (
+          <button
+            type="button"
+            class="bank-card__history"
+            dir="rtl"
+            onClick={() => {
+              AuthManager.saveCardId(card.cardId ?? 0);
+              onHistory();
+            }}
+          >
+            سوابق تراکنش کارت
+            <AppIcon name="arrowBack" size={16} />
+          </button>
+        ) : (
+          <span />
+        )}
+        <img class="bank-card__logo" src="assets/images/papara.png" width={80} alt="" />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,31 @@
+import { DashboardIcon } from './dashboard_icon';
+import './bank_card_widget.css';
+
+interface Props {
+  /** "\n" breaks the text into lines. */
+  text: string;
+  showIcon: boolean;
+  onTap?: () => void;
+}
+
+/** A card-shaped placeholder: the offer to request a card, or the note that data is on its way. */
+export function EmptyBankCardWidget({ text, showIcon, onTap }: Props) {
+  const content = (
+    <>
+      {showIcon && <DashboardIcon name="addCard" size={50} />}
+      <span class="empty-bank-card__text text-title-medium" dir="rtl">
+        {text}
+      </span>
+      <img class="empty-bank-card__logo" src="assets/images/papara.png" width={80} alt="" />
+    </>
+  );
+  return onTap ? (
+    <button type="button" class="bank-card empty-bank-card" lang="fa" onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div class="bank-card empty-bank-card" lang="fa" role="status">
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
+import { convertToPrice } from '../../../core/utilities/ex_int';
+import { DashboardScreen } from '../../app/app_routes';
+import { AppIcon } from '../../app/widgets/app_icon';
+import { BaseContainerWidget } from '../../app/widgets/base_container_widget';
+import { CustomAppbar } from '../../app/widgets/custom_appbar';
+import { CustomFilledButton } from '../../app/widgets/custom_filled_button';
+import { ResponsiveContainer } from '../../app/widgets/responsive_container';
+import type { GetPaymentResultParams } from '../model/get_payment_result_params';
+import './payment_result_screen.css';
+
+interface Props {
+  params: GetPaymentResultParams;
+}
+
+function CheckIcon() {
+  return (
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#FFFFFF"
+      stroke-width="2.4"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="M5 12.5l4.5 4.5L19 7.5" />
+    </svg>
+  );
+}
+
+/** An amount the screen can write exactly; anything else is left out rather than shown wrong. */
+function amountText(amount: number | undefined): string {
+  return amount !== undefined && Number.isSafeInteger(amount)
+    ? `${convertToPrice(amount)} ریال`
+    : '';
+}
+
+/** The outcome of a gateway payment of the card issuance fee; its only way on is the dashboard. */
+export function PaymentResultScreen({ params }: Props) {
+  const succeeded = params.isSuccess === true;
+  return (
+    <ResponsiveContainer>
+      <CustomAppbar title="" />
+      <main class="payment-result" dir="rtl" lang="fa">
+        <BaseContainerWidget class="payment-result__panel">
+          <span
+            class={`payment-result__badge payment-result__badge--${succeeded ? 'success' : 'failure'}`}
+          >
+            {succeeded ? <CheckIcon /> : <AppIcon name="close" size={18} color="#FFFFFF" />}
+          </span>
+          <p class="payment-result__text" role="status">
+            {succeeded
+              ? 'پرداخت با موفقیت انجام شد. \n پس از تایید کارشناسان ما، تا ساعاتی دیگر کارت صادر و ارسال خواهد شد. \n بعد از اینکه کارت به دست شما رسید، پس از کلیک روی گزینه فعال سازی در برنامه، نسبت به تکمیل شماره کارت و فعالسازی آن اقدام نمایید.'
+              : 'پرداخت ناموفق، لطفا دوباره تلاش نمایید.'}
+          </p>
+        </BaseContainerWidget>
+        {succeeded && (
+          <BaseContainerWidget class="payment-result__panel payment-result__details">
+            <p>اطلاعت پرداخت:</p>
+            <p>{`شناسه:   ${params.authority ?? ''}`}</p>
+            <p>
+              <span>کارت مبدا:</span> <bdi dir="ltr">{params.cardPan ?? ''}</bdi>
+            </p>
+            <p>{`مرجع:   ${params.refId ?? ''}`}</p>
+            <p>{`مبلغ :   ${amountText(params.amount)}`}</p>
+            <p class="payment-result__justified">{`توضیحات:   ${params.message ?? ''}`}</p>
+          </BaseContainerWidget>
+        )}
+      </main>
+      <footer class="payment-result__footer">
+        <CustomFilledButton
+          text="صفحه اصلی"
+          color="#004080"
+          isActive
+          onPressed={() => void pushReplacementNavigator(<DashboardScreen />)}
+        />
+      </footer>
+    </ResponsiveContainer>
+  );
+}
