@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../../core/utilities/dynamic_context';
+import {
+  cardChargeConfirmationDialog,
+  cardDeChargeConfirmationDialog,
+  showDeleteCardConfirmationDialog,
+  walletChargeConfirmationDialog,
+  walletWithdrawConfirmationDialog,
+} from './confirm_charge_dialog';
+import { renderNavigator } from './dialog_test_harness';
+
+afterEach(() => vi.useRealTimers());
+
+const functions = [
+  [cardChargeConfirmationDialog, 'شارژ کارت', 'آیا از شارژ کارت خود اطمینان دارید؟'],
+  [cardDeChargeConfirmationDialog, 'دشارژ کارت', 'آیا از دشارژ کارت خود اطمینان دارید؟'],
+  [walletChargeConfirmationDialog, 'شارژ کیف پول', 'آیا از شارژ کیف پول خود اطمینان دارید؟'],
+  [walletWithdrawConfirmationDialog, 'برداشت از کیف پول', 'آیا از برداشت از کیف پول خود اطمینان دارید؟'],
+  [showDeleteCardConfirmationDialog, 'حذف کارت', 'آیا از حذف کارت خود اطمینان دارید؟'],
+] as const;
+
+describe('confirmation dialogs', () => {
+  it.each(functions)('%o asks %s / %s', async (open, title, message) => {
+    const { flush } = renderNavigator();
+    open(() => undefined);
+    await flush();
+    expect(screen.getByRole('dialog', { name: title })).toHaveTextContent(message);
+    const [no, yes] = screen.getAllByRole('button');
+    expect([no?.textContent, yes?.textContent]).toEqual(['خیر', 'بله']);
+  });
+
+  it.each([
+    ['"بله"', 1, () => fireEvent.click(screen.getByRole('button', { name: 'بله' }))],
+    ['"خیر"', 0, () => fireEvent.click(screen.getByRole('button', { name: 'خیر' }))],
+    ['a tap outside', 0, () => fireEvent.click(document.querySelector('.dialog-barrier') as Element)],
+    ['Escape', 0, () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['the system back', 0, () => void appNavigator.handleSystemBack()],
+  ])('closing with %s calls onConfirmed %i times', async (_, calls, closeIt) => {
+    const { flush, navigator } = renderNavigator();
+    const onConfirmed = vi.fn();
+    cardChargeConfirmationDialog(onConfirmed);
+    await flush();
+    await act(() => void closeIt());
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    expect(onConfirmed).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a tap inside the panel does not close it', async () => {
+    const { flush } = renderNavigator();
+    cardChargeConfirmationDialog(() => undefined);
+    await flush();
+    fireEvent.click(screen.getByText('آیا از شارژ کارت خود اطمینان دارید؟'));
+    await flush();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+});

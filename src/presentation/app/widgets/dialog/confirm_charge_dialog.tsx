@@ -1,0 +1,59 @@
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import { useCloseRoute } from '../../route_context';
+import { DialogPanel } from './dialog_panel';
+import { showAppDialog } from './show_app_dialog';
+import './confirm_charge_dialog.css';
+
+interface Props {
+  title: string;
+  message: string;
+}
+
+/** A yes/no question: "بله" closes it with true, "خیر" with false; dismissal gives no result. */
+export function ConfirmChargeDialog({ title, message }: Props) {
+  const close = useCloseRoute();
+  const answer = (result: boolean) => {
+    unfocusAll();
+    close(result);
+  };
+  return (
+    <DialogPanel title={title}>
+      <p class="dialog-panel__message text-body-medium">{message}</p>
+      <div class="confirm-charge-dialog__actions" dir="ltr">
+        <button type="button" class="confirm-charge-dialog__button confirm-charge-dialog__button--no" onClick={() => answer(false)}>
+          خیر
+        </button>
+        <button type="button" class="confirm-charge-dialog__button confirm-charge-dialog__button--yes" onClick={() => answer(true)}>
+          بله
+        </button>
+      </div>
+    </DialogPanel>
+  );
+}
+
+/** Asks the question and calls `onConfirmed` only when the answer is "بله". Returns at once. */
+function confirmThen(title: string, message: string, onConfirmed: () => void): void {
+  void showAppDialog<boolean>(<ConfirmChargeDialog title={title} message={message} />).result.then((result) => {
+    if (result === true) onConfirmed();
+  });
+}
+
+export function cardChargeConfirmationDialog(onConfirmed: () => void): void {
+  confirmThen('شارژ کارت', 'آیا از شارژ کارت خود اطمینان دارید؟', onConfirmed);
+}
+
+export function cardDeChargeConfirmationDialog(onConfirmed: () => void): void {
+  confirmThen('دشارژ کارت', 'آیا از دشارژ کارت خود اطمینان دارید؟', onConfirmed);
+}
+
+export function walletChargeConfirmationDialog(onConfirmed: () => void): void {
+  confirmThen('شارژ کیف پول', 'آیا از شارژ کیف پول خود اطمینان دارید؟', onConfirmed);
+}
+
+export function walletWithdrawConfirmationDialog(onConfirmed: () => void): void {
+  confirmThen('برداشت از کیف پول', 'آیا از برداشت از کیف پول خود اطمینان دارید؟', onConfirmed);
+}
+
+export function showDeleteCardConfirmationDialog(onConfirmed: () => void): void {
+  confirmThen('حذف کارت', 'آیا از حذف کارت خود اطمینان دارید؟', onConfirmed);
+}

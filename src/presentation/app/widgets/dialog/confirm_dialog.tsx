@@ -1,0 +1,45 @@
+import type { ComponentChild } from 'preact';
+import { pushNavigator, pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
+import { DialogPanel } from './dialog_panel';
+import { showAppDialog, type DialogHandle } from './show_app_dialog';
+import './confirm_dialog.css';
+
+/** How long the checking dialog stays before the next screen opens. */
+export const AUTHORIZATION_DIALOG_MS = 2000;
+
+interface Props {
+  title: string;
+  message?: string;
+}
+
+/** A please-wait dialog without buttons: its message above a spinner. Whoever shows it closes it. */
+export function ConfirmDialog({ title, message = '' }: Props) {
+  return (
+    <DialogPanel title={title}>
+      {message && <p class="dialog-panel__message text-body-medium">{message}</p>}
+      <div class="confirm-dialog__spinner" role="progressbar" aria-label={title} />
+    </DialogPanel>
+  );
+}
+
+/** Shows ConfirmDialog over the current screen; the handle closes it. */
+export function showConfirmDialog(props: Props, options: { dismissible?: boolean } = {}): DialogHandle<never> {
+  return showAppDialog<never>(<ConfirmDialog {...props} />, options);
+}
+
+/**
+ * The checking dialog: shown for two seconds, then closed, then `screen` opens on top (or, with
+ * `replace`, as the only screen). Returns at once.
+ */
+export function showAuthorizationDialog(replace: boolean, screen: ComponentChild): void {
+  let dialog: DialogHandle<never> | null = null;
+  setTimeout(() => {
+    dialog?.close();
+    if (replace) void pushReplacementNavigator(screen);
+    else void pushNavigator(screen);
+  }, AUTHORIZATION_DIALOG_MS);
+  dialog = showConfirmDialog({
+    title: 'در حال بررسی اطلاعات',
+    message: 'این کار چند ثانیه طول میکشد، لطفا صبور باشید.',
+  });
+}
