@@ -38,12 +38,21 @@ import { IUserRepository } from './data/user/repository/i_user_repository';
 import { PasswordRepository } from './data/user/repository/password_repository';
 import { UpdateRepository } from './data/user/repository/update_repository';
 import { UserRepository } from './data/user/repository/user_repository';
+import { WebAuthnBiometricPrompt } from './core/platform/biometric_prompt';
 import { IIncomingLinks, WebIncomingLinks } from './core/platform/incoming_links';
 import { IPreferencesStore, LocalStoragePreferences } from './core/platform/preferences_store';
 import { AppConfig } from './core/utilities/app_config';
 import { AuthManager } from './core/utilities/auth_manager';
 import { HttpClient, IHttpClient } from './core/utilities/http_client';
 import { locator } from './core/utilities/locator';
+import { OtpBloc } from './presentation/auth/login_otp/bloc/otp_bloc';
+import { OtpLoginBloc } from './presentation/auth/login_otp/bloc/otp_login_bloc';
+import { LoginBloc } from './presentation/auth/login_password/bloc/login_bloc';
+import { ChangePasswordBloc } from './presentation/auth/password/bloc/change_password_bloc';
+import { ForgetPasswordBloc } from './presentation/auth/password/bloc/forget_password_bloc';
+import { UserVerificationBloc } from './presentation/auth/password/bloc/user_verification_bloc';
+import { AppPasswordBloc } from './presentation/auth/register/bloc/app_password_bloc';
+import { ShahkarBloc } from './presentation/auth/shahkar/bloc/shahkar_bloc';
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
 
 /** Fills the registry: shared instances first, then state holders, datasources, repositories. */
@@ -61,6 +70,21 @@ export async function init(): Promise<void> {
 export function initBlocs(): void {
   // One stream of incoming links for the whole program (it owns the app's launch queue).
   locator.registerSingleton(IIncomingLinks, new WebIncomingLinks());
+  locator.registerFactory(OtpBloc, () => new OtpBloc(locator.get(IAuthRepository)));
+  locator.registerFactory(OtpLoginBloc, () => new OtpLoginBloc(locator.get(IAuthRepository)));
+  locator.registerFactory(ShahkarBloc, () => new ShahkarBloc(locator.get(IAuthRepository)));
+  locator.registerFactory(
+    AppPasswordBloc,
+    () => new AppPasswordBloc(locator.get(IPasswordRepository)),
+  );
+  locator.registerFactory(
+    LoginBloc,
+    () =>
+      new LoginBloc(
+        locator.get(IAuthRepository),
+        new WebAuthnBiometricPrompt(locator.get(IPreferencesStore)),
+      ),
+  );
   locator.registerFactory(
     DashboardBloc,
     () =>
@@ -71,6 +95,12 @@ export function initBlocs(): void {
         locator.get(IPaymentRepository),
         locator.get(IIncomingLinks),
       ),
+  );
+  locator.registerFactory(UserVerificationBloc, () => new UserVerificationBloc());
+  locator.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc());
+  locator.registerFactory(
+    ChangePasswordBloc,
+    () => new ChangePasswordBloc(locator.get(IPasswordRepository)),
   );
 }
 
@@ -89,7 +119,7 @@ export function initDataSources(): void {
   );
   locator.registerFactory(IPasswordRemoteDatasource, () => new PasswordRemoteDatasource(http()));
   locator.registerFactory(IUpdateRemoteDatasource, () => new UpdateRemoteDatasource());
-  locator.registerFactory(IOthersDatasource, () => new OthersDatasource());
+  locator.registerFactory(IOthersDatasource, () => new OthersDatasource(AppConfig.supportPhone));
   locator.registerFactory(IPaymentRemoteDatasource, () => new PaymentReomteDatasource(http()));
   locator.registerFactory(IWalletRemoteDatasource, () => new WalletRemoteDatasource(http()));
 }

@@ -1,7 +1,6 @@
 import { type UrlLauncher } from '../../../core/platform/url_launcher';
 import { platform } from '../../../core/platform/platform_bindings';
 import { ApiException } from '../../../core/utilities/api_exception';
-import { AppConfig } from '../../../core/utilities/app_config';
 import { locator } from '../../../core/utilities/locator';
 import { type PdfElement } from '../model/pdf_element';
 import { type IOthersDatasource } from './i_others_datasource';
@@ -11,7 +10,9 @@ import { IPdfFileWriter } from './i_pdf_file_writer';
 const STATEMENT_FILE = 'transactions.pdf';
 
 export class OthersDatasource implements IOthersDatasource {
+  /** `supportPhone` is the build's support telephone number. */
   constructor(
+    private readonly supportPhone: string,
     private readonly launcher: () => UrlLauncher = () => platform().urlLauncher,
     private readonly pdfWriter: () => IPdfFileWriter = () => locator.get(IPdfFileWriter),
   ) {}
@@ -22,7 +23,7 @@ export class OthersDatasource implements IOthersDatasource {
 
   /** Always dials the support number of the build, whatever number is passed. */
   attemptCall(_phone: string): Promise<boolean> {
-    if (!this.launcher().launch(`tel:${AppConfig.supportPhone}`)) {
+    if (!this.launcher().launch(`tel:${this.supportPhone}`)) {
       return Promise.reject(new ApiException('Failed To Call'));
     }
     return Promise.resolve(true);
