@@ -5,17 +5,16 @@ import { buildSettings } from './build_settings.ts';
 // Dates are checked in Tehran time; zone-dependent helpers also test another zone themselves.
 process.env.TZ = 'Asia/Tehran';
 
-const define = {
-  __APP_FLAVOR__: JSON.stringify('development'),
-  __BUILD_SETTINGS__: JSON.stringify(buildSettings),
-};
-
 export default defineConfig({
+  define: {
+    __APP_FLAVOR__: JSON.stringify('development'),
+    __BUILD_SETTINGS__: JSON.stringify(buildSettings),
+  },
   test: {
     projects: [
       {
+        extends: true,
         plugins: [preact()],
-        define,
         test: {
           name: 'client',
           environment: 'jsdom',
@@ -24,7 +23,7 @@ export default defineConfig({
         },
       },
       {
-        define,
+        extends: true,
         test: {
           name: 'contract',
           environment: 'node',
