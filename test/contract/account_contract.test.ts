@@ -62,6 +62,7 @@ describe('password sign-in', () => {
       ok: false,
       message: await sandbox.messageFor('v1/User/Login', wrong),
     });
+    expect(outcome).not.toEqual({ ok: false, message: 'نام کاربری یا رمزعبور اشتباه میباشد.' });
     expect(AuthManager.readAuth()).toBe('Bearer null');
   });
 
@@ -239,6 +240,7 @@ const failing: [string, string, string, (r: Repositories) => Promise<Outcome<unk
 
 const kinds: [string, FaultKind | 'refused', 'server' | 'fallback'][] = [
   ['an error reply with a message', 'json-error', 'server'],
+  ['an error reply with an empty body object', 'empty-error', 'fallback'],
   ['an HTML error page', 'html-error', 'fallback'],
   ['a connection dropped without a reply', 'drop', 'fallback'],
   ['a refused connection', 'refused', 'fallback'],

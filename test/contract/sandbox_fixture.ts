@@ -8,7 +8,7 @@ import { AuthRemoteDatasource } from '../../src/data/user/datasource/auth_remote
 import { AuthRepository } from '../../src/data/user/repository/auth_repository';
 import { setUpTestPlatform } from '../test_platform';
 
-export type FaultKind = 'json-error' | 'html-error' | 'drop';
+export type FaultKind = 'json-error' | 'empty-error' | 'html-error' | 'drop';
 
 /** A fresh in-memory sandbox on a free port, with the client's HTTP client pointed at it. */
 export class Sandbox {

@@ -171,6 +171,7 @@ const failing: [string, string, string, (r: Repositories) => Promise<Outcome<unk
 
 const kinds: [string, FaultKind | 'refused', 'server' | 'fallback'][] = [
   ['an error reply with a message', 'json-error', 'server'],
+  ['an error reply with an empty body object', 'empty-error', 'fallback'],
   ['an HTML error page', 'html-error', 'fallback'],
   ['a connection dropped without a reply', 'drop', 'fallback'],
   ['a refused connection', 'refused', 'fallback'],

@@ -24,6 +24,14 @@ describe('fault switch', () => {
     expect((await harness.call('POST', '/api/v1/User/Login', { body })).status).toBe(200);
   });
 
+  it('answers an error with an empty body object', async () => {
+    harness = await startHarness();
+    await harness.call('POST', '/sandbox/faults', { body: { path: 'v1/User/GetUser', kind: 'empty-error', status: 400 } });
+    const failed = await harness.call('GET', '/api/v1/User/GetUser');
+    expect(failed.status).toBe(400);
+    expect(failed.json).toEqual({});
+  });
+
   it('answers an HTML error page, matching a path prefix', async () => {
     harness = await startHarness();
     await harness.call('POST', '/sandbox/faults', { body: { path: '/api/v2/GlobalSetting/*', kind: 'html-error', count: 1 } });

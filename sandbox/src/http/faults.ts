@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest } from '../services/api_error';
 import { bodyObject, optionalText } from './input';
 
-export type FaultKind = 'json-error' | 'html-error' | 'drop' | 'delay';
+export type FaultKind = 'json-error' | 'empty-error' | 'html-error' | 'drop' | 'delay';
 
 export interface Fault {
   /** Path under /api/, e.g. "v1/User/Login"; a trailing "*" matches every path that starts so. */
@@ -14,7 +14,7 @@ export interface Fault {
   remaining: number;
 }
 
-const kinds: readonly FaultKind[] = ['json-error', 'html-error', 'drop', 'delay'];
+const kinds: readonly FaultKind[] = ['json-error', 'empty-error', 'html-error', 'drop', 'delay'];
 
 function normalisePath(path: string): string {
   return path.replace(/^\/+/, '').replace(/^api\//, '');
@@ -89,6 +89,9 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
       return false;
     case 'json-error':
       await reply.code(fault.status).send({ message: fault.message });
+      return true;
+    case 'empty-error':
+      await reply.code(fault.status).send({});
       return true;
     case 'html-error':
       await reply.code(fault.status).type('text/html; charset=utf-8').send(htmlErrorPage(fault.status));

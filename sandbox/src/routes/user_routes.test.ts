@@ -168,7 +168,7 @@ describe('password sign-in, change and reset', () => {
   ])('Login refuses %s with the same message', async (_label, body) => {
     const result = await harness.call('POST', '/api/v1/User/Login', { body });
     expect(result.status).toBe(400);
-    expect(result.json.message).toBe('نام کاربری یا رمزعبور اشتباه میباشد.');
+    expect(result.json.message).toBe('کد ملی یا رمز عبور نادرست است.');
   });
 
   it('changes the password only with the right current one', async () => {

@@ -34,7 +34,7 @@ export interface OtpLoginResult {
 
 export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 16;
-const WRONG_CREDENTIALS = 'نام کاربری یا رمزعبور اشتباه میباشد.';
+const WRONG_CREDENTIALS = 'کد ملی یا رمز عبور نادرست است.';
 
 function checkMobile(mobile: string | undefined): string {
   if (!mobile || !isValidMobile(mobile)) throw badRequest('شماره موبایل وارد شده معتبر نیست.');
