@@ -1,11 +1,26 @@
+import { pushNavigator } from '../../../../core/utilities/dynamic_context';
+import { Responsive } from '../../../../core/utilities/responsive';
+import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { SendOtpLoginRegisterScreen } from '../../auth_routes';
+import './splash_screen.css';
 
-/** The greeting of a signed-out user. */
+/** The first screen of every start: the logo, the tagline and the way in. */
 export function SplashScreen() {
   return (
     <ResponsiveContainer>
-      <main class="splash" dir="rtl" lang="fa">
-        <h1 class="text-title-large">کارت لیر</h1>
+      <main class="splash">
+        <img class="splash__logo" src="assets/images/logo.png" width={160} alt="کارت لیر" />
+        <p class="splash__tagline text-title-medium" lang="en">
+          {'Travel, Shop & Transact - Your Ultimate Travel Companion in Türkiye'}
+        </p>
+        <div style={{ height: `${Responsive.getHeight() / 3}px` }} />
+        <CustomFilledButton
+          text="ورود / ثبت نام"
+          isActive
+          onPressed={() => void pushNavigator(<SendOtpLoginRegisterScreen />)}
+        />
+        <div class="splash__bottom-gap" />
       </main>
     </ResponsiveContainer>
   );

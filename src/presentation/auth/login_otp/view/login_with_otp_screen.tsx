@@ -1,0 +1,89 @@
+import { useState } from 'preact/hooks';
+import { useBlocState } from '../../../../core/state/use_bloc';
+import { useScreenBloc } from '../../use_screen_bloc';
+import { AuthManager } from '../../../../core/utilities/auth_manager';
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import { locator } from '../../../../core/utilities/locator';
+import type { OtpLogin } from '../../../../data/user/model/otp_login';
+import type { OtpLoginRegisterParams } from '../../../../data/user/model/params_model';
+import { DashboardScreen } from '../../../app/app_routes';
+import { showToast } from '../../../app/toast/show_toast';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
+import { useFormController } from '../../../app/widgets/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { TimerResendCodeWidget } from '../../../app/widgets/timer_resend_widget';
+import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { ShahkarCheckDataScreen } from '../../auth_routes';
+import { validateSentCode } from '../../auth_validators';
+import { OtpLoginBloc } from '../bloc/otp_login_bloc';
+import { LoginWithOtpEvent, ResendOtpEvent } from '../bloc/otp_login_event';
+import { NotifyResponseState, type OtpLoginState } from '../bloc/otp_login_state';
+
+/** Where a signed-in user goes: a known, verified user to the dashboard, anyone else on to register. */
+function continueAfterSignIn(login: OtpLogin, mobile: string | null | undefined): void {
+  AuthManager.savetoken(login.token ?? '');
+  if (
+    login.mobileShahkarConfirmed === true &&
+    login.getIdentityDataFromCivilRegistryData === true
+  ) {
+    showAuthorizationDialog(true, <DashboardScreen />);
+  } else {
+    showAuthorizationDialog(
+      false,
+      <ShahkarCheckDataScreen params={{ mobile, nationalCode: null, birthDate: null }} />,
+    );
+  }
+}
+
+/** The one-time code texted to the mobile number, with its resend countdown. */
+export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams }) {
+  const bloc = useScreenBloc(() => locator.get(OtpLoginBloc));
+  const form = useFormController();
+  const [record] = useState<OtpLoginRegisterParams>(() => ({ ...params }));
+
+  useBlocState(bloc, (state: OtpLoginState) => {
+    if (!(state instanceof NotifyResponseState)) return;
+    if (state.response.ok) continueAfterSignIn(state.response.value, record.mobile);
+    else showToast(state.response.message, 'error');
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    bloc.add(new LoginWithOtpEvent({ mobile: record.mobile, otp: record.otp }));
+    unfocusAll();
+  };
+
+  return (
+    <AuthScaffold
+      appBar={<CustomAppbar showBackButton />}
+      form={form}
+      onSubmit={submit}
+      bottom={<CustomFilledButton text="تایید" color="#004080" isActive onPressed={submit} />}
+    >
+      <AuthText style="text-title-medium">کد تایید را وارد کنید</AuthText>
+      <TextFormFieldWidget
+        hint="شماره موبایل"
+        keyboardType="phone"
+        maxLength={11}
+        maxLines={1}
+        enabled={false}
+        initialValue={params.mobile ?? ''}
+      />
+      <TextFormFieldWidget
+        hint="کد تایید"
+        keyboardType="number"
+        maxLength={5}
+        maxLines={1}
+        enabled
+        autoComplete="one-time-code"
+        onChanged={(text) => (record.otp = text)}
+        validator={validateSentCode}
+      />
+      <TimerResendCodeWidget
+        onResend={() => bloc.add(new ResendOtpEvent({ mobile: record.mobile }))}
+      />
+    </AuthScaffold>
+  );
+}

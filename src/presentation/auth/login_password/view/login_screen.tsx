@@ -1,0 +1,134 @@
+import { useRef, useState } from 'preact/hooks';
+import { useBlocState } from '../../../../core/state/use_bloc';
+import { useScreenBloc } from '../../use_screen_bloc';
+import { AuthManager } from '../../../../core/utilities/auth_manager';
+import { pushNavigator } from '../../../../core/utilities/dynamic_context';
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import { locator } from '../../../../core/utilities/locator';
+import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
+import type { LoginUserParams, SubmitLoginParams } from '../../../../data/user/model/params_model';
+import { DashboardScreen } from '../../../app/app_routes';
+import { showToast } from '../../../app/toast/show_toast';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
+import { useFormController } from '../../../app/widgets/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { AuthScaffold, AuthText, AuthTextButton } from '../../auth_scaffold';
+import { UserVerificationScreen } from '../../auth_routes';
+import { validateNationalCode, validateSignInPassword } from '../../auth_validators';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginBiometricsEvent, LoginUserEvent } from '../bloc/login_event';
+import { NotifyResponseState, type LoginState } from '../bloc/login_state';
+import { useKeyboardOpen } from './use_keyboard_open';
+import './login_screen.css';
+
+const FINGERPRINT_IMAGE = 'assets/images/icon_fingerprint.png';
+
+/** The fingerprint image, drawn in white through its shape. */
+const FINGERPRINT_MASK = {
+  maskImage: `url(${FINGERPRINT_IMAGE})`,
+  WebkitMaskImage: `url(${FINGERPRINT_IMAGE})`,
+};
+
+/** Sign-in with the national code and password, or with the fingerprint once they are remembered. */
+export function LoginScreen() {
+  const bloc = useScreenBloc(() => locator.get(LoginBloc));
+  const form = useFormController();
+  const [userNameController] = useState(
+    () => new TextEditingController(AuthManager.readUserName()),
+  );
+  const [record] = useState<SubmitLoginParams>(() => ({ username: userNameController.text }));
+  const [passwordTyped, setPasswordTyped] = useState(false);
+  const keyboardOpen = useKeyboardOpen();
+  // The credentials of the sign-in in flight: remembered when it succeeds.
+  const sent = useRef<LoginUserParams>({});
+
+  useBlocState(bloc, (state: LoginState) => {
+    if (!(state instanceof NotifyResponseState)) return;
+    if (state.response.ok) {
+      AuthManager.saveUserName(sent.current.username ?? '');
+      AuthManager.savePassword(sent.current.password ?? '');
+      showAuthorizationDialog(true, <DashboardScreen />);
+    } else {
+      showToast(state.response.message, 'error');
+    }
+  });
+
+  const submit = () => {
+    if (!passwordTyped || !form.validate()) return;
+    sent.current = { username: record.username, password: record.password };
+    bloc.add(new LoginUserEvent(sent.current));
+    unfocusAll();
+  };
+
+  const signInWithFingerprint = () => {
+    sent.current = { username: AuthManager.readUserName(), password: AuthManager.readPassword() };
+    bloc.add(new LoginBiometricsEvent(sent.current));
+    unfocusAll();
+  };
+
+  const showFingerprint = AuthManager.readUserName() !== '' && !keyboardOpen;
+
+  return (
+    <AuthScaffold
+      appBar={<CustomAppbar showBackButton />}
+      form={form}
+      onSubmit={submit}
+      bottom={
+        <CustomFilledButton
+          text="تایید"
+          color="#004080"
+          isActive={passwordTyped}
+          onPressed={submit}
+        />
+      }
+    >
+      <AuthText style="text-title-large">ورود به نرم افزار</AuthText>
+      <AuthText style="text-title-medium">
+        برای ورود به نرم افزار لطفا اطلاعات زیر را تکمیل کنید
+      </AuthText>
+      <TextFormFieldWidget
+        hint="کد ملی"
+        keyboardType="number"
+        maxLength={10}
+        maxLines={1}
+        enabled
+        controller={userNameController}
+        autoComplete="username"
+        onChanged={(text) => (record.username = text)}
+        validator={validateNationalCode}
+      />
+      <TextFormFieldWidget
+        hint="رمز عبور"
+        maxLength={16}
+        maxLines={1}
+        enabled
+        isPassword
+        autoComplete="current-password"
+        onChanged={(text) => {
+          record.password = text;
+          setPasswordTyped(text !== '');
+        }}
+        validator={validateSignInPassword}
+      />
+      <AuthTextButton
+        text="فراموشی رمزعبور؟"
+        onPressed={() => void pushNavigator(<UserVerificationScreen />)}
+      />
+      <div class="login-fingerprint-slot">
+        {showFingerprint && (
+          <button
+            type="button"
+            class="login-fingerprint"
+            aria-label="ورود با اثر انگشت"
+            lang="fa"
+            onClick={signInWithFingerprint}
+          >
+            <span class="login-fingerprint__icon" style={FINGERPRINT_MASK} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,87 @@
+import { useState } from 'preact/hooks';
+import { useBlocState } from '../../../../core/state/use_bloc';
+import { useScreenBloc } from '../../use_screen_bloc';
+import { AuthManager } from '../../../../core/utilities/auth_manager';
+import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import { locator } from '../../../../core/utilities/locator';
+import type { ChangePasswordParams } from '../../../../data/user/model/params_model';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { useFormController } from '../../../app/widgets/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { AuthScaffold } from '../../auth_scaffold';
+import { validateNewPassword, validateRepeat } from '../../auth_validators';
+import { SplashScreen } from '../../login_otp/view/splash_screen';
+import { ChangePasswordBloc } from '../bloc/change_password_bloc';
+import { ChangePasswordPostDataEvent } from '../bloc/change_password_event';
+import { PostNewPasswordState, type ChangePasswordState } from '../bloc/change_password_state';
+
+/** A signed-in user replaces his password; he is then signed out and starts again. */
+export function ChangePasswordScreen() {
+  const bloc = useScreenBloc(() => locator.get(ChangePasswordBloc));
+  const form = useFormController();
+  const [record] = useState<ChangePasswordParams>(() => ({}));
+  const [canConfirm, setCanConfirm] = useState(false);
+  const [validateConfirmation] = useState(() =>
+    validateRepeat(validateNewPassword, () => record.password),
+  );
+
+  useBlocState(bloc, (state: ChangePasswordState) => {
+    if (!(state instanceof PostNewPasswordState)) return;
+    AuthManager.savePassword(record.password ?? '');
+    AuthManager.logout();
+    void pushReplacementNavigator(<SplashScreen />);
+  });
+
+  const submit = () => {
+    if (!canConfirm || !form.validate()) return;
+    unfocusAll();
+    bloc.add(new ChangePasswordPostDataEvent({ ...record }));
+  };
+
+  return (
+    <AuthScaffold
+      appBar={<CustomAppbar title="تغییر رمز عبور" showBackButton />}
+      form={form}
+      onSubmit={submit}
+      bottom={
+        <CustomFilledButton text="تایید" color="#004080" isActive={canConfirm} onPressed={submit} />
+      }
+    >
+      <TextFormFieldWidget
+        hint="رمز عبور فعلی"
+        maxLength={16}
+        maxLines={1}
+        enabled
+        isPassword
+        autoComplete="current-password"
+        onChanged={(text) => (record.oldPassword = text)}
+        validator={validateNewPassword}
+      />
+      <TextFormFieldWidget
+        hint="رمز عبور جدید"
+        maxLength={16}
+        maxLines={1}
+        enabled
+        isPassword
+        autoComplete="new-password"
+        onChanged={(text) => (record.password = text)}
+        validator={validateNewPassword}
+      />
+      <TextFormFieldWidget
+        hint="تکرار رمز عبور جدید"
+        maxLength={16}
+        maxLines={1}
+        enabled
+        isPassword
+        autoComplete="new-password"
+        onChanged={(text) => {
+          record.confirmPassword = text;
+          if (text === record.password) setCanConfirm(true);
+        }}
+        validator={validateConfirmation}
+      />
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,148 @@
+import { useState } from 'preact/hooks';
+import { useBlocState } from '../../../../core/state/use_bloc';
+import { useScreenBloc } from '../../use_screen_bloc';
+import { AuthManager } from '../../../../core/utilities/auth_manager';
+import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import { locator } from '../../../../core/utilities/locator';
+import type { SubmitResetPasswordParams } from '../../../../data/user/model/params_model';
+import { showToast } from '../../../app/toast/show_toast';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { useFormController } from '../../../app/widgets/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { LoginScreen } from '../../auth_routes';
+import { validateNewPassword, validateRepeat, validateSentCode } from '../../auth_validators';
+import { ForgetPasswordBloc } from '../bloc/forget_password_bloc';
+import { ForgetPasswordSendDataEvent } from '../bloc/forget_password_event';
+import {
+  ForgetPasswordSendDataState,
+  type ForgetPasswordState,
+} from '../bloc/forget_password_state';
+import type { UserVerificationBloc } from '../bloc/user_verification_bloc';
+import { UserVerificationSendDataEvent } from '../bloc/user_verification_event';
+import { useCountdown } from './use_countdown';
+import './forget_password_screen.css';
+
+const RESEND_AFTER_MS = 120_000;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "Resend Code " alone once the countdown is over, else followed by " (mm:ss)". */
+export function resendLabel(secondsLeft: number): string {
+  if (secondsLeft <= 0) return 'Resend Code ';
+  return `Resend Code  (${twoDigits(Math.floor(secondsLeft / 60) % 60)}:${twoDigits(secondsLeft % 60)})`;
+}
+
+interface Props {
+  /** Holds the mobile number the reset code was sent to. */
+  params: SubmitResetPasswordParams;
+  /** The holder of the screen that sent the code; a resend goes through it. */
+  verificationHolder: UserVerificationBloc;
+}
+
+/** A new password, set with the reset code; then the user signs in again. */
+export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
+  const bloc = useScreenBloc(() => locator.get(ForgetPasswordBloc));
+  const form = useFormController();
+  const [record] = useState<SubmitResetPasswordParams>(() => ({ ...params }));
+  const [canConfirm, setCanConfirm] = useState(false);
+  const [validateConfirmation] = useState(() =>
+    validateRepeat(validateNewPassword, () => record.password),
+  );
+  const countdown = useCountdown(RESEND_AFTER_MS);
+
+  useBlocState(bloc, (state: ForgetPasswordState) => {
+    if (!(state instanceof ForgetPasswordSendDataState)) return;
+    AuthManager.savePassword(record.password ?? '');
+    showToast(state.message, 'success');
+    void pushReplacementNavigator(<LoginScreen />);
+  });
+
+  const resend = () => {
+    if (countdown.secondsLeft > 0) return;
+    countdown.restart();
+    verificationHolder.add(new UserVerificationSendDataEvent({ mobile: record.mobile }));
+  };
+
+  const submit = () => {
+    if (!canConfirm || !form.validate()) return;
+    unfocusAll();
+    bloc.add(
+      new ForgetPasswordSendDataEvent({
+        mobile: record.mobile,
+        otp: record.otp,
+        password: record.password,
+        confirmPassword: record.confirmPassword,
+      }),
+    );
+  };
+
+  const counting = countdown.secondsLeft > 0;
+  return (
+    <AuthScaffold
+      appBar={<CustomAppbar showBackButton />}
+      form={form}
+      onSubmit={submit}
+      bottom={
+        <CustomFilledButton text="تایید" color="#004080" isActive={canConfirm} onPressed={submit} />
+      }
+    >
+      <AuthText style="text-title-large">تغییر رمزعبور</AuthText>
+      <TextFormFieldWidget
+        hint={params.mobile || 'شماره موبایل'}
+        keyboardType="phone"
+        maxLength={11}
+        maxLines={1}
+        enabled={false}
+      />
+      <TextFormFieldWidget
+        hint="رمز پویا"
+        keyboardType="number"
+        maxLength={5}
+        maxLines={1}
+        enabled
+        autoComplete="one-time-code"
+        onChanged={(text) => (record.otp = text)}
+        validator={validateSentCode}
+      />
+      <TextFormFieldWidget
+        hint="رمز عبور"
+        maxLength={16}
+        maxLines={1}
+        enabled
+        isPassword
+        autoComplete="new-password"
+        onChanged={(text) => (record.password = text)}
+        validator={validateNewPassword}
+      />
+      <TextFormFieldWidget
+        hint="تکرار رمز عبور"
+        maxLength={16}
+        maxLines={1}
+        enabled
+        isPassword
+        autoComplete="new-password"
+        onChanged={(text) => {
+          record.confirmPassword = text;
+          if (text === record.password) setCanConfirm(true);
+        }}
+        validator={validateConfirmation}
+      />
+      <div class="forget-password__resend-row">
+        <button
+          type="button"
+          class="forget-password__resend text-label-large"
+          dir="ltr"
+          lang="en"
+          aria-disabled={counting ? 'true' : undefined}
+          style={{ color: counting ? '#D8D8D8' : '#FFFFFF' }}
+          onClick={resend}
+        >
+          {resendLabel(countdown.secondsLeft)}
+        </button>
+      </div>
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,72 @@
+import { useRef, useState } from 'preact/hooks';
+import { useBlocState } from '../../../../core/state/use_bloc';
+import { useScreenBloc } from '../../use_screen_bloc';
+import { pushNavigator } from '../../../../core/utilities/dynamic_context';
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import { locator } from '../../../../core/utilities/locator';
+import type { SubmitResetPasswordParams } from '../../../../data/user/model/params_model';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { useFormController } from '../../../app/widgets/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { ForgetPasswordScreen } from '../../auth_routes';
+import { validateRecoveryMobile } from '../../auth_validators';
+import { UserVerificationBloc } from '../bloc/user_verification_bloc';
+import { UserVerificationSendDataEvent } from '../bloc/user_verification_event';
+import {
+  UserVerificationSendDataState,
+  type UserVerificationState,
+} from '../bloc/user_verification_state';
+
+/** The mobile number that receives the code of a password reset. */
+export function UserVerificationScreen() {
+  const bloc = useScreenBloc(() => locator.get(UserVerificationBloc));
+  const form = useFormController();
+  const [record] = useState<SubmitResetPasswordParams>(() => ({}));
+  const [canSend, setCanSend] = useState(false);
+  // The reset screen resends through this screen's holder: while it is open, a code sent again
+  // keeps the user where he is instead of stacking a second reset screen.
+  const resetScreenOpen = useRef(false);
+
+  useBlocState(bloc, (state: UserVerificationState) => {
+    if (!(state instanceof UserVerificationSendDataState) || resetScreenOpen.current) return;
+    resetScreenOpen.current = true;
+    void pushNavigator(
+      <ForgetPasswordScreen params={{ mobile: record.mobile }} verificationHolder={bloc} />,
+    ).then(() => (resetScreenOpen.current = false));
+  });
+
+  const submit = () => {
+    if (!canSend || !form.validate()) return;
+    bloc.add(new UserVerificationSendDataEvent({ mobile: record.mobile }));
+    unfocusAll();
+  };
+
+  return (
+    <AuthScaffold
+      appBar={<CustomAppbar showBackButton />}
+      form={form}
+      onSubmit={submit}
+      bottom={
+        <CustomFilledButton text="ارسال" color="#004080" isActive={canSend} onPressed={submit} />
+      }
+    >
+      <AuthText style="text-title-large">ارسال رمز پویا</AuthText>
+      <TextFormFieldWidget
+        hint="شماره موبایل"
+        keyboardType="phone"
+        maxLength={11}
+        maxLines={1}
+        enabled
+        initialValue="09"
+        autoComplete="tel-national"
+        onChanged={(text) => {
+          record.mobile = text;
+          setCanSend(text.length === 11);
+        }}
+        validator={validateRecoveryMobile}
+      />
+    </AuthScaffold>
+  );
+}

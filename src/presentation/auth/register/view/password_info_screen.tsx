@@ -1,0 +1,76 @@
+import { useState } from 'preact/hooks';
+import { useBlocState } from '../../../../core/state/use_bloc';
+import { useScreenBloc } from '../../use_screen_bloc';
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import { locator } from '../../../../core/utilities/locator';
+import type { AddApplicationPasswordParams } from '../../../../data/user/model/params_model';
+import { DashboardScreen } from '../../../app/app_routes';
+import { showToast } from '../../../app/toast/show_toast';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
+import { useFormController } from '../../../app/widgets/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { validateApplicationPassword, validateRepeat } from '../../auth_validators';
+import { AppPasswordBloc } from '../bloc/app_password_bloc';
+import { ApplicationPasswordAddedEvent } from '../bloc/app_password_event';
+import { NotifyResponseState, type AppPasswordState } from '../bloc/app_password_state';
+
+/** The last step of registration: the password the user will sign in with, entered twice. */
+export function PasswordInfoScreen() {
+  const bloc = useScreenBloc(() => locator.get(AppPasswordBloc));
+  const form = useFormController();
+  const [record] = useState<AddApplicationPasswordParams>(() => ({}));
+  const [validateConfirmation] = useState(() =>
+    validateRepeat(validateApplicationPassword, () => record.password),
+  );
+
+  useBlocState(bloc, (state: AppPasswordState) => {
+    if (!(state instanceof NotifyResponseState)) return;
+    if (state.response.ok) showAuthorizationDialog(true, <DashboardScreen />);
+    else showToast(state.response.message, 'error');
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    bloc.add(
+      new ApplicationPasswordAddedEvent({
+        password: record.password,
+        confirmPassword: record.confirmPassword,
+      }),
+    );
+    unfocusAll();
+  };
+
+  return (
+    <AuthScaffold
+      appBar={<CustomAppbar title="" showBackButton />}
+      form={form}
+      onSubmit={submit}
+      bottom={<CustomFilledButton text="تایید" isActive onPressed={submit} />}
+    >
+      <AuthText style="text-title-large">رمز عبور برنامه</AuthText>
+      <TextFormFieldWidget
+        hint="رمز عبور"
+        maxLength={12}
+        maxLines={1}
+        enabled
+        isPassword
+        autoComplete="new-password"
+        onChanged={(text) => (record.password = text)}
+        validator={validateApplicationPassword}
+      />
+      <TextFormFieldWidget
+        hint="تکرار رمز عبور"
+        maxLength={12}
+        maxLines={1}
+        enabled
+        isPassword
+        autoComplete="new-password"
+        onChanged={(text) => (record.confirmPassword = text)}
+        validator={validateConfirmation}
+      />
+    </AuthScaffold>
+  );
+}

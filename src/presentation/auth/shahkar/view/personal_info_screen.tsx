@@ -1,0 +1,104 @@
+import { useState } from 'preact/hooks';
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import type { User } from '../../../../data/user/model/user';
+import { AppIcon } from '../../../app/widgets/app_icon';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { CustomOutlinedButton } from '../../../app/widgets/custom_outlined_button';
+import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
+import { useFormController } from '../../../app/widgets/form_widget';
+import {
+  TextFormFieldWidget,
+  type KeyboardType,
+} from '../../../app/widgets/text_form_field_widget';
+import { AuthScaffold } from '../../auth_scaffold';
+import { PasswordInfoScreen } from '../../auth_routes';
+import './personal_info_screen.css';
+
+interface IdentityField {
+  hint: string;
+  keyboardType: KeyboardType;
+  maxLength: number;
+  value: (user: User) => string | undefined;
+  textDirection: 'ltr' | 'rtl';
+}
+
+const IDENTITY_FIELDS: readonly IdentityField[] = [
+  {
+    hint: 'کد ملی',
+    keyboardType: 'number',
+    maxLength: 10,
+    value: (u) => u.nationalCode,
+    textDirection: 'ltr',
+  },
+  {
+    hint: 'شماره موبایل',
+    keyboardType: 'phone',
+    maxLength: 11,
+    value: (u) => u.mobile,
+    textDirection: 'ltr',
+  },
+  { hint: 'نام', keyboardType: 'text', maxLength: 20, value: (u) => u.fName, textDirection: 'rtl' },
+  {
+    hint: 'نام خانوادگی',
+    keyboardType: 'text',
+    maxLength: 40,
+    value: (u) => u.lName,
+    textDirection: 'rtl',
+  },
+  {
+    hint: 'نام پدر',
+    keyboardType: 'text',
+    maxLength: 40,
+    value: (u) => u.fatherName,
+    textDirection: 'rtl',
+  },
+];
+
+/** The identity the civil registry holds for the user, for him to confirm. */
+export function PersonalInfoScreen({ user }: { user: User }) {
+  const form = useFormController();
+  const [invitationShown, setInvitationShown] = useState(false);
+
+  const submit = () => {
+    if (!form.validate()) return;
+    showAuthorizationDialog(false, <PasswordInfoScreen />);
+    unfocusAll();
+  };
+
+  return (
+    <AuthScaffold
+      appBar={<CustomAppbar title="ثبت نام" showBackButton />}
+      form={form}
+      onSubmit={submit}
+      bottom={<CustomFilledButton text="تایید و ادامه" isActive onPressed={submit} />}
+    >
+      {IDENTITY_FIELDS.map((field) => (
+        <TextFormFieldWidget
+          key={field.hint}
+          hint={field.hint}
+          keyboardType={field.keyboardType}
+          maxLength={field.maxLength}
+          maxLines={1}
+          enabled={false}
+          initialValue={field.value(user) ?? ''}
+          textDirection={field.textDirection}
+        />
+      ))}
+      <div class="personal-info__invitation-toggle">
+        <CustomOutlinedButton
+          text="کد دعوت دارید؟"
+          width={200}
+          height={38}
+          horizontalMargin={2}
+          expanded={invitationShown}
+          icon={<AppIcon name={invitationShown ? 'arrowUp' : 'arrowDown'} />}
+          textColor={invitationShown ? '#0073E6' : '#B1B1B1'}
+          iconColor={invitationShown ? '#0073E6' : '#B1B1B1'}
+          onPressed={() => setInvitationShown((shown) => !shown)}
+        />
+      </div>
+      {invitationShown && <TextFormFieldWidget hint="کد معرف (اختیاری)" maxLength={30} enabled />}
+    </AuthScaffold>
+  );
+}
