@@ -20,9 +20,25 @@ function copyImages(): Plugin {
   };
 }
 
+/** Every page of the app names the web manifest, so the browser can install the app from any. */
+function webManifestLinks(): Plugin {
+  return {
+    name: 'web-manifest-links',
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'manifest', href: '/manifest.webmanifest' }, injectTo: 'head' },
+      {
+        tag: 'link',
+        attrs: { rel: 'apple-touch-icon', href: '/icons/apple_touch_icon.png' },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), copyImages()],
-  publicDir: false,
+  plugins: [preact(), copyImages(), webManifestLinks()],
+  // The web manifest and the install icons, served from the root as they are.
+  publicDir: 'public',
   define: {
     __APP_FLAVOR__: JSON.stringify(mode === 'production' ? 'production' : 'development'),
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
@@ -33,5 +49,12 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: mode !== 'production',
     assetsInlineLimit: 0,
+    rollupOptions: {
+      // The payment gateway returns to its own small page, which hands the link to the app.
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        paymentReturn: resolve(import.meta.dirname, 'payment-return.html'),
+      },
+    },
   },
 }));
