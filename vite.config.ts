@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         paymentReturn: resolve(import.meta.dirname, 'payment-return.html'),
+        // The component kit page is for development builds only.
+        ...(mode === 'development' ? { kit: resolve(import.meta.dirname, 'kit.html') } : {}),
       },
     },
   },

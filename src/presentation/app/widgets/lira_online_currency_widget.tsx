@@ -18,7 +18,7 @@ interface Props {
 /** The live Lira rate panel: today's Jalali date and the rate its owner passes. */
 export function LiraOnlineCurrencyWidget({ rate, now = new Date() }: Props) {
   return (
-    <section class="lira-online" aria-label="قیمت لحظه‌ای لیر" lang="fa">
+    <div class="lira-online" lang="fa">
       <p class="lira-online__head text-body-small" dir="ltr">
         <span lang="en">{'Turkish Lira (Taksim Square)   -'}</span>
         <span class="lira-online__date">{toConvertShamsiDate(todayIso(now))}</span>
@@ -28,6 +28,6 @@ export function LiraOnlineCurrencyWidget({ rate, now = new Date() }: Props) {
         <span class="lira-online__value">{convertToPrice(rate)}</span>
         <span>: قیمت در لحظه</span>
       </p>
-    </section>
+    </div>
   );
 }

@@ -174,7 +174,7 @@ export function TextFormFieldWidget(props: Props) {
     maxLength,
     inputMode: pickerOnly ? ('none' as const) : INPUT_MODE[keyboardType],
     autoComplete: props.autoComplete,
-    'aria-labelledby': showsLabel ? `${id}-label` : title ? `${id}-title` : undefined,
+    'aria-labelledby': showsLabel ? `${id}-label` : undefined,
     'aria-label': !showsLabel && !title ? hint : undefined,
     'aria-invalid': error ? ('true' as const) : undefined,
     'aria-describedby': describedBy || undefined,
@@ -196,9 +196,13 @@ export function TextFormFieldWidget(props: Props) {
 
   return (
     <div class="text-form-field" dir="rtl" lang="fa" style={{ marginInline: `${horizontalMargin}px` }}>
-      <div class="text-form-field__title text-title-small" id={`${id}-title`}>
-        {title}
-      </div>
+      {!showsLabel && title ? (
+        <label class="text-form-field__title text-title-small" id={`${id}-title`} for={`${id}-input`}>
+          {title}
+        </label>
+      ) : (
+        <div class="text-form-field__title text-title-small">{title}</div>
+      )}
       <div
         ref={boxRef}
         class={[
