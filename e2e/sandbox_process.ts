@@ -17,7 +17,7 @@ export function startSandbox(env: Record<string, string> = {}): Promise<RunningS
       PORT: '0',
       HOST: 'localhost',
       SANDBOX_DB: ':memory:',
-      APP_DIR: 'dist/development',
+      APP_DIR: process.env.E2E_APP_DIR ?? 'dist/development',
       SANDBOX_AUTO_ADVANCE: '0',
       ...env,
     },

@@ -19,6 +19,22 @@ describe('bindHistory', () => {
 
   afterEach(() => unbind());
 
+  it('stays on the page when bound before the first route exists', async () => {
+    unbind();
+    history.pushState({ depth: 0 }, '');
+    const empty = new AppNavigator();
+    const unbindEmpty = bindHistory(empty, window);
+    const before = history.length;
+    await settle();
+    expect(history.state).toEqual({ depth: 0 });
+    expect(history.length).toBe(before);
+    empty.setHome(() => 'home');
+    await settle();
+    expect(history.state).toEqual({ depth: 0 });
+    unbindEmpty();
+    unbind = () => undefined;
+  });
+
   it('adds one history entry per pushed route, and browser back pops it with no result', async () => {
     const result = navigator.push('second');
     await settle();

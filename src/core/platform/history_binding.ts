@@ -23,7 +23,7 @@ export function bindHistory(navigator: AppNavigator, win: Window = window): () =
   const sync = () => {
     // A traversal is under way; its popstate syncs again once it lands.
     if (ignoredPops > 0) return;
-    const target = navigator.routes.length - 1;
+    const target = Math.max(0, navigator.routes.length - 1);
     const depth = currentDepth();
     if (target > depth) {
       for (let d = depth + 1; d <= target; d++) history.pushState({ depth: d }, '');
