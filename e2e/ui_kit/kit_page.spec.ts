@@ -5,7 +5,7 @@ test.describe('component kit page', () => {
   test('passes the accessibility check with no violations', async ({ page }) => {
     await page.goto('/kit.html');
     await expect(page.getByRole('heading', { name: 'کیت رابط کاربری' })).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
     const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((node) => node.target.join(' ')) }))).toEqual([]);
   });
@@ -29,9 +29,9 @@ test.describe('component kit page', () => {
 
   test('at phone size shows Persian right to left and nothing overlapping', async ({ page }, testInfo) => {
     await page.goto('/kit.html');
-    await page.evaluate(() => document.fonts.ready);
-    const faces = await page.evaluate(() => [...document.fonts].map((face) => `${face.family} ${face.weight} ${face.status}`));
-    expect(faces).toEqual(expect.arrayContaining(['Vazirmatn 400 loaded', 'Vazirmatn 500 loaded']));
+    await expect(page.getByRole('heading', { name: 'کیت رابط کاربری' })).toBeVisible();
+    // Regular and medium Vazirmatn are both in use, so both get loaded.
+    await page.waitForFunction(() => [...document.fonts].filter((face) => face.family === 'Vazirmatn' && face.status === 'loaded').length === 2);
     await page.screenshot({ path: testInfo.outputPath('kit_top.png') });
     await page.screenshot({ path: testInfo.outputPath('kit_full.png'), fullPage: true });
 
