@@ -1,4 +1,4 @@
-import '../core/app/themes/app_themes.css';
+import '../core/app/themes/app_themes';
 import './payment_return.css';
 import { handOffLink, handoffId, openLinksChannel } from './payment_return_handoff';
 

@@ -46,28 +46,32 @@ export function PaymentResultScreen({ params }: Props) {
     <ResponsiveContainer>
       <CustomAppbar title="" />
       <main class="payment-result" dir="rtl" lang="fa">
-        <BaseContainerWidget class="payment-result__panel">
-          <span
-            class={`payment-result__badge payment-result__badge--${succeeded ? 'success' : 'failure'}`}
-          >
-            {succeeded ? <CheckIcon /> : <AppIcon name="close" size={18} color="#FFFFFF" />}
-          </span>
-          <p class="payment-result__text" role="status">
-            {succeeded
-              ? 'پرداخت با موفقیت انجام شد. \n پس از تایید کارشناسان ما، تا ساعاتی دیگر کارت صادر و ارسال خواهد شد. \n بعد از اینکه کارت به دست شما رسید، پس از کلیک روی گزینه فعال سازی در برنامه، نسبت به تکمیل شماره کارت و فعالسازی آن اقدام نمایید.'
-              : 'پرداخت ناموفق، لطفا دوباره تلاش نمایید.'}
-          </p>
+        <BaseContainerWidget>
+          <div class="payment-result__panel">
+            <span
+              class={`payment-result__badge payment-result__badge--${succeeded ? 'success' : 'failure'}`}
+            >
+              {succeeded ? <CheckIcon /> : <AppIcon name="close" size={18} color="#FFFFFF" />}
+            </span>
+            <p class="payment-result__text" role="status">
+              {succeeded
+                ? 'پرداخت با موفقیت انجام شد. \n پس از تایید کارشناسان ما، تا ساعاتی دیگر کارت صادر و ارسال خواهد شد. \n بعد از اینکه کارت به دست شما رسید، پس از کلیک روی گزینه فعال سازی در برنامه، نسبت به تکمیل شماره کارت و فعالسازی آن اقدام نمایید.'
+                : 'پرداخت ناموفق، لطفا دوباره تلاش نمایید.'}
+            </p>
+          </div>
         </BaseContainerWidget>
         {succeeded && (
-          <BaseContainerWidget class="payment-result__panel payment-result__details">
-            <p>اطلاعت پرداخت:</p>
-            <p>{`شناسه:   ${params.authority ?? ''}`}</p>
-            <p>
-              <span>کارت مبدا:</span> <bdi dir="ltr">{params.cardPan ?? ''}</bdi>
-            </p>
-            <p>{`مرجع:   ${params.refId ?? ''}`}</p>
-            <p>{`مبلغ :   ${amountText(params.amount)}`}</p>
-            <p class="payment-result__justified">{`توضیحات:   ${params.message ?? ''}`}</p>
+          <BaseContainerWidget>
+            <div class="payment-result__panel payment-result__details">
+              <p>اطلاعت پرداخت:</p>
+              <p>{`شناسه:   ${params.authority ?? ''}`}</p>
+              <p>
+                <span>کارت مبدا:</span> <bdi dir="ltr">{params.cardPan ?? ''}</bdi>
+              </p>
+              <p>{`مرجع:   ${params.refId ?? ''}`}</p>
+              <p>{`مبلغ :   ${amountText(params.amount)}`}</p>
+              <p class="payment-result__justified">{`توضیحات:   ${params.message ?? ''}`}</p>
+            </div>
           </BaseContainerWidget>
         )}
       </main>
