@@ -9,7 +9,13 @@ import { UserRemoteDatasource } from '../../src/data/user/datasource/user_remote
 import { AuthRepository } from '../../src/data/user/repository/auth_repository';
 import { PasswordRepository } from '../../src/data/user/repository/password_repository';
 import { UserRepository } from '../../src/data/user/repository/user_repository';
-import { refusingClient, Sandbox, SERVER_MESSAGE, type FaultKind } from './sandbox_fixture';
+import {
+  clientFailing,
+  expectedFailure,
+  failureKinds,
+  refusingClient,
+  Sandbox,
+} from './sandbox_fixture';
 
 function repositories(client: HttpClient) {
   return {
@@ -238,24 +244,10 @@ const failing: [string, string, string, (r: Repositories) => Promise<Outcome<unk
   ['getUserData', 'v1/User/GetUser', 'اطلاعات دریافت نشد.', (r) => r.user.getUserData()],
 ];
 
-const kinds: [string, FaultKind | 'refused', 'server' | 'fallback'][] = [
-  ['an error reply with a message', 'json-error', 'server'],
-  ['an error reply with an empty body object', 'empty-error', 'fallback'],
-  ['an HTML error page', 'html-error', 'fallback'],
-  ['a connection dropped without a reply', 'drop', 'fallback'],
-  ['a refused connection', 'refused', 'fallback'],
-];
-
 describe.each(failing)('%s fails', (_name, path, fallback, call) => {
-  it.each(kinds)('on %s', async (_kind, kind, expected) => {
-    let client = sandbox.client();
-    if (kind === 'refused') client = await refusingClient();
-    else await sandbox.fault(path, kind, SERVER_MESSAGE);
-    const outcome = await call(repositories(client));
-    expect(outcome).toEqual({
-      ok: false,
-      message: expected === 'server' ? SERVER_MESSAGE : fallback,
-    });
+  it.each(failureKinds)('on %s', async (_kind, kind, expected) => {
+    const outcome = await call(repositories(await clientFailing(sandbox, path, kind)));
+    expect(outcome).toEqual(expectedFailure(expected, fallback));
     expect(AuthManager.readAuth()).toBe('Bearer null');
   });
 });

@@ -12,7 +12,7 @@ import { type BankCard } from '../../src/data/card/model/bank_card';
 import { CardIssuanceRepository } from '../../src/data/card/repository/card_issuance_repository';
 import { CardProductionRepository } from '../../src/data/card/repository/card_production_repository';
 import { GlobalRepository } from '../../src/data/card/repository/global_repository';
-import { refusingClient, Sandbox, SERVER_MESSAGE, type FaultKind } from './sandbox_fixture';
+import { clientFailing, expectedFailure, failureKinds, Sandbox } from './sandbox_fixture';
 
 function repositories(client: HttpClient) {
   return {
@@ -303,24 +303,10 @@ const failing: [string, string, string, (r: Repositories) => Promise<Outcome<unk
   ],
 ];
 
-const kinds: [string, FaultKind | 'refused', 'server' | 'fallback'][] = [
-  ['an error reply with a message', 'json-error', 'server'],
-  ['an error reply with an empty body object', 'empty-error', 'fallback'],
-  ['an HTML error page', 'html-error', 'fallback'],
-  ['a connection dropped without a reply', 'drop', 'fallback'],
-  ['a refused connection', 'refused', 'fallback'],
-];
-
 describe.each(failing)('%s fails', (_name, path, fallback, call) => {
-  it.each(kinds)('on %s, storing nothing', async (_kind, kind, expected) => {
-    let client = sandbox.client();
-    if (kind === 'refused') client = await refusingClient();
-    else await sandbox.fault(path, kind, SERVER_MESSAGE);
-    const outcome = await call(repositories(client));
-    expect(outcome).toEqual({
-      ok: false,
-      message: expected === 'server' ? SERVER_MESSAGE : fallback,
-    });
+  it.each(failureKinds)('on %s, storing nothing', async (_kind, kind, expected) => {
+    const outcome = await call(repositories(await clientFailing(sandbox, path, kind)));
+    expect(outcome).toEqual(expectedFailure(expected, fallback));
     expect(AuthManager.readCardId()).toBe(0);
     expect(locator.get(IPreferencesStore).getInt('card_request_id')).toBeUndefined();
   });

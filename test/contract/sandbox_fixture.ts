@@ -103,3 +103,30 @@ export async function refusingClient(): Promise<HttpClient> {
 }
 
 export const SERVER_MESSAGE = 'پیام آزمایشی سرویس';
+
+export type FailureKind = FaultKind | 'refused';
+
+/** Every way a call can fail, and whether the user then sees the service's text or the fallback. */
+export const failureKinds: [string, FailureKind, 'server' | 'fallback'][] = [
+  ['an error reply with a message', 'json-error', 'server'],
+  ['an error reply with an empty body object', 'empty-error', 'fallback'],
+  ['an HTML error page', 'html-error', 'fallback'],
+  ['a connection dropped without a reply', 'drop', 'fallback'],
+  ['a refused connection', 'refused', 'fallback'],
+];
+
+/** A client whose next call to `path` fails as `kind` says. */
+export async function clientFailing(
+  sandbox: Sandbox,
+  path: string,
+  kind: FailureKind,
+): Promise<HttpClient> {
+  if (kind === 'refused') return refusingClient();
+  await sandbox.fault(path, kind, SERVER_MESSAGE);
+  return sandbox.client();
+}
+
+/** The failure a call must end in: the service's text or the operation's fallback. */
+export function expectedFailure(expected: 'server' | 'fallback', fallback: string) {
+  return { ok: false, message: expected === 'server' ? SERVER_MESSAGE : fallback };
+}

@@ -8,7 +8,7 @@ import { WalletRemoteDatasource } from '../../src/data/card/datasource/wallet_re
 import { CardIssuanceRepository } from '../../src/data/card/repository/card_issuance_repository';
 import { PaymentRepository } from '../../src/data/card/repository/payment_repository';
 import { WalletRepository } from '../../src/data/card/repository/wallet_repository';
-import { refusingClient, Sandbox, SERVER_MESSAGE, type FaultKind } from './sandbox_fixture';
+import { clientFailing, expectedFailure, failureKinds, Sandbox } from './sandbox_fixture';
 
 function repositories(client: HttpClient) {
   return {
@@ -169,23 +169,9 @@ const failing: [string, string, string, (r: Repositories) => Promise<Outcome<unk
   ],
 ];
 
-const kinds: [string, FaultKind | 'refused', 'server' | 'fallback'][] = [
-  ['an error reply with a message', 'json-error', 'server'],
-  ['an error reply with an empty body object', 'empty-error', 'fallback'],
-  ['an HTML error page', 'html-error', 'fallback'],
-  ['a connection dropped without a reply', 'drop', 'fallback'],
-  ['a refused connection', 'refused', 'fallback'],
-];
-
 describe.each(failing)('%s fails', (_name, path, fallback, call) => {
-  it.each(kinds)('on %s', async (_kind, kind, expected) => {
-    let client = sandbox.client();
-    if (kind === 'refused') client = await refusingClient();
-    else await sandbox.fault(path, kind, SERVER_MESSAGE);
-    const outcome = await call(repositories(client));
-    expect(outcome).toEqual({
-      ok: false,
-      message: expected === 'server' ? SERVER_MESSAGE : fallback,
-    });
+  it.each(failureKinds)('on %s', async (_kind, kind, expected) => {
+    const outcome = await call(repositories(await clientFailing(sandbox, path, kind)));
+    expect(outcome).toEqual(expectedFailure(expected, fallback));
   });
 });
