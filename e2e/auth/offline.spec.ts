@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { codeFor, fill, openApp, press, recordCalls, top } from './auth_steps';
+import { codeFor, fill, openApp, press, recordCalls, shot, top } from './auth_steps';
 
 const MOBILE = '09121234567';
 
@@ -19,6 +19,7 @@ test('offline: asking for a code is refused on the device, the code sign-in is s
   await expect(
     page.getByRole('alert').filter({ hasText: 'اتصالات اینترنت خود را بررسی کنید' }),
   ).toBeVisible();
+  await shot(page, '17_offline_toast');
   expect(codeRequests).toHaveLength(0);
 
   await context.setOffline(false);
