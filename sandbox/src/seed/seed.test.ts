@@ -45,7 +45,7 @@ describe('demo data', () => {
     ['issuing', [{ status: 1 }]],
     ['delivered', [{ status: 7 }]],
     ['active', [{ status: 100, canBeCharged: true }]],
-    ['refused', [{ status: -100 }]],
+    ['refused', [{ status: -100, canBeCharged: false }]],
     ['notChargeable', [{ status: 100, canBeCharged: false }]],
   ] as const)('has a registered customer for the dashboard case "%s"', async (cardCase, expected) => {
     const person = demoPeople.find((p) => p.card === cardCase);
