@@ -1,8 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { StateStream } from './state_stream';
 
-/** Creates the screen's state holder once and closes it when the screen goes away. */
-export function useBloc<B extends StateStream<unknown>>(create: () => B): B {
+/**
+ * Creates the screen's state holder once, on the first render, and closes it when the screen
+ * goes away. Typed by the holder itself, so its events and states keep their own types.
+ */
+export function useBloc<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { useBlocState } from '../../../core/state/use_bloc';
+import { useRef, useState } from 'preact/hooks';
+import { useBloc, useBlocState } from '../../../core/state/use_bloc';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { pushNavigator, pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
 import { convertToPrice } from '../../../core/utilities/ex_int';
@@ -70,13 +70,11 @@ function keptView(view: DashboardView, state: DashboardState): DashboardView {
 
 /** The main screen of a signed-in user: the card, the feature tiles and the wallet button. */
 export function DashboardScreen() {
-  // Created once with the screen and closed with it.
-  const [bloc] = useState(() => {
+  const bloc = useBloc(() => {
     const created = locator.get(DashboardBloc);
     created.add(new GetDashboardDataEvent());
     return created;
   });
-  useEffect(() => () => bloc.close(), [bloc]);
   const [view, setView] = useState<DashboardView>({ displayName: '', walletBalance: 0 });
   const viewRef = useRef(view);
 

@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useBlocState } from '../../../../core/state/use_bloc';
-import { useScreenBloc } from '../../use_screen_bloc';
+import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
@@ -39,7 +38,7 @@ function continueAfterSignIn(login: OtpLogin, mobile: string | null | undefined)
 
 /** The one-time code texted to the mobile number, with its resend countdown. */
 export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams }) {
-  const bloc = useScreenBloc(() => locator.get(OtpLoginBloc));
+  const bloc = useBloc(() => locator.get(OtpLoginBloc));
   const form = useFormController();
   const [record] = useState<OtpLoginRegisterParams>(() => ({ ...params }));
 

@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useBlocState } from '../../../../core/state/use_bloc';
-import { useScreenBloc } from '../../use_screen_bloc';
+import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
@@ -20,7 +19,7 @@ import { NotifyResponseState, type OtpState } from '../bloc/otp_state';
 
 /** The mobile number that receives the one-time code; also the way to the password sign-in. */
 export function SendOtpLoginRegisterScreen() {
-  const bloc = useScreenBloc(() => locator.get(OtpBloc));
+  const bloc = useBloc(() => locator.get(OtpBloc));
   const form = useFormController();
   const [params] = useState<OtpLoginRegisterParams>(() => ({}));
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { useBlocState } from '../../../../core/state/use_bloc';
-import { useScreenBloc } from '../../use_screen_bloc';
+import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
@@ -33,7 +32,7 @@ const FINGERPRINT_MASK = {
 
 /** Sign-in with the national code and password, or with the fingerprint once they are remembered. */
 export function LoginScreen() {
-  const bloc = useScreenBloc(() => locator.get(LoginBloc));
+  const bloc = useBloc(() => locator.get(LoginBloc));
   const form = useFormController();
   const [userNameController] = useState(
     () => new TextEditingController(AuthManager.readUserName()),

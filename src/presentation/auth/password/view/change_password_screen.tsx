@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useBlocState } from '../../../../core/state/use_bloc';
-import { useScreenBloc } from '../../use_screen_bloc';
+import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
@@ -19,7 +18,7 @@ import { PostNewPasswordState, type ChangePasswordState } from '../bloc/change_p
 
 /** A signed-in user replaces his password; he is then signed out and starts again. */
 export function ChangePasswordScreen() {
-  const bloc = useScreenBloc(() => locator.get(ChangePasswordBloc));
+  const bloc = useBloc(() => locator.get(ChangePasswordBloc));
   const form = useFormController();
   const [record] = useState<ChangePasswordParams>(() => ({}));
   const [canConfirm, setCanConfirm] = useState(false);

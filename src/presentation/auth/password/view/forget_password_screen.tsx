@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useBlocState } from '../../../../core/state/use_bloc';
-import { useScreenBloc } from '../../use_screen_bloc';
+import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
@@ -44,7 +43,7 @@ interface Props {
 
 /** A new password, set with the reset code; then the user signs in again. */
 export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
-  const bloc = useScreenBloc(() => locator.get(ForgetPasswordBloc));
+  const bloc = useBloc(() => locator.get(ForgetPasswordBloc));
   const form = useFormController();
   const [record] = useState<SubmitResetPasswordParams>(() => ({ ...params }));
   const [canConfirm, setCanConfirm] = useState(false);

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { useBlocState } from '../../../../core/state/use_bloc';
-import { useScreenBloc } from '../../use_screen_bloc';
+import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
@@ -21,7 +20,7 @@ import {
 
 /** The mobile number that receives the code of a password reset. */
 export function UserVerificationScreen() {
-  const bloc = useScreenBloc(() => locator.get(UserVerificationBloc));
+  const bloc = useBloc(() => locator.get(UserVerificationBloc));
   const form = useFormController();
   const [record] = useState<SubmitResetPasswordParams>(() => ({}));
   const [canSend, setCanSend] = useState(false);

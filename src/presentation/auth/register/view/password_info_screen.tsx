@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useBlocState } from '../../../../core/state/use_bloc';
-import { useScreenBloc } from '../../use_screen_bloc';
+import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { AddApplicationPasswordParams } from '../../../../data/user/model/params_model';
@@ -19,7 +18,7 @@ import { NotifyResponseState, type AppPasswordState } from '../bloc/app_password
 
 /** The last step of registration: the password the user will sign in with, entered twice. */
 export function PasswordInfoScreen() {
-  const bloc = useScreenBloc(() => locator.get(AppPasswordBloc));
+  const bloc = useBloc(() => locator.get(AppPasswordBloc));
   const form = useFormController();
   const [record] = useState<AddApplicationPasswordParams>(() => ({}));
   const [validateConfirmation] = useState(() =>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { useBlocState } from '../../../../core/state/use_bloc';
+import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AlwaysDisabledFocusNode } from '../../../../core/utilities/disable_editing_focusnode';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
@@ -17,7 +17,6 @@ import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget
 import { AuthScaffold, AuthText } from '../../auth_scaffold';
 import { PersonalInfoScreen } from '../../auth_routes';
 import { validateNationalCode } from '../../auth_validators';
-import { useScreenBloc } from '../../use_screen_bloc';
 import { ShahkarBloc } from '../bloc/shahkar_bloc';
 import { ShahkarCheckedEvent, UserCivilRegisteryDataConfirmedEvent } from '../bloc/shahkar_event';
 import {
@@ -32,7 +31,7 @@ import {
  * registry is asked for the identity of the person born on the chosen date.
  */
 export function ShahkarCheckDataScreen({ params }: { params: CheckShahkarParams }) {
-  const bloc = useScreenBloc(() => locator.get(ShahkarBloc));
+  const bloc = useBloc(() => locator.get(ShahkarBloc));
   const form = useFormController();
   const [birthDateController] = useState(() => new TextEditingController());
   const [birthDateFocus] = useState(() => new AlwaysDisabledFocusNode());
