@@ -62,14 +62,14 @@ export async function init(): Promise<void> {
     new HttpClient(AppConfig.getBaseUrl, AuthManager.readAuth),
   );
   locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open());
+  // One stream of incoming links for the whole program (it owns the app's launch queue).
+  locator.registerSingleton(IIncomingLinks, new WebIncomingLinks());
   initBlocs();
   initDataSources();
   initRepositories();
 }
 
 export function initBlocs(): void {
-  // One stream of incoming links for the whole program (it owns the app's launch queue).
-  locator.registerSingleton(IIncomingLinks, new WebIncomingLinks());
   locator.registerFactory(OtpBloc, () => new OtpBloc(locator.get(IAuthRepository)));
   locator.registerFactory(OtpLoginBloc, () => new OtpLoginBloc(locator.get(IAuthRepository)));
   locator.registerFactory(ShahkarBloc, () => new ShahkarBloc(locator.get(IAuthRepository)));

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestPlatform } from '../test/test_platform';
+import { HttpClient, IHttpClient } from './core/utilities/http_client';
+import { locator } from './core/utilities/locator';
+import { IAuthRemoteDatasource } from './data/user/datasource/i_auth_remote_datasource';
+import { IAuthRepository } from './data/user/repository/i_auth_repository';
+import { LoginBloc } from './presentation/auth/login_password/bloc/login_bloc';
+import { initBlocs, initDataSources, initRepositories } from './di';
+
+/** The registry's content in the order it is filled; holders of later features join as they land. */
+const stateHolders = [
+  'OtpBloc',
+  'OtpLoginBloc',
+  'ShahkarBloc',
+  'AppPasswordBloc',
+  'LoginBloc',
+  'DashboardBloc',
+  'CardRequestBloc',
+  'CardActivationBloc',
+  'CardChargeBloc',
+  'CardTransactionBloc',
+  'UserVerificationBloc',
+  'ForgetPasswordBloc',
+  'CardChargeTransactionsBloc',
+  'ChangePasswordBloc',
+  'CardFirstPasswordBloc',
+  'BankAccountInfoUpdateBloc',
+  'CallCubit',
+  'FileGeneratorCubit',
+  'WalletChargeBloc',
+  'WalletTransactionsBloc',
+  'CardDeChargeBloc',
+  'CardDeChargeTransactionsBloc',
+];
+const areas = [
+  'Auth',
+  'User',
+  'CardIssuance',
+  'Global',
+  'CardProduction',
+  'Password',
+  'Update',
+  'Others',
+  'Payment',
+  'Wallet',
+];
+const datasources = areas.map((area) =>
+  area === 'Others' ? 'IOthersDatasource' : `I${area}RemoteDatasource`,
+);
+const repositories = areas.map((area) => `I${area}Repository`);
+
+describe('registry', () => {
+  beforeEach(async () => {
+    await setUpTestPlatform();
+  });
+
+  it('registers state holders, then datasources, then repositories, each in its fixed order', () => {
+    const before = locator.registeredNames().length;
+    initBlocs();
+    initDataSources();
+    initRepositories();
+    const names = locator.registeredNames().slice(before);
+    const holders = names.filter((name) => stateHolders.includes(name));
+    expect(names).toEqual([...holders, ...datasources, ...repositories]);
+    expect(holders).toEqual(stateHolders.filter((name) => holders.includes(name)));
+  });
+
+  it('builds a fresh state holder, repository and datasource on every lookup', () => {
+    locator.registerSingleton(IHttpClient, new HttpClient('/api/', () => 'Bearer null'));
+    initBlocs();
+    initDataSources();
+    initRepositories();
+    expect(locator.get(LoginBloc)).not.toBe(locator.get(LoginBloc));
+    expect(locator.get(IAuthRepository)).not.toBe(locator.get(IAuthRepository));
+    expect(locator.get(IAuthRemoteDatasource)).not.toBe(locator.get(IAuthRemoteDatasource));
+    expect(locator.get(IHttpClient)).toBe(locator.get(IHttpClient));
+  });
+});
