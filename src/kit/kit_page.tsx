@@ -66,6 +66,7 @@ function FieldExamples() {
         validator={(text) => (text === '' ? 'لطفا کد ملی خود را وارد نمایید.' : null)}
       />
       <TextFormFieldWidget title="غیرفعال" hint="شماره موبایل" maxLines={1} enabled={false} initialValue="09121234567" />
+      <TextFormFieldWidget title="غیرفعال و خالی" hint="شماره موبایل" maxLines={1} enabled={false} />
       <TextFormFieldWidget title="رمز" hint="رمز جدید" keyboardType="number" maxLength={4} maxLines={1} isPassword inputFormatters={[digitsOnly]} />
       <TextFormFieldWidget title="راست به چپ" hint="آدرس محل تحویل کارت" maxLength={500} textDirection="rtl" maxLines={1} />
       <TextFormFieldWidget
