@@ -9,8 +9,9 @@ import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { NewPasswordFields } from './new_password_fields';
 import { AuthScaffold } from '../../auth_scaffold';
-import { validateNewPassword, validateRepeat } from '../../auth_validators';
+import { validateNewPassword } from '../../auth_validators';
 import { SplashScreen } from '../../login_otp/view/splash_screen';
 import { ChangePasswordBloc } from '../bloc/change_password_bloc';
 import { ChangePasswordPostDataEvent } from '../bloc/change_password_event';
@@ -22,9 +23,6 @@ export function ChangePasswordScreen() {
   const form = useFormController();
   const [record] = useState<ChangePasswordParams>(() => ({}));
   const [canConfirm, setCanConfirm] = useState(false);
-  const [validateConfirmation] = useState(() =>
-    validateRepeat(validateNewPassword, () => record.password),
-  );
 
   useBlocState(bloc, (state: ChangePasswordState) => {
     if (!(state instanceof PostNewPasswordState)) return;
@@ -58,28 +56,11 @@ export function ChangePasswordScreen() {
         onChanged={(text) => (record.oldPassword = text)}
         validator={validateNewPassword}
       />
-      <TextFormFieldWidget
-        hint="رمز عبور جدید"
-        maxLength={16}
-        maxLines={1}
-        enabled
-        isPassword
-        autoComplete="new-password"
-        onChanged={(text) => (record.password = text)}
-        validator={validateNewPassword}
-      />
-      <TextFormFieldWidget
-        hint="تکرار رمز عبور جدید"
-        maxLength={16}
-        maxLines={1}
-        enabled
-        isPassword
-        autoComplete="new-password"
-        onChanged={(text) => {
-          record.confirmPassword = text;
-          if (text === record.password) setCanConfirm(true);
-        }}
-        validator={validateConfirmation}
+      <NewPasswordFields
+        passwordHint="رمز عبور جدید"
+        confirmHint="تکرار رمز عبور جدید"
+        record={record}
+        onConfirmed={() => setCanConfirm(true)}
       />
     </AuthScaffold>
   );

@@ -10,9 +10,10 @@ import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { NewPasswordFields } from './new_password_fields';
 import { AuthScaffold, AuthText } from '../../auth_scaffold';
 import { LoginScreen } from '../../auth_routes';
-import { validateNewPassword, validateRepeat, validateSentCode } from '../../auth_validators';
+import { validateSentCode } from '../../auth_validators';
 import { ForgetPasswordBloc } from '../bloc/forget_password_bloc';
 import { ForgetPasswordSendDataEvent } from '../bloc/forget_password_event';
 import {
@@ -47,9 +48,6 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
   const form = useFormController();
   const [record] = useState<SubmitResetPasswordParams>(() => ({ ...params }));
   const [canConfirm, setCanConfirm] = useState(false);
-  const [validateConfirmation] = useState(() =>
-    validateRepeat(validateNewPassword, () => record.password),
-  );
   const countdown = useCountdown(RESEND_AFTER_MS);
 
   useBlocState(bloc, (state: ForgetPasswordState) => {
@@ -106,28 +104,11 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
         onChanged={(text) => (record.otp = text)}
         validator={validateSentCode}
       />
-      <TextFormFieldWidget
-        hint="رمز عبور"
-        maxLength={16}
-        maxLines={1}
-        enabled
-        isPassword
-        autoComplete="new-password"
-        onChanged={(text) => (record.password = text)}
-        validator={validateNewPassword}
-      />
-      <TextFormFieldWidget
-        hint="تکرار رمز عبور"
-        maxLength={16}
-        maxLines={1}
-        enabled
-        isPassword
-        autoComplete="new-password"
-        onChanged={(text) => {
-          record.confirmPassword = text;
-          if (text === record.password) setCanConfirm(true);
-        }}
-        validator={validateConfirmation}
+      <NewPasswordFields
+        passwordHint="رمز عبور"
+        confirmHint="تکرار رمز عبور"
+        record={record}
+        onConfirmed={() => setCanConfirm(true)}
       />
       <div class="forget-password__resend-row">
         <button
