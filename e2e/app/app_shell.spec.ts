@@ -62,3 +62,29 @@ test('a new start after signing in begins signed out, with no token in storage',
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
   expect(stored).not.toMatch(/token/i);
 });
+
+test('a closed screen hands its caller true from the app bar arrow and nothing from browser back', async ({
+  page,
+  baseURL,
+}) => {
+  await signInAs(page, baseURL ?? '', 'demo');
+  const reloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/UserRequest/GetActiveCards')) reloads.push(request.url());
+  });
+  const chargeTile = page.getByRole('button', { name: 'شارژ کارت', exact: true });
+  const listTitle = page.getByText('تراکنش های شارژ کارت');
+
+  await chargeTile.click();
+  await expect(listTitle).toBeVisible();
+  await page.goBack();
+  await expect(listTitle).toBeHidden();
+  await page.waitForLoadState('networkidle');
+  expect(reloads).toEqual([]);
+
+  await chargeTile.click();
+  await expect(listTitle).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(listTitle).toBeHidden();
+  await expect.poll(() => reloads.length).toBe(1);
+});
