@@ -55,11 +55,12 @@ const cases = [
     card: null,
   },
   {
-    // The refused card is still the card held, so its charge flag still rules the two tiles.
+    // The refused card is still the card held: its charge flag, which the service sets to false
+    // for a refused card, rules the two tiles.
     key: 'refused',
     name: 'refused card',
     tiles: ['کارت جدید', 'رمز کارت', 'شارژ کارت', 'دشارژ کارت'],
-    enabled: ['کارت جدید', 'شارژ کارت', 'دشارژ کارت'],
+    enabled: ['کارت جدید'],
     card: null,
   },
 ];
