@@ -69,6 +69,20 @@ describe('one-time codes', () => {
     expect((await sendCode(demoPerson('amir').mobile)).status).toBe(200);
   });
 
+  it('counts sign-in and recovery codes together in that minute', async () => {
+    const demo = demoPerson('demo');
+    const sendResetCode = () =>
+      harness.call('POST', '/api/v1/User/SendResetPasswordOtp', { body: { Mobile: demo.mobile } });
+    expect((await sendCode(demo.mobile)).status).toBe(200);
+    harness.clock.advance(RESEND_INTERVAL_MS - 1000);
+    const refused = await sendResetCode();
+    expect(refused.status).toBe(429);
+    expect(refused.json.message).toMatch(persian);
+    harness.clock.advance(1000);
+    expect((await sendResetCode()).status).toBe(200);
+    expect((await sendCode(demo.mobile)).status).toBe(429);
+  });
+
   it('voids the code after five wrong tries, even for the right code', async () => {
     await sendCode(sara.mobile);
     const code = await latestCode(harness, sara.mobile);

@@ -25,7 +25,7 @@ interface CodeRow {
 
 /**
  * One-time codes: five random digits, valid two minutes, void after five wrong tries,
- * at most one sent a minute per mobile number and purpose. Only a digest is stored.
+ * at most one sent a minute per mobile number, whatever its purpose. Only a digest is stored.
  */
 export class OneTimeCodes {
   constructor(
@@ -36,9 +36,9 @@ export class OneTimeCodes {
 
   send(mobile: string, purpose: CodePurpose): void {
     const now = this.clock.now();
-    const previous = this.row(mobile, purpose);
-    if (previous && now - previous.sent_at < RESEND_INTERVAL_MS) {
-      const seconds = Math.ceil((RESEND_INTERVAL_MS - (now - previous.sent_at)) / 1000);
+    const lastSentAt = this.lastSentAt(mobile);
+    if (lastSentAt !== undefined && now - lastSentAt < RESEND_INTERVAL_MS) {
+      const seconds = Math.ceil((RESEND_INTERVAL_MS - (now - lastSentAt)) / 1000);
       throw tooMany(`برای دریافت کد جدید ${seconds} ثانیه دیگر تلاش کنید.`);
     }
     const code = randomDigits(CODE_LENGTH);
@@ -82,6 +82,13 @@ export class OneTimeCodes {
     return this.db
       .prepare('SELECT code_hash, sent_at, expires_at, failed_attempts FROM one_time_codes WHERE mobile = ? AND purpose = ?')
       .get(mobile, purpose) as CodeRow | undefined;
+  }
+
+  private lastSentAt(mobile: string): number | undefined {
+    const row = this.db.prepare('SELECT MAX(sent_at) AS at FROM one_time_codes WHERE mobile = ?').get(mobile) as {
+      at: number | null;
+    };
+    return row.at ?? undefined;
   }
 
   private hash(mobile: string, purpose: CodePurpose, code: string): string {
