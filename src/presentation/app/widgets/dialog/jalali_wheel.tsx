@@ -23,19 +23,20 @@ export function JalaliWheel({ label, min, max, value, onChange }: Props) {
   const id = useId();
   const listRef = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scrolledByCode = useRef(false);
+  /** Where the list is kept so that the shown entry sits in the middle. */
+  const keptTop = useRef(0);
   const latest = useRef({ min, max, value, onChange });
   latest.current = { min, max, value, onChange };
   const shown = clamp(value, min, max);
 
-  // Keep the selected entry in the middle; scrolling done here is not a move of the wheel.
+  // Keep the selected entry in the middle. Scrolling done here, and the browser's own clamping
+  // when the list shrinks, are not moves of the wheel: a move ends somewhere else.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
     const top = (shown - min) * WHEEL_ITEM_HEIGHT;
-    if (Math.abs(list.scrollTop - top) < 1) return;
-    scrolledByCode.current = true;
-    list.scrollTop = top;
+    keptTop.current = top;
+    if (Math.abs(list.scrollTop - top) >= 1) list.scrollTop = top;
   }, [shown, min, max]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
@@ -50,10 +51,7 @@ export function JalaliWheel({ label, min, max, value, onChange }: Props) {
     settleTimer.current = setTimeout(() => {
       const list = listRef.current;
       if (!list) return;
-      if (scrolledByCode.current) {
-        scrolledByCode.current = false;
-        return;
-      }
+      if (Math.abs(list.scrollTop - keptTop.current) < WHEEL_ITEM_HEIGHT / 2) return;
       move(latest.current.min + Math.round(list.scrollTop / WHEEL_ITEM_HEIGHT));
     }, SETTLE_MS);
   };
