@@ -12,7 +12,7 @@ import { type BankCard } from '../../src/data/card/model/bank_card';
 import { CardIssuanceRepository } from '../../src/data/card/repository/card_issuance_repository';
 import { CardProductionRepository } from '../../src/data/card/repository/card_production_repository';
 import { GlobalRepository } from '../../src/data/card/repository/global_repository';
-import { clientFailing, expectedFailure, failureKinds, Sandbox } from './sandbox_fixture';
+import { clientFailing, expectedFailure, failureKinds, Sandbox, value } from './sandbox_fixture';
 
 function repositories(client: HttpClient) {
   return {
@@ -22,11 +22,6 @@ function repositories(client: HttpClient) {
   };
 }
 type Repositories = ReturnType<typeof repositories>;
-
-function value<T>(outcome: Outcome<T>): T {
-  if (!outcome.ok) throw new Error(`expected success, got "${outcome.message}"`);
-  return outcome.value;
-}
 
 const jpeg = () =>
   new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70])], 'passport.jpg', {
@@ -167,19 +162,23 @@ describe('active card, charge and de-charge', () => {
     expect(charges.length).toBeLessThanOrEqual(5);
   });
 
-  it('the statement lists movements of the card for a date range', async () => {
+  it('the statement lists the movements of the card within the date range only', async () => {
     await sandbox.signIn('demo');
     const card = await activeCard();
-    const movements = value(
-      await repos.production.transaction({
-        page: 1,
-        cardId: card.cardId!,
-        dateFrom: inDays(-365),
-        dateTo: inDays(0),
-      }),
-    );
-    expect(Array.isArray(movements)).toBe(true);
-    for (const movement of movements) expect(movement.amount).toEqual(expect.any(Number));
+    const statement = (dateFrom: string, dateTo: string) =>
+      repos.production.transaction({ page: 1, cardId: card.cardId!, dateFrom, dateTo });
+
+    const movements = value(await statement(inDays(-365), inDays(0)));
+    expect(movements.length).toBeGreaterThan(0);
+    for (const movement of movements) {
+      expect(movement).toMatchObject({
+        amount: expect.any(Number),
+        availableBalance: expect.any(Number),
+        description: expect.any(String),
+      });
+      expect(Date.parse(movement.dateTime!)).toBeGreaterThanOrEqual(Date.parse(inDays(-366)));
+    }
+    expect(value(await statement(inDays(-900), inDays(-800)))).toEqual([]);
   });
 });
 
