@@ -15,6 +15,7 @@ import {
   failureKinds,
   refusingClient,
   Sandbox,
+  value,
 } from './sandbox_fixture';
 
 function repositories(client: HttpClient) {
@@ -25,11 +26,6 @@ function repositories(client: HttpClient) {
   };
 }
 type Repositories = ReturnType<typeof repositories>;
-
-function value<T>(outcome: Outcome<T>): T {
-  if (!outcome.ok) throw new Error(`expected success, got "${outcome.message}"`);
-  return outcome.value;
-}
 
 const demo = demoPerson('demo');
 const newcomer = demoPerson('sara');

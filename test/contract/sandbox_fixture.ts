@@ -4,6 +4,7 @@ import { buildServer } from '../../sandbox/src/server';
 import { DEMO_PASSWORD, demoPerson } from '../../sandbox/src/seed/demo_people';
 import { AuthManager } from '../../src/core/utilities/auth_manager';
 import { HttpClient } from '../../src/core/utilities/http_client';
+import { type Outcome } from '../../src/core/utilities/outcome';
 import { AuthRemoteDatasource } from '../../src/data/user/datasource/auth_remote_datasource';
 import { AuthRepository } from '../../src/data/user/repository/auth_repository';
 import { setUpTestPlatform } from '../test_platform';
@@ -129,4 +130,10 @@ export async function clientFailing(
 /** The failure a call must end in: the service's text or the operation's fallback. */
 export function expectedFailure(expected: 'server' | 'fallback', fallback: string) {
   return { ok: false, message: expected === 'server' ? SERVER_MESSAGE : fallback };
+}
+
+/** The value of a call that must succeed; a failure ends the test with its message. */
+export function value<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) throw new Error(`expected success, got "${outcome.message}"`);
+  return outcome.value;
 }

@@ -8,7 +8,7 @@ import { WalletRemoteDatasource } from '../../src/data/card/datasource/wallet_re
 import { CardIssuanceRepository } from '../../src/data/card/repository/card_issuance_repository';
 import { PaymentRepository } from '../../src/data/card/repository/payment_repository';
 import { WalletRepository } from '../../src/data/card/repository/wallet_repository';
-import { clientFailing, expectedFailure, failureKinds, Sandbox } from './sandbox_fixture';
+import { clientFailing, expectedFailure, failureKinds, Sandbox, value } from './sandbox_fixture';
 
 function repositories(client: HttpClient) {
   return {
@@ -18,11 +18,6 @@ function repositories(client: HttpClient) {
   };
 }
 type Repositories = ReturnType<typeof repositories>;
-
-function value<T>(outcome: Outcome<T>): T {
-  if (!outcome.ok) throw new Error(`expected success, got "${outcome.message}"`);
-  return outcome.value;
-}
 
 /** A 16-digit card number of the given 15-digit start with its Luhn check digit. */
 function withCheckDigit(start: string): string {
