@@ -56,4 +56,23 @@ describe('confirmation dialogs', () => {
     await flush();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
+
+  it.each([
+    ['"بله"', false, () => fireEvent.click(screen.getByRole('button', { name: 'بله' }))],
+    ['"خیر"', false, () => fireEvent.click(screen.getByRole('button', { name: 'خیر' }))],
+    ['Escape', true, () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('answered with %s, the field typed in before has the keyboard focus: %s', async (_, refocused, closeIt) => {
+    const { flush } = renderNavigator();
+    const amount = document.createElement('input');
+    document.body.append(amount);
+    amount.focus();
+    cardChargeConfirmationDialog(() => undefined);
+    await flush();
+    expect(amount).not.toHaveFocus();
+    await act(() => void closeIt());
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(amount.ownerDocument.activeElement === amount).toBe(refocused);
+    amount.remove();
+  });
 });

@@ -1,7 +1,6 @@
-import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { useCloseRoute } from '../../route_context';
 import { DialogPanel } from './dialog_panel';
-import { showAppDialog } from './show_app_dialog';
+import { showAppDialog, useDropFocusOnClose } from './show_app_dialog';
 import './confirm_charge_dialog.css';
 
 interface Props {
@@ -9,11 +8,15 @@ interface Props {
   message: string;
 }
 
-/** A yes/no question: "بله" closes it with true, "خیر" with false; dismissal gives no result. */
+/**
+ * A yes/no question: "بله" closes it with true, "خیر" with false, and either leaves no field with
+ * the keyboard focus; dismissal gives no result.
+ */
 export function ConfirmChargeDialog({ title, message }: Props) {
   const close = useCloseRoute();
+  const dropFocus = useDropFocusOnClose();
   const answer = (result: boolean) => {
-    unfocusAll();
+    dropFocus();
     close(result);
   };
   return (

@@ -1,5 +1,5 @@
-import type { ComponentChild } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { createContext, type ComponentChild } from 'preact';
+import { useContext, useEffect, useRef } from 'preact/hooks';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { useCloseRoute } from '../../route_context';
 import './show_app_dialog.css';
@@ -25,9 +25,20 @@ interface RouteProps {
   onMount(close: (result?: unknown) => void): void;
 }
 
+const DropFocusContext = createContext<() => void>(() => undefined);
+
+/**
+ * For a dialog's content: when the dialog closes, the keyboard focus goes nowhere instead of back
+ * to where it was, so a field typed in before the dialog does not raise the keyboard again.
+ */
+export function useDropFocusOnClose(): () => void {
+  return useContext(DropFocusContext);
+}
+
 function DialogRoute({ content, dismissible, variant, onMount }: RouteProps) {
   const close = useCloseRoute();
   const barrierRef = useRef<HTMLDivElement>(null);
+  const restoreFocus = useRef(true);
   useEffect(() => {
     onMount(close);
     const opener = document.activeElement;
@@ -35,7 +46,7 @@ function DialogRoute({ content, dismissible, variant, onMount }: RouteProps) {
     const first = barrier?.querySelector<HTMLElement>('[data-autofocus], button, input, [tabindex="0"], [role="dialog"]');
     first?.focus({ preventScroll: true });
     return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      if (restoreFocus.current && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
     // The route mounts once; its close function stays valid for its whole life.
   }, []);
@@ -53,7 +64,7 @@ function DialogRoute({ content, dismissible, variant, onMount }: RouteProps) {
         }
       }}
     >
-      {content}
+      <DropFocusContext.Provider value={() => void (restoreFocus.current = false)}>{content}</DropFocusContext.Provider>
     </div>
   );
 }
