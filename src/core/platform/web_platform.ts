@@ -25,8 +25,9 @@ export async function createWebPlatform(
 async function openSecureStorage(persistentSecrets: readonly string[]): Promise<SecureStorage> {
   try {
     return await EncryptedSecureStorage.open(persistentSecrets);
-  } catch {
+  } catch (error) {
     // Private modes without IndexedDB: secrets then last only as long as the page.
+    console.warn('Encrypted credential storage is unavailable; keeping secrets in memory.', error);
     return new MemorySecureStorage();
   }
 }
