@@ -17,7 +17,7 @@ import {
 const DEMO = { mobile: '09121234567', nationalCode: '0071394621', password: 'Demo1234' };
 const NEW_PASSWORD = 'Fresh5678';
 
-test('a forgotten password is reset with a code; sign-in and fingerprint then use the new one', async ({
+test('a forgotten password is reset with a code; the fingerprint and the sign-in then use the new one', async ({
   page,
   request,
 }) => {
@@ -57,12 +57,13 @@ test('a forgotten password is reset with a code; sign-in and fingerprint then us
   // The sign-in screen is the only page left: back leaves the app.
   expect(await page.locator('.route').count()).toBe(1);
 
-  await signInWithPassword(page, DEMO.nationalCode, NEW_PASSWORD);
+  // Straight after the reset, the fingerprint already replays the new password.
+  await press(page, 'ورود با اثر انگشت');
   await expectDashboard(page);
   await signOut(page);
 
   await openPasswordSignIn(page);
-  await press(page, 'ورود با اثر انگشت');
+  await signInWithPassword(page, DEMO.nationalCode, NEW_PASSWORD);
   await expectDashboard(page);
   expect(logins.map((call) => call.postDataJSON())).toEqual([
     { username: DEMO.nationalCode, password: DEMO.password },
