@@ -1,6 +1,6 @@
 // Shows a sign-in screen as the app does, with every sign-in holder built on fake repositories.
 // Only tests import this module.
-import { act, render, screen, within } from '@testing-library/preact';
+import { act, render, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ComponentChild, VNode } from 'preact';
 import { vi } from 'vitest';
@@ -115,5 +115,3 @@ export async function typeInto(world: AuthWorld, label: string, text: string): P
 export async function tap(world: AuthWorld, name: string): Promise<void> {
   await world.user.click(topRoute().getByRole('button', { name }));
 }
-
-export { screen };
