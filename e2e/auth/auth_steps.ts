@@ -1,11 +1,15 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { expect, test } from '../fixtures';
 
-/** A screenshot of the screen as it is, in AUTH_SCREENSHOT_DIR or the test's output folder. */
+/**
+ * A screenshot of the screen as it settles, in AUTH_SCREENSHOT_DIR or the test's output folder.
+ * Entry animations (a toast fading in) are run to their end first.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.AUTH_SCREENSHOT_DIR;
   await page.screenshot({
     path: dir ? `${dir}/${name}.png` : test.info().outputPath(`${name}.png`),
+    animations: 'disabled',
   });
 }
 
