@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ManualClock } from './clock';
@@ -11,10 +11,13 @@ import type { FastifyInstance } from 'fastify';
 const PASSWORD = 'Zq7-unusual-PW';
 const NEW_PASSWORD = 'Kx9-changed-PW';
 let app: FastifyInstance | undefined;
+let madeDir: string | undefined;
 
 afterEach(async () => {
   await app?.close();
   app = undefined;
+  if (madeDir) rmSync(madeDir, { recursive: true, force: true });
+  madeDir = undefined;
 });
 
 /** Reads every file of the database (main file and write-ahead log) as one text. */
@@ -28,6 +31,7 @@ function databaseText(dir: string): string {
 describe('secrets at rest and in the log', () => {
   it('never stores or logs a password, a token or a PIN in clear', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'sandbox-secrets-'));
+    madeDir = dir;
     const lines: string[] = [];
     const clock = new ManualClock(TEST_START);
     app = await buildServer({ dbPath: join(dir, 'sandbox.db'), log: true, logSink: { write: (line) => lines.push(line) }, clock, autoAdvanceSeconds: 0 });

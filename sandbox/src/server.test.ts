@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CONTENT_SECURITY_POLICY } from './http/security_headers';
@@ -8,9 +8,11 @@ import { TOKEN_LIFETIME_MS } from './services/tokens';
 
 const persian = /[\u0600-\u06FF]/;
 let harness: Harness;
+const madeDirs: string[] = [];
 
 afterEach(async () => {
   await harness.app.close();
+  for (const dir of madeDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 });
 
 describe('request conventions', () => {
@@ -90,6 +92,7 @@ describe('sign-in and authorization', () => {
 describe('serving the app', () => {
   const appDir = (): string => {
     const dir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
+    madeDirs.push(dir);
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title><script type="module" src="/a.js"></script>');
     writeFileSync(join(dir, 'payment-return.html'), '<!doctype html><title>return</title>');
     writeFileSync(join(dir, 'a.js'), 'export {};');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readdirSync, mkdtempSync } from 'node:fs';
+import { readdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoPerson } from '../seed/demo_people';
@@ -17,6 +17,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await harness.app.close();
+  rmSync(uploadsDir, { recursive: true, force: true });
 });
 
 interface Card {
