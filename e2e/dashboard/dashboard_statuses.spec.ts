@@ -23,14 +23,14 @@ const cases = [
     key: 'delivered',
     name: 'delivered card',
     tiles: ['فعالسازی کارت', 'رمز کارت', 'شارژ کارت', 'دشارژ کارت'],
-    enabled: ['فعالسازی کارت', 'شارژ کارت', 'دشارژ کارت'],
+    enabled: ['فعالسازی کارت'],
     card: 'تحویل شده - در انتظار فعالسازی',
   },
   {
     key: 'feeUnpaid',
     name: 'card awaiting its fee',
     tiles: ['پرداخت هزینه صدور کارت', 'رمز کارت', 'شارژ کارت', 'دشارژ کارت'],
-    enabled: ['پرداخت هزینه صدور کارت', 'شارژ کارت', 'دشارژ کارت'],
+    enabled: ['پرداخت هزینه صدور کارت'],
     card: 'در انتظار پرداخت هزینه صدور',
   },
   {
@@ -44,7 +44,7 @@ const cases = [
     key: 'issuing',
     name: 'card being issued',
     tiles: ['رمز کارت', 'شارژ کارت', 'دشارژ کارت'],
-    enabled: ['شارژ کارت', 'دشارژ کارت'],
+    enabled: [],
     card: 'در حال صدور و ارسال کارت',
   },
   {
@@ -55,8 +55,8 @@ const cases = [
     card: null,
   },
   {
-    // The refused card is still the card held: its charge flag, which the service sets to false
-    // for a refused card, rules the two tiles.
+    // The refused card is still the card held: its charge flag, which the service sets only for
+    // an active card, rules the two tiles.
     key: 'refused',
     name: 'refused card',
     tiles: ['کارت جدید', 'رمز کارت', 'شارژ کارت', 'دشارژ کارت'],

@@ -41,9 +41,9 @@ describe('demo data', () => {
 
   it.each([
     ['none', []],
-    ['feeUnpaid', [{ status: 11, paymentLink: expect.stringContaining('/sandbox/gateway/') }]],
-    ['issuing', [{ status: 1 }]],
-    ['delivered', [{ status: 7 }]],
+    ['feeUnpaid', [{ status: 11, canBeCharged: false, paymentLink: expect.stringContaining('/sandbox/gateway/') }]],
+    ['issuing', [{ status: 1, canBeCharged: false }]],
+    ['delivered', [{ status: 7, canBeCharged: false }]],
     ['active', [{ status: 100, canBeCharged: true }]],
     ['refused', [{ status: -100, canBeCharged: false }]],
     ['notChargeable', [{ status: 100, canBeCharged: false }]],

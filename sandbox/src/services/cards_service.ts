@@ -169,8 +169,8 @@ export class CardsService {
       travelDate: card.travel_date,
       createDate: toIsoTehran(card.created_at),
       shamsiCreateDate: toShamsiDateTime(card.created_at),
-      // A refused card can never take money, whatever its switch says.
-      canBeCharged: card.status !== CardStatus.refused && Boolean(card.can_be_charged),
+      // Only an active card can take money, whatever its switch says.
+      canBeCharged: card.status === CardStatus.active && Boolean(card.can_be_charged),
       canBeExtended: false,
       paymentLink: pending ? `${origin}/sandbox/gateway/${pending.id}` : null,
     };
