@@ -22,7 +22,8 @@ test('each way out of the dashboard opens its page, and the app bar arrow comes 
     await page.getByRole('button', { name: new RegExp(`^${control}`) }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expect(page.getByText('این بخش به‌زودی در دسترس قرار می‌گیرد.')).toBeVisible();
-    if (SHOTS && control === 'شارژ کارت') await page.screenshot({ path: `${SHOTS}/coming_soon.png` });
+    if (SHOTS && control === 'شارژ کارت')
+      await page.screenshot({ path: `${SHOTS}/coming_soon.png` });
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(walletButton(page)).toBeVisible();
   }

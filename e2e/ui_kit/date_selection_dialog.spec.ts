@@ -11,7 +11,9 @@ async function openBirthDate(page: Page) {
   await expect(dialog).toBeVisible();
   const wheel = (name: 'سال' | 'ماه' | 'روز') => dialog.getByRole('listbox', { name });
   const pick = async (name: 'سال' | 'ماه' | 'روز', value: number) => {
-    await wheel(name).getByRole('option', { name: String(value), exact: true }).tap();
+    await wheel(name)
+      .getByRole('option', { name: String(value), exact: true })
+      .tap();
     await page.clock.runFor(500);
   };
   const reported = page.getByTestId('date-result');
@@ -28,7 +30,9 @@ test.describe('DateSelectionDialog in Chromium', () => {
     await expect(reported).toHaveText('2023-09-25T00:00:00+03:30');
   });
 
-  test('a kept 31st does not move when the month wheel goes to a shorter month, and reports nothing', async ({ page }) => {
+  test('a kept 31st does not move when the month wheel goes to a shorter month, and reports nothing', async ({
+    page,
+  }) => {
     const { field, wheel, pick, reported } = await openBirthDate(page);
     await pick('ماه', 6);
     await pick('روز', 31);

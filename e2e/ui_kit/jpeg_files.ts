@@ -16,7 +16,9 @@ export async function drawJpeg(page: Page, width: number, height: number): Promi
       context.fillRect(0, 0, w / 2, h);
       context.fillStyle = '#0000ff';
       context.fillRect(w / 2, 0, w / 2, h);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', 0.92),
+      );
       if (!blob) throw new Error('no jpeg');
       const bytes = new Uint8Array(await blob.arrayBuffer());
       let text = '';
@@ -36,10 +38,32 @@ function insertAfterStart(jpeg: Buffer, segments: Buffer[]): Buffer {
 /** Adds an EXIF block whose only entry is the camera orientation (6: turn 90 degrees clockwise). */
 export function withExifOrientation(jpeg: Buffer, orientation: number): Buffer {
   const tiff = Buffer.from([
-    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, // big-endian header, first directory at 8
-    0x00, 0x01, // one entry
-    0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00, // Orientation, SHORT, 1
-    0x00, 0x00, 0x00, 0x00, // no next directory
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08, // big-endian header, first directory at 8
+    0x00,
+    0x01, // one entry
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00, // Orientation, SHORT, 1
+    0x00,
+    0x00,
+    0x00,
+    0x00, // no next directory
   ]);
   const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
   const header = Buffer.from([0xff, 0xe1, 0, 0]);
@@ -50,7 +74,8 @@ export function withExifOrientation(jpeg: Buffer, orientation: number): Buffer {
 /** Pads a JPEG with comment blocks to exactly `size` bytes; it stays a valid image. */
 export function paddedTo(jpeg: Buffer, size: number): Buffer {
   let remaining = size - jpeg.length;
-  if (remaining < 0 || (remaining > 0 && remaining < 4)) throw new Error(`cannot pad ${jpeg.length} to ${size}`);
+  if (remaining < 0 || (remaining > 0 && remaining < 4))
+    throw new Error(`cannot pad ${jpeg.length} to ${size}`);
   const segments: Buffer[] = [];
   while (remaining > 0) {
     let total = Math.min(remaining, 65_537);

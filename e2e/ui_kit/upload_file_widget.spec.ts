@@ -19,10 +19,17 @@ async function openKit(page: Page) {
   return passport;
 }
 
-async function choose(page: Page, passport: ReturnType<Page['locator']>, source: 'دوربین' | 'گالری' | 'PDF فایل') {
+async function choose(
+  page: Page,
+  passport: ReturnType<Page['locator']>,
+  source: 'دوربین' | 'گالری' | 'PDF فایل',
+) {
   const chooser = page.waitForEvent('filechooser');
   await passport.getByRole('button', { name: /بارگذاری (فایل|مجدد)/ }).click();
-  await page.getByRole('dialog', { name: 'انتخاب فایل' }).getByRole('button', { name: source }).click();
+  await page
+    .getByRole('dialog', { name: 'انتخاب فایل' })
+    .getByRole('button', { name: source })
+    .click();
   const fileChooser = await chooser;
   await expect(page.getByRole('dialog', { name: 'انتخاب فایل' })).toBeHidden();
   return fileChooser;
@@ -40,7 +47,11 @@ async function handedImage(page: Page, passport: ReturnType<Page['locator']>) {
     context.drawImage(bitmap, 0, 0);
     const colour = (x: number, y: number) => {
       const [r, g, b] = context.getImageData(x, y, 1, 1).data;
-      return (r ?? 0) > 200 && (b ?? 0) < 80 ? 'red' : (b ?? 0) > 200 && (r ?? 0) < 80 ? 'blue' : `rgb(${r},${g},${b})`;
+      return (r ?? 0) > 200 && (b ?? 0) < 80
+        ? 'red'
+        : (b ?? 0) > 200 && (r ?? 0) < 80
+          ? 'blue'
+          : `rgb(${r},${g},${b})`;
     };
     const latin = Array.from(bytes.subarray(0, 4096), (byte) => String.fromCharCode(byte)).join('');
     return {
@@ -57,7 +68,9 @@ async function handedImage(page: Page, passport: ReturnType<Page['locator']>) {
 }
 
 test.describe('UploadFileWidget in Chromium', () => {
-  test('the source sheet offers the rear camera, any file, and PDF documents only', async ({ page }) => {
+  test('the source sheet offers the rear camera, any file, and PDF documents only', async ({
+    page,
+  }) => {
     const passport = await openKit(page);
     for (const [source, accept, capture] of [
       ['دوربین', 'image/*', 'environment'],
@@ -72,24 +85,45 @@ test.describe('UploadFileWidget in Chromium', () => {
     }
   });
 
-  test('exactly 5,242,880 bytes is accepted; one byte more is refused with the warning toast', async ({ page }) => {
+  test('exactly 5,242,880 bytes is accepted; one byte more is refused with the warning toast', async ({
+    page,
+  }) => {
     const passport = await openKit(page);
     const base = await drawJpeg(page, 1200, 900);
 
     let chooser = await choose(page, passport, 'گالری');
-    await chooser.setFiles({ name: 'too_big.jpg', mimeType: 'image/jpeg', buffer: paddedTo(base, LIMIT + 1) });
-    await expect(page.getByRole('status').filter({ hasText: 'فایل انتخاب شده بیشتر از 5 مگابایت میباشد.' })).toHaveClass(/toast--warning/);
+    await chooser.setFiles({
+      name: 'too_big.jpg',
+      mimeType: 'image/jpeg',
+      buffer: paddedTo(base, LIMIT + 1),
+    });
+    await expect(
+      page.getByRole('status').filter({ hasText: 'فایل انتخاب شده بیشتر از 5 مگابایت میباشد.' }),
+    ).toHaveClass(/toast--warning/);
     await expect(page.getByTestId('upload-result')).toHaveText('no file');
     await expect(passport.getByRole('button', { name: 'بارگذاری فایل' })).toBeVisible();
 
     chooser = await choose(page, passport, 'گالری');
-    await chooser.setFiles({ name: 'exact.jpg', mimeType: 'image/jpeg', buffer: paddedTo(base, LIMIT) });
+    await chooser.setFiles({
+      name: 'exact.jpg',
+      mimeType: 'image/jpeg',
+      buffer: paddedTo(base, LIMIT),
+    });
     await expect(page.getByTestId('upload-result')).toHaveText(/^temp\.jpg \| image\/jpeg \| \d+$/);
     const image = await handedImage(page, passport);
-    expect(image).toMatchObject({ width: 1200, height: 900, jpeg: true, exif: false, left: 'red', right: 'blue' });
+    expect(image).toMatchObject({
+      width: 1200,
+      height: 900,
+      jpeg: true,
+      exif: false,
+      left: 'red',
+      right: 'blue',
+    });
   });
 
-  test('a large photo with a camera orientation comes back upright as temp.jpg, JPEG, scaled down', async ({ page }) => {
+  test('a large photo with a camera orientation comes back upright as temp.jpg, JPEG, scaled down', async ({
+    page,
+  }) => {
     const passport = await openKit(page);
     // Stored 4000 x 3000 lying on its side; orientation 6 stands it up as 3000 x 4000 with red on top.
     const photo = withExifOrientation(await drawJpeg(page, 4000, 3000), 6);
@@ -99,19 +133,42 @@ test.describe('UploadFileWidget in Chromium', () => {
     const size = Number((await page.getByTestId('upload-result').textContent())?.split(' | ')[2]);
     expect(size).toBeLessThan(photo.length);
     const image = await handedImage(page, passport);
-    expect(image).toEqual({ width: 1920, height: 2560, jpeg: true, exif: false, top: 'red', bottom: 'blue', left: expect.any(String), right: expect.any(String) });
-    expect(await page.evaluate(() => (window as unknown as { busySeen: boolean }).busySeen)).toBe(true);
+    expect(image).toEqual({
+      width: 1920,
+      height: 2560,
+      jpeg: true,
+      exif: false,
+      top: 'red',
+      bottom: 'blue',
+      left: expect.any(String),
+      right: expect.any(String),
+    });
+    expect(await page.evaluate(() => (window as unknown as { busySeen: boolean }).busySeen)).toBe(
+      true,
+    );
 
     await passport.getByRole('button', { name: 'نمایش کامل تصویر' }).click();
-    await expect(page.getByRole('dialog', { name: 'تصویر پیوست' }).getByRole('img', { name: 'تصویر پیوست' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'تصویر پیوست' }).getByRole('img', { name: 'تصویر پیوست' }),
+    ).toBeVisible();
   });
 
   test('a photo already upright (orientation 1) keeps its landscape shape', async ({ page }) => {
     const passport = await openKit(page);
     const chooser = await choose(page, passport, 'دوربین');
-    await chooser.setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: withExifOrientation(await drawJpeg(page, 4000, 3000), 1) });
+    await chooser.setFiles({
+      name: 'IMG_0002.jpg',
+      mimeType: 'image/jpeg',
+      buffer: withExifOrientation(await drawJpeg(page, 4000, 3000), 1),
+    });
     await expect(page.getByTestId('upload-result')).toHaveText(/^temp\.jpg \| image\/jpeg/);
-    expect(await handedImage(page, passport)).toMatchObject({ width: 1920, height: 1440, exif: false, left: 'red', right: 'blue' });
+    expect(await handedImage(page, passport)).toMatchObject({
+      width: 1920,
+      height: 1440,
+      exif: false,
+      left: 'red',
+      right: 'blue',
+    });
   });
 
   test('a cancelled chooser changes nothing and never shows the busy box', async ({ page }) => {
@@ -129,21 +186,29 @@ test.describe('UploadFileWidget in Chromium', () => {
     }
     await expect(passport.getByRole('button', { name: 'نمایش کامل تصویر' })).toBeVisible();
     await expect(page.getByTestId('upload-result')).toHaveText(before ?? '');
-    expect(await page.evaluate(() => (window as unknown as { busySeen: boolean }).busySeen)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { busySeen: boolean }).busySeen)).toBe(
+      false,
+    );
     expect(await page.locator('input[type=file]').count()).toBe(0);
   });
 
-  test('a PDF is handed over unchanged; only a lower-case ".pdf" name is shown as a document', async ({ page }) => {
+  test('a PDF is handed over unchanged; only a lower-case ".pdf" name is shown as a document', async ({
+    page,
+  }) => {
     const passport = await openKit(page);
     const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
     let chooser = await choose(page, passport, 'PDF فایل');
     await chooser.setFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: pdf });
-    await expect(page.getByTestId('upload-result')).toHaveText(`passport.pdf | application/pdf | ${pdf.length}`);
+    await expect(page.getByTestId('upload-result')).toHaveText(
+      `passport.pdf | application/pdf | ${pdf.length}`,
+    );
     await expect(passport.getByRole('button', { name: 'passport.pdf' })).toBeVisible();
 
     chooser = await choose(page, passport, 'PDF فایل');
     await chooser.setFiles({ name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: pdf });
-    await expect(page.getByTestId('upload-result')).toHaveText(`SCAN.PDF | application/pdf | ${pdf.length}`);
+    await expect(page.getByTestId('upload-result')).toHaveText(
+      `SCAN.PDF | application/pdf | ${pdf.length}`,
+    );
     await expect(passport.getByRole('button', { name: 'نمایش کامل تصویر' })).toBeVisible();
     await expect(passport.locator('.upload-file__pdf')).toHaveCount(0);
   });

@@ -65,7 +65,11 @@ describe('sign-in and authorization', () => {
     const token = await harness.loginAs('demo');
     const result = await harness.call('GET', '/api/v1/User/GetUser', { token });
     expect(result.status).toBe(200);
-    expect(result.json.data).toMatchObject({ fName: 'علی', lName: 'رضایی', nationalCode: '0071394621' });
+    expect(result.json.data).toMatchObject({
+      fName: 'علی',
+      lName: 'رضایی',
+      nationalCode: '0071394621',
+    });
   });
 
   it.each([
@@ -74,7 +78,11 @@ describe('sign-in and authorization', () => {
     ['an unknown token', 'not-a-real-token'],
   ])('refuses GetUser with %s', async (_label, token) => {
     harness = await startHarness();
-    const result = await harness.call('GET', '/api/v1/User/GetUser', token === undefined ? {} : { token });
+    const result = await harness.call(
+      'GET',
+      '/api/v1/User/GetUser',
+      token === undefined ? {} : { token },
+    );
     expect(result.status).toBe(401);
     expect(result.json.message).toMatch(persian);
   });
@@ -93,7 +101,10 @@ describe('serving the app', () => {
   const appDir = (): string => {
     const dir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
     madeDirs.push(dir);
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title><script type="module" src="/a.js"></script>');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!doctype html><title>app</title><script type="module" src="/a.js"></script>',
+    );
     writeFileSync(join(dir, 'payment-return.html'), '<!doctype html><title>return</title>');
     writeFileSync(join(dir, 'a.js'), 'export {};');
     return dir;
@@ -110,7 +121,10 @@ describe('serving the app', () => {
 
   it('serves the payment return page with its query, under the same policy', async () => {
     harness = await startHarness({ appDir: appDir() });
-    const response = await harness.app.inject({ method: 'GET', url: '/payment-return?paymentid=12' });
+    const response = await harness.app.inject({
+      method: 'GET',
+      url: '/payment-return?paymentid=12',
+    });
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('<title>return</title>');
     expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);

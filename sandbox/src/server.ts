@@ -57,7 +57,9 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   const inMemory = options.dbPath === ':memory:';
   const uploadsDir =
     options.uploadsDir ??
-    (inMemory ? mkdtempSync(join(tmpdir(), 'sandbox-uploads-')) : join(dirname(options.dbPath), 'uploads'));
+    (inMemory
+      ? mkdtempSync(join(tmpdir(), 'sandbox-uploads-'))
+      : join(dirname(options.dbPath), 'uploads'));
 
   const db = openDatabase(options.dbPath);
   const services = new SandboxServices(db, clock, (sms) => {
@@ -86,7 +88,14 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   if (sink) addRequestLog(app, sink);
 
   await app.register(fastifyMultipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, fieldSize: 4096, parts: 25, headerPairs: 100 },
+    limits: {
+      fileSize: MAX_UPLOAD_BYTES,
+      files: 1,
+      fields: 20,
+      fieldSize: 4096,
+      parts: 25,
+      headerPairs: 100,
+    },
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -101,7 +110,13 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   registerWalletRoutes(app, services);
   registerPaymentRoutes(app, services);
   registerGlobalRoutes(app, services);
-  registerSandboxRoutes(app, { services, faults, csrfToken: randomToken(), autoAdvanceSeconds, reset });
+  registerSandboxRoutes(app, {
+    services,
+    faults,
+    csrfToken: randomToken(),
+    autoAdvanceSeconds,
+    reset,
+  });
   await serveApp(app, options.appDir);
 
   const timer =

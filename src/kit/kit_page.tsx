@@ -15,7 +15,10 @@ import {
   cardChargeConfirmationDialog,
   showDeleteCardConfirmationDialog,
 } from '../presentation/app/widgets/dialog/confirm_charge_dialog';
-import { showAuthorizationDialog, showConfirmDialog } from '../presentation/app/widgets/dialog/confirm_dialog';
+import {
+  showAuthorizationDialog,
+  showConfirmDialog,
+} from '../presentation/app/widgets/dialog/confirm_dialog';
 import { showDateSelectionDialog } from '../presentation/app/widgets/dialog/date_selection_dialog';
 import { DropDownTextFieldWidget } from '../presentation/app/widgets/drop_down_menu_widget';
 import { useFormController, FormWidget } from '../presentation/app/widgets/form_widget';
@@ -39,7 +42,14 @@ const TOASTS: readonly [ToastKind, string][] = [
   ['neutral', 'متن کپی شد.'],
 ];
 
-const IMAGES = ['logo.png', 'troy.png', 'papara.png', 'icon_fingerprint.png', 'profile.svg', 'call.svg'];
+const IMAGES = [
+  'logo.png',
+  'troy.png',
+  'papara.png',
+  'icon_fingerprint.png',
+  'profile.svg',
+  'call.svg',
+];
 const VECTORS = ['card', 'cancel', 'key', 'support', 'message'];
 
 function FieldExamples() {
@@ -54,9 +64,29 @@ function FieldExamples() {
   }, [form, focused]);
   return (
     <FormWidget controller={form} class="kit-stack">
-      <TextFormFieldWidget title="خالی" hint="شماره موبایل" keyboardType="phone" maxLength={11} maxLines={1} />
-      <TextFormFieldWidget title="پر شده" hint="شماره موبایل" keyboardType="phone" maxLength={11} maxLines={1} initialValue="09121234567" />
-      <TextFormFieldWidget title="فوکوس" hint="کد تایید" keyboardType="number" maxLength={5} maxLines={1} focusNode={focused} />
+      <TextFormFieldWidget
+        title="خالی"
+        hint="شماره موبایل"
+        keyboardType="phone"
+        maxLength={11}
+        maxLines={1}
+      />
+      <TextFormFieldWidget
+        title="پر شده"
+        hint="شماره موبایل"
+        keyboardType="phone"
+        maxLength={11}
+        maxLines={1}
+        initialValue="09121234567"
+      />
+      <TextFormFieldWidget
+        title="فوکوس"
+        hint="کد تایید"
+        keyboardType="number"
+        maxLength={5}
+        maxLines={1}
+        focusNode={focused}
+      />
       <TextFormFieldWidget
         title="خطا"
         hint="کد ملی"
@@ -65,29 +95,68 @@ function FieldExamples() {
         maxLines={1}
         validator={(text) => (text === '' ? 'لطفا کد ملی خود را وارد نمایید.' : null)}
       />
-      <TextFormFieldWidget title="غیرفعال" hint="شماره موبایل" maxLines={1} enabled={false} initialValue="09121234567" />
-      <TextFormFieldWidget title="غیرفعال و خالی" hint="شماره موبایل" maxLines={1} enabled={false} />
-      <TextFormFieldWidget title="رمز" hint="رمز جدید" keyboardType="number" maxLength={4} maxLines={1} isPassword inputFormatters={[digitsOnly]} />
-      <TextFormFieldWidget title="راست به چپ" hint="آدرس محل تحویل کارت" maxLength={500} textDirection="rtl" maxLines={1} />
+      <TextFormFieldWidget
+        title="غیرفعال"
+        hint="شماره موبایل"
+        maxLines={1}
+        enabled={false}
+        initialValue="09121234567"
+      />
+      <TextFormFieldWidget
+        title="غیرفعال و خالی"
+        hint="شماره موبایل"
+        maxLines={1}
+        enabled={false}
+      />
+      <TextFormFieldWidget
+        title="رمز"
+        hint="رمز جدید"
+        keyboardType="number"
+        maxLength={4}
+        maxLines={1}
+        isPassword
+        inputFormatters={[digitsOnly]}
+      />
+      <TextFormFieldWidget
+        title="راست به چپ"
+        hint="آدرس محل تحویل کارت"
+        maxLength={500}
+        textDirection="rtl"
+        maxLines={1}
+      />
       <TextFormFieldWidget
         title="تاریخ"
         hint="تاریخ تولد"
         maxLines={1}
         focusNode={picker}
         controller={birthDate}
-        onTap={() => void showDateSelectionDialog({ controller: birthDate, isFutureDate: false, onDateChanged: setReported })}
+        onTap={() =>
+          void showDateSelectionDialog({
+            controller: birthDate,
+            isFutureDate: false,
+            onDateChanged: setReported,
+          })
+        }
       />
       <output class="kit-note" data-testid="date-result" lang="en">
         {reported || '—'}
       </output>
-      <TextFormFieldWidget title="توضیحات" hint="شرح درخواست ..." maxLength={600} maxLines={10} textDirection="rtl" />
+      <TextFormFieldWidget
+        title="توضیحات"
+        hint="شرح درخواست ..."
+        maxLength={600}
+        maxLines={10}
+        textDirection="rtl"
+      />
     </FormWidget>
   );
 }
 
 function UploadExamples() {
   const [passport, setPassport] = useState<File | null>(null);
-  const [attachment, setAttachment] = useState<File | null>(() => new File(['%PDF-1.4\n%%EOF\n'], 'statement.pdf', { type: 'application/pdf' }));
+  const [attachment, setAttachment] = useState<File | null>(
+    () => new File(['%PDF-1.4\n%%EOF\n'], 'statement.pdf', { type: 'application/pdf' }),
+  );
   return (
     <div class="kit-stack">
       <UploadFileWidget
@@ -102,7 +171,11 @@ function UploadExamples() {
       <output class="kit-note" data-testid="upload-result" lang="en">
         {passport ? `${passport.name} | ${passport.type} | ${passport.size}` : 'no file'}
       </output>
-      <UploadFileWidget title="فایل/تصویر" file={attachment} onFileSelected={(file) => setAttachment(file)} />
+      <UploadFileWidget
+        title="فایل/تصویر"
+        file={attachment}
+        onFileSelected={(file) => setAttachment(file)}
+      />
     </div>
   );
 }
@@ -115,8 +188,16 @@ function SelectionExamples() {
   return (
     <div class="kit-stack">
       <TabItemsWidget tabController={tabs} />
-      <CustomCheckboxWidget label="تحویل حضوری" value={inPerson} onChanged={(value) => (setInPerson(value), setCourier(false))} />
-      <CustomCheckboxWidget label="ارسال با تیپاکس" value={courier} onChanged={(value) => (setCourier(value), setInPerson(false))} />
+      <CustomCheckboxWidget
+        label="تحویل حضوری"
+        value={inPerson}
+        onChanged={(value) => (setInPerson(value), setCourier(false))}
+      />
+      <CustomCheckboxWidget
+        label="ارسال با تیپاکس"
+        value={courier}
+        onChanged={(value) => (setCourier(value), setInPerson(false))}
+      />
       <CustomOutlinedButton
         text="کد دعوت دارید؟"
         textColor={invite ? '#0073E6' : '#B1B1B1'}
@@ -128,7 +209,12 @@ function SelectionExamples() {
         expanded={invite}
         onPressed={() => setInvite((value) => !value)}
       />
-      <CustomOutlinedButton text="افزودن کارت جدید" icon={<AppIcon name="plus" />} horizontalMargin={2} onPressed={() => showToast('افزودن کارت جدید', 'information')} />
+      <CustomOutlinedButton
+        text="افزودن کارت جدید"
+        icon={<AppIcon name="plus" />}
+        horizontalMargin={2}
+        onPressed={() => showToast('افزودن کارت جدید', 'information')}
+      />
       <DropDownTextFieldWidget
         label="موضوع"
         hint="انتخاب موضوع"
@@ -141,7 +227,12 @@ function SelectionExamples() {
         hint="انتخاب کارت"
         onChanged={() => undefined}
       />
-      <SearchableDropDownMenuWidget items={[]} searchLabel="جستجو شماره کارت ..." hint="انتخاب کارت (خالی)" onChanged={() => undefined} />
+      <SearchableDropDownMenuWidget
+        items={[]}
+        searchLabel="جستجو شماره کارت ..."
+        hint="انتخاب کارت (خالی)"
+        onChanged={() => undefined}
+      />
     </div>
   );
 }
@@ -155,10 +246,31 @@ export function KitPage() {
       <main class="kit">
         <KitSection title="Buttons">
           <div class="kit-stack">
-            <CustomFilledButton text="ورود / ثبت نام" isActive onPressed={() => showToast('ورود / ثبت نام', 'information')} />
-            <CustomFilledButton text="ارسال" isActive={false} onPressed={() => showToast('never', 'error')} />
-            <CustomFilledButton text="کیف پول  1,200,000  ریال" radius={8} height={52} isActive onPressed={() => undefined} />
-            <CustomFilledButton text="افزایش موجودی کیف پول" radius={6} horizontalMargin={64} height={42} isActive onPressed={() => undefined} />
+            <CustomFilledButton
+              text="ورود / ثبت نام"
+              isActive
+              onPressed={() => showToast('ورود / ثبت نام', 'information')}
+            />
+            <CustomFilledButton
+              text="ارسال"
+              isActive={false}
+              onPressed={() => showToast('never', 'error')}
+            />
+            <CustomFilledButton
+              text="کیف پول  1,200,000  ریال"
+              radius={8}
+              height={52}
+              isActive
+              onPressed={() => undefined}
+            />
+            <CustomFilledButton
+              text="افزایش موجودی کیف پول"
+              radius={6}
+              horizontalMargin={64}
+              height={42}
+              isActive
+              onPressed={() => undefined}
+            />
           </div>
         </KitSection>
         <KitSection title="Text fields">
@@ -190,29 +302,65 @@ export function KitPage() {
               text="در حال بررسی اطلاعات"
               isActive
               onPressed={() => {
-                const dialog = showConfirmDialog({ title: 'در حال بررسی اطلاعات کارت' }, { dismissible: false });
+                const dialog = showConfirmDialog(
+                  { title: 'در حال بررسی اطلاعات کارت' },
+                  { dismissible: false },
+                );
                 setTimeout(() => dialog.close(), 3000);
               }}
             />
             <CustomFilledButton
               text="بررسی و ادامه"
               isActive
-              onPressed={() => showAuthorizationDialog(false, <CustomAppbar title="صفحه بعد" showBackButton />)}
+              onPressed={() =>
+                showAuthorizationDialog(false, <CustomAppbar title="صفحه بعد" showBackButton />)
+              }
             />
-            <CustomFilledButton text="شارژ کارت" color="#28A745" isActive onPressed={() => cardChargeConfirmationDialog(() => showToast('درخواست شارژ ارسال شد.', 'success'))} />
-            <CustomFilledButton text="حذف کارت" color="#DC3545" isActive onPressed={() => showDeleteCardConfirmationDialog(() => showToast('حذف شد', 'success'))} />
+            <CustomFilledButton
+              text="شارژ کارت"
+              color="#28A745"
+              isActive
+              onPressed={() =>
+                cardChargeConfirmationDialog(() => showToast('درخواست شارژ ارسال شد.', 'success'))
+              }
+            />
+            <CustomFilledButton
+              text="حذف کارت"
+              color="#DC3545"
+              isActive
+              onPressed={() =>
+                showDeleteCardConfirmationDialog(() => showToast('حذف شد', 'success'))
+              }
+            />
             <CustomFilledButton
               text="انتخاب تاریخ آینده"
               isActive
-              onPressed={() => void showDateSelectionDialog({ controller: birth, isFutureDate: true, onDateChanged: () => undefined })}
+              onPressed={() =>
+                void showDateSelectionDialog({
+                  controller: birth,
+                  isFutureDate: true,
+                  onDateChanged: () => undefined,
+                })
+              }
             />
-            <CustomFilledButton text="صفحه جدید" isActive onPressed={() => void pushNavigator(<CustomAppbar title="صفحه جدید" showBackButton />)} />
+            <CustomFilledButton
+              text="صفحه جدید"
+              isActive
+              onPressed={() =>
+                void pushNavigator(<CustomAppbar title="صفحه جدید" showBackButton />)
+              }
+            />
           </div>
         </KitSection>
         <KitSection title="Toasts">
           <div class="kit-stack">
             {TOASTS.map(([kind, text]) => (
-              <CustomFilledButton key={kind} text={`${kind}: ${text}`} isActive onPressed={() => showToast(text, kind)} />
+              <CustomFilledButton
+                key={kind}
+                text={`${kind}: ${text}`}
+                isActive
+                onPressed={() => showToast(text, kind)}
+              />
             ))}
           </div>
         </KitSection>

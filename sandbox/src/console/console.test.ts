@@ -50,24 +50,39 @@ describe('operator console', () => {
   it('advances a card step by step: fee paid, then delivered', async () => {
     const token = await harness.loginAs('feeUnpaid');
     const first = async () =>
-      ((await harness.call('GET', '/api/v1/UserRequest/GetActiveCards', { token })).json.data as { data: { id: number; status: number }[] }).data[0];
+      (
+        (await harness.call('GET', '/api/v1/UserRequest/GetActiveCards', { token })).json.data as {
+          data: { id: number; status: number }[];
+        }
+      ).data[0];
     const id = (await first())?.id;
-    expect((await harness.call('POST', `/sandbox/api/cards/${id}/advance`, { body: {} })).status).toBe(200);
+    expect(
+      (await harness.call('POST', `/sandbox/api/cards/${id}/advance`, { body: {} })).status,
+    ).toBe(200);
     expect((await first())?.status).toBe(1);
-    expect((await harness.call('POST', `/sandbox/api/cards/${id}/advance`, { body: {} })).status).toBe(200);
+    expect(
+      (await harness.call('POST', `/sandbox/api/cards/${id}/advance`, { body: {} })).status,
+    ).toBe(200);
     expect((await first())?.status).toBe(7);
-    expect((await harness.call('POST', `/sandbox/api/cards/${id}/advance`, { body: {} })).status).toBe(400);
+    expect(
+      (await harness.call('POST', `/sandbox/api/cards/${id}/advance`, { body: {} })).status,
+    ).toBe(400);
   });
 
   it('records a purchase on an active card from the console', async () => {
     const token = await harness.loginAs('demo');
-    const result = await harness.call('POST', '/sandbox/api/cards/9001/purchase', { body: { lira: 12.5, merchant: 'Simit Sarayı' } });
+    const result = await harness.call('POST', '/sandbox/api/cards/9001/purchase', {
+      body: { lira: 12.5, merchant: 'Simit Sarayı' },
+    });
     expect(result.status).toBe(200);
     const statement = await harness.call('POST', '/api/v1/CardProduction/Transaction', {
       token,
       body: { page: 1, cardId: 9001, dateFrom: '2025-03-01', dateto: '2025-03-01' },
     });
-    expect((statement.json.data as { transactions: unknown[] }).transactions[0]).toMatchObject({ amount: -12.5, description: 'Simit Sarayı' });
+    expect((statement.json.data as { transactions: unknown[] }).transactions[0]).toMatchObject({
+      amount: -12.5,
+      description: 'Simit Sarayı',
+    });
   });
 });
 

@@ -4,7 +4,14 @@ import { settingKeys, settingLabels } from '../services/settings';
 import { consoleState } from './console_state';
 import { escapeHtml, groupDigits, htmlPage } from './html';
 
-const button = (csrf: string, action: string, id: number, label: string, style = '', extra = ''): string =>
+const button = (
+  csrf: string,
+  action: string,
+  id: number,
+  label: string,
+  style = '',
+  extra = '',
+): string =>
   `<form class="inline" method="post" action="/sandbox/console/${action}/${id}">` +
   `<input type="hidden" name="csrf" value="${escapeHtml(csrf)}">${extra}` +
   `<button type="submit" class="${style}">${escapeHtml(label)}</button></form>`;
@@ -19,7 +26,12 @@ const table = (headers: string[], rows: string[][], empty: string): string =>
 const ltr = (value: unknown): string => `<span class="ltr">${escapeHtml(value)}</span>`;
 
 /** The operator console: customers, cards, pending requests and prices, with their actions. */
-export function renderConsole(services: SandboxServices, csrf: string, note: string | undefined, autoAdvanceSeconds: number): string {
+export function renderConsole(
+  services: SandboxServices,
+  csrf: string,
+  note: string | undefined,
+  autoAdvanceSeconds: number,
+): string {
   const state = consoleState(services);
   const settingsForm =
     `<form method="post" action="/sandbox/console/settings/0"><input type="hidden" name="csrf" value="${escapeHtml(csrf)}">` +
@@ -36,18 +48,32 @@ export function renderConsole(services: SandboxServices, csrf: string, note: str
 
   const cardRows = state.cards.map((card) => {
     const actions: string[] = [];
-    if (card.status === CardStatus.feeUnpaid) actions.push(button(csrf, 'card-advance', card.requestId, 'پرداخت هزینه'));
-    if (card.status === CardStatus.issuing) actions.push(button(csrf, 'card-advance', card.requestId, 'تحویل کارت'));
+    if (card.status === CardStatus.feeUnpaid)
+      actions.push(button(csrf, 'card-advance', card.requestId, 'پرداخت هزینه'));
+    if (card.status === CardStatus.issuing)
+      actions.push(button(csrf, 'card-advance', card.requestId, 'تحویل کارت'));
     if (card.status === CardStatus.feeUnpaid || card.status === CardStatus.issuing) {
       actions.push(button(csrf, 'card-refuse', card.requestId, 'رد کارت', 'danger'));
     }
     if (card.status === CardStatus.active) {
       actions.push(
-        button(csrf, 'card-charging', card.cardId, card.canBeCharged ? 'بستن شارژ' : 'باز کردن شارژ', 'secondary',
-          `<input type="hidden" name="allowed" value="${card.canBeCharged ? 'false' : 'true'}">`),
-        button(csrf, 'card-purchase', card.cardId, 'ثبت خرید', 'secondary',
+        button(
+          csrf,
+          'card-charging',
+          card.cardId,
+          card.canBeCharged ? 'بستن شارژ' : 'باز کردن شارژ',
+          'secondary',
+          `<input type="hidden" name="allowed" value="${card.canBeCharged ? 'false' : 'true'}">`,
+        ),
+        button(
+          csrf,
+          'card-purchase',
+          card.cardId,
+          'ثبت خرید',
+          'secondary',
           '<input name="lira" inputmode="decimal" placeholder="لیر" aria-label="مبلغ خرید به لیر">' +
-            '<input name="merchant" placeholder="فروشگاه" aria-label="نام فروشگاه">'),
+            '<input name="merchant" placeholder="فروشگاه" aria-label="نام فروشگاه">',
+        ),
       );
     }
     return [
@@ -74,9 +100,16 @@ ${state.ledgerTotals.IRR !== 0 || state.ledgerTotals.TRY !== 0 ? '<div class="wa
 ${table(
   ['شناسه', 'نوع', 'مشتری', 'کارت', 'لیر', 'نرخ', 'ریال', 'زمان', ''],
   state.pendingTransfers.map((row) => [
-    ltr(row.id), row.kind === 'charge' ? 'شارژ' : 'دشارژ', escapeHtml(row.owner), ltr(row.cardId), ltr(groupDigits(row.lira)),
-    ltr(groupDigits(row.rate)), ltr(groupDigits(row.rial)), ltr(row.createdAt),
-    button(csrf, 'transfer-confirm', row.id, 'تایید') + button(csrf, 'transfer-refuse', row.id, 'رد', 'danger'),
+    ltr(row.id),
+    row.kind === 'charge' ? 'شارژ' : 'دشارژ',
+    escapeHtml(row.owner),
+    ltr(row.cardId),
+    ltr(groupDigits(row.lira)),
+    ltr(groupDigits(row.rate)),
+    ltr(groupDigits(row.rial)),
+    ltr(row.createdAt),
+    button(csrf, 'transfer-confirm', row.id, 'تایید') +
+      button(csrf, 'transfer-refuse', row.id, 'رد', 'danger'),
   ]),
   'درخواستی در انتظار نیست.',
 )}
@@ -85,8 +118,13 @@ ${table(
 ${table(
   ['شناسه', 'مشتری', 'کارت مقصد', 'مبلغ (ریال)', 'زمان', ''],
   state.pendingWithdrawals.map((row) => [
-    ltr(row.id), escapeHtml(row.owner), ltr(row.cardNumber), ltr(groupDigits(row.amount)), ltr(row.createdAt),
-    button(csrf, 'withdrawal-approve', row.id, 'تایید') + button(csrf, 'withdrawal-reject', row.id, 'رد', 'danger'),
+    ltr(row.id),
+    escapeHtml(row.owner),
+    ltr(row.cardNumber),
+    ltr(groupDigits(row.amount)),
+    ltr(row.createdAt),
+    button(csrf, 'withdrawal-approve', row.id, 'تایید') +
+      button(csrf, 'withdrawal-reject', row.id, 'رد', 'danger'),
   ]),
   'درخواستی در انتظار نیست.',
 )}
@@ -95,9 +133,19 @@ ${table(
 ${table(
   ['شناسه', 'مشتری', 'شناسه واریز', 'مبلغ درخواستی (ریال)', 'زمان', ''],
   state.waitingDeposits.map((row) => [
-    ltr(row.id), escapeHtml(row.owner), ltr(row.paymentNumber), ltr(groupDigits(row.amountInRequest)), ltr(row.createdAt),
-    button(csrf, 'deposit-receive', row.id, 'ثبت واریز', '',
-      `<input name="amount" inputmode="numeric" value="${row.amountInRequest}" aria-label="مبلغ واریز شده">`),
+    ltr(row.id),
+    escapeHtml(row.owner),
+    ltr(row.paymentNumber),
+    ltr(groupDigits(row.amountInRequest)),
+    ltr(row.createdAt),
+    button(
+      csrf,
+      'deposit-receive',
+      row.id,
+      'ثبت واریز',
+      '',
+      `<input name="amount" inputmode="numeric" value="${row.amountInRequest}" aria-label="مبلغ واریز شده">`,
+    ),
   ]),
   'واریزی در انتظار نیست.',
 )}
@@ -109,8 +157,13 @@ ${table(['درخواست', 'کارت', 'مشتری', 'وضعیت', 'شماره �
 ${table(
   ['شناسه', 'موبایل', 'کد ملی', 'نام', 'ثبت نام کامل', 'موجودی در دسترس (ریال)', 'بلوکه (ریال)'],
   state.customers.map((c) => [
-    ltr(c.userId), ltr(c.mobile), ltr(c.nationalCode ?? ''), escapeHtml(c.name), c.registered ? 'بله' : 'خیر',
-    ltr(groupDigits(c.available)), ltr(groupDigits(c.blocked)),
+    ltr(c.userId),
+    ltr(c.mobile),
+    ltr(c.nationalCode ?? ''),
+    escapeHtml(c.name),
+    c.registered ? 'بله' : 'خیر',
+    ltr(groupDigits(c.available)),
+    ltr(groupDigits(c.blocked)),
   ]),
   'مشتری ثبت نشده است.',
 )}
@@ -122,7 +175,10 @@ ${settingsForm}
 ${table(
   ['موبایل', 'کد', 'متن', 'زمان'],
   state.outbox.map((sms) => [
-    ltr(sms.mobile), ltr(sms.code), escapeHtml(sms.text), ltr(sms.createdAt),
+    ltr(sms.mobile),
+    ltr(sms.code),
+    escapeHtml(sms.text),
+    ltr(sms.createdAt),
   ]),
   'پیامکی ارسال نشده است.',
 )}

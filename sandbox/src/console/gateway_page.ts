@@ -4,7 +4,10 @@ import { escapeHtml, groupDigits, htmlPage } from './html';
 /** The fake payment gateway page of a card issuance fee. */
 export function renderGateway(payment: PaymentRow | undefined): string {
   if (!payment) {
-    return htmlPage('درگاه پرداخت', '<div class="gateway"><h1>درگاه پرداخت آزمایشی</h1><p>پرداخت مورد نظر یافت نشد.</p></div>');
+    return htmlPage(
+      'درگاه پرداخت',
+      '<div class="gateway"><h1>درگاه پرداخت آزمایشی</h1><p>پرداخت مورد نظر یافت نشد.</p></div>',
+    );
   }
   const settled =
     payment.state === 'pending'

@@ -8,12 +8,13 @@ import type { JsonObject } from '../http/input';
 /** What the operator does to a card: the next step of its life. */
 export function advanceCard(services: SandboxServices, requestId: number): string {
   const card = services.db.prepare('SELECT * FROM cards WHERE request_id = ?').get(requestId) as
-    | { status: number }
-    | undefined;
+    { status: number } | undefined;
   if (!card) throw badRequest('کارت مورد نظر یافت نشد.');
   if (card.status === CardStatus.feeUnpaid) {
     const payment = services.db
-      .prepare("SELECT id FROM payments WHERE request_id = ? AND state = 'pending' ORDER BY id DESC")
+      .prepare(
+        "SELECT id FROM payments WHERE request_id = ? AND state = 'pending' ORDER BY id DESC",
+      )
       .get(requestId) as { id: number } | undefined;
     if (!payment) throw badRequest('پرداخت در انتظاری برای این کارت نیست.');
     services.cards.pay(payment.id);
@@ -28,8 +29,14 @@ export function advanceCard(services: SandboxServices, requestId: number): strin
 
 export function purchase(services: SandboxServices, cardId: number, body: JsonObject): string {
   const lira = body.lira;
-  const merchant = typeof body.merchant === 'string' && body.merchant.trim() ? body.merchant.trim() : 'Migros Jet';
-  if (typeof lira !== 'number' || !Number.isFinite(lira) || lira === 0 || Math.abs(lira) > 1_000_000) {
+  const merchant =
+    typeof body.merchant === 'string' && body.merchant.trim() ? body.merchant.trim() : 'Migros Jet';
+  if (
+    typeof lira !== 'number' ||
+    !Number.isFinite(lira) ||
+    lira === 0 ||
+    Math.abs(lira) > 1_000_000
+  ) {
     throw badRequest('مبلغ خرید (lira) معتبر نیست.');
   }
   const kurus = Math.round(lira * 100);
@@ -48,11 +55,20 @@ export function updateSettings(services: SandboxServices, body: JsonObject): str
   const updates: [Parameters<SandboxServices['settings']['set']>[0], number][] = [];
   for (const [key, raw] of entries) {
     if (!isSettingKey(key)) throw badRequest(`تنظیم ${key} شناخته نشد.`);
-    const value = typeof raw === 'string' && /^\d{1,12}$/.test(raw.replaceAll(',', '')) ? Number(raw.replaceAll(',', '')) : raw;
-    if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0 || value > 1_000_000_000_000) {
+    const value =
+      typeof raw === 'string' && /^\d{1,12}$/.test(raw.replaceAll(',', ''))
+        ? Number(raw.replaceAll(',', ''))
+        : raw;
+    if (
+      typeof value !== 'number' ||
+      !Number.isSafeInteger(value) ||
+      value < 0 ||
+      value > 1_000_000_000_000
+    ) {
       throw badRequest(`مقدار ${key} معتبر نیست.`);
     }
-    if ((key === 'liraSaleRate' || key === 'liraBuyRate') && value === 0) throw badRequest('نرخ لیر نمی تواند صفر باشد.');
+    if ((key === 'liraSaleRate' || key === 'liraBuyRate') && value === 0)
+      throw badRequest('نرخ لیر نمی تواند صفر باشد.');
     updates.push([key, value]);
   }
   for (const [key, value] of updates) services.settings.set(key, value);
@@ -68,6 +84,7 @@ export function advanceEverything(services: SandboxServices): string {
 export function optionalAmount(raw: unknown): number | undefined {
   if (raw === undefined || raw === null || raw === '') return undefined;
   const value = typeof raw === 'string' ? Number(raw.replaceAll(',', '')) : raw;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) throw badRequest('مبلغ معتبر نیست.');
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0)
+    throw badRequest('مبلغ معتبر نیست.');
   return value;
 }

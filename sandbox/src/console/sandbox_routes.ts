@@ -10,7 +10,13 @@ import { consoleCss } from './html';
 import { consoleState } from './console_state';
 import { renderConsole } from './console_page';
 import { renderGateway } from './gateway_page';
-import { advanceCard, advanceEverything, optionalAmount, purchase, updateSettings } from './operator_actions';
+import {
+  advanceCard,
+  advanceEverything,
+  optionalAmount,
+  purchase,
+  updateSettings,
+} from './operator_actions';
 
 export interface SandboxRouteOptions {
   services: SandboxServices;
@@ -36,7 +42,10 @@ function actionsOf(services: SandboxServices): Record<string, Action> {
       return allowed ? 'شارژ و دشارژ کارت باز شد.' : 'شارژ و دشارژ کارت بسته شد.';
     },
     'card-purchase': (id, body) =>
-      purchase(services, id, { ...body, lira: typeof body.lira === 'string' ? Number(body.lira) : body.lira }),
+      purchase(services, id, {
+        ...body,
+        lira: typeof body.lira === 'string' ? Number(body.lira) : body.lira,
+      }),
     'transfer-confirm': (id) => {
       cards.confirmTransfer(id);
       return 'درخواست تایید شد.';
@@ -63,7 +72,12 @@ function actionsOf(services: SandboxServices): Record<string, Action> {
 }
 
 /** JSON routes for tests: the same actions as the console buttons. */
-const jsonActionRoutes: readonly [method: 'POST' | 'PUT', path: string, action: string, param?: string][] = [
+const jsonActionRoutes: readonly [
+  method: 'POST' | 'PUT',
+  path: string,
+  action: string,
+  param?: string,
+][] = [
   ['POST', '/sandbox/api/cards/:requestId/advance', 'card-advance', 'requestId'],
   ['POST', '/sandbox/api/cards/:requestId/refuse', 'card-refuse', 'requestId'],
   ['POST', '/sandbox/api/cards/:cardId/charging', 'card-charging', 'cardId'],
@@ -103,12 +117,22 @@ export function registerSandboxRoutes(app: FastifyInstance, options: SandboxRout
   const { services, faults, csrfToken } = options;
   const actions = actionsOf(services);
 
-  app.get('/sandbox/assets/console.css', async (_request, reply) => reply.type('text/css; charset=utf-8').send(consoleCss));
+  app.get('/sandbox/assets/console.css', async (_request, reply) =>
+    reply.type('text/css; charset=utf-8').send(consoleCss),
+  );
 
   app.get('/sandbox', async (_request, reply) => reply.redirect('/sandbox/'));
   app.get('/sandbox/', async (request, reply) => {
     const note = (request.query as Record<string, unknown>).note;
-    return sendHtml(reply, renderConsole(services, csrfToken, typeof note === 'string' ? note.slice(0, 300) : undefined, options.autoAdvanceSeconds));
+    return sendHtml(
+      reply,
+      renderConsole(
+        services,
+        csrfToken,
+        typeof note === 'string' ? note.slice(0, 300) : undefined,
+        options.autoAdvanceSeconds,
+      ),
+    );
   });
 
   app.get('/sandbox/api/state', async () => consoleState(services));
@@ -133,7 +157,9 @@ export function registerSandboxRoutes(app: FastifyInstance, options: SandboxRout
   });
 
   app.get('/sandbox/faults', async () => faults.list());
-  app.post('/sandbox/faults', async (request) => envelope('خطای آزمایشی ثبت شد.', faults.add(requireJson(request))));
+  app.post('/sandbox/faults', async (request) =>
+    envelope('خطای آزمایشی ثبت شد.', faults.add(requireJson(request))),
+  );
   app.delete('/sandbox/faults', async () => {
     faults.clear();
     return envelope('خطاهای آزمایشی پاک شد.');
@@ -152,16 +178,21 @@ export function registerSandboxRoutes(app: FastifyInstance, options: SandboxRout
 
   // Form posts: the console's buttons and the gateway's two buttons.
   void app.register(async (forms) => {
-    forms.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(String(body))));
-    });
+    forms.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+      },
+    );
 
     for (const decision of ['pay', 'cancel'] as const) {
       forms.post(`/sandbox/gateway/:paymentId/${decision}`, async (request, reply) => {
         const paymentId = idParam(request.params, 'paymentId');
         const payment = services.cards.payment(paymentId);
         const body = bodyObject(request.body ?? {});
-        if (!payment || !sameSecret(body.authority, payment.authority)) throw badRequest('پرداخت مورد نظر یافت نشد.');
+        if (!payment || !sameSecret(body.authority, payment.authority))
+          throw badRequest('پرداخت مورد نظر یافت نشد.');
         if (decision === 'pay') services.cards.pay(paymentId);
         else services.cards.cancel(paymentId);
         return reply.redirect(`${originOf(request)}/payment-return?paymentid=${paymentId}`, 303);
@@ -172,7 +203,8 @@ export function registerSandboxRoutes(app: FastifyInstance, options: SandboxRout
       const params = request.params as Record<string, string>;
       const action = actions[params.action ?? ''];
       const body = bodyObject(request.body ?? {});
-      if (!action || !sameSecret(body.csrf, csrfToken)) throw badRequest('درخواست کنسول معتبر نیست؛ صفحه را دوباره باز کنید.');
+      if (!action || !sameSecret(body.csrf, csrfToken))
+        throw badRequest('درخواست کنسول معتبر نیست؛ صفحه را دوباره باز کنید.');
       let note: string;
       try {
         note = action(idParam(request.params, 'id'), body);

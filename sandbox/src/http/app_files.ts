@@ -18,7 +18,9 @@ const missingAppPage = htmlPage(
 export async function serveApp(app: FastifyInstance, appDir: string | undefined): Promise<void> {
   const root = appDir ? resolve(appDir) : undefined;
   if (!root || !existsSync(root) || !statSync(root).isDirectory()) {
-    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(missingAppPage));
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(missingAppPage),
+    );
     return;
   }
   await app.register(fastifyStatic, {

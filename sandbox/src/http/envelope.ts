@@ -1,5 +1,8 @@
 /** The reply envelope every /api route answers with. */
-export function envelope(message: string, data: unknown = null): { message: string; data: unknown } {
+export function envelope(
+  message: string,
+  data: unknown = null,
+): { message: string; data: unknown } {
   return { message, data };
 }
 

@@ -20,16 +20,23 @@ const frameworkRefusals: Record<string, [status: number, message: string]> = {
 /** Every failure answers { "message": "<Persian>" }; internal faults are logged without request data. */
 export function addErrorHandling(app: FastifyInstance, sink: LogSink | undefined): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.statusCode).send({ message: error.message });
+    if (error instanceof ApiError)
+      return reply.code(error.statusCode).send({ message: error.message });
     const known = 'code' in error && error.code ? frameworkRefusals[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ message: known[1] });
-    const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ message: 'درخواست نامعتبر است.' });
-    sink?.write(`[sandbox] error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.name}\n`);
+    const status =
+      'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500)
+      return reply.code(status).send({ message: 'درخواست نامعتبر است.' });
+    sink?.write(
+      `[sandbox] error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.name}\n`,
+    );
     return reply.code(500).send({ message: 'خطای داخلی سرور رخ داده است.' });
   });
 
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'مسیر درخواستی یافت نشد.' }));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send({ message: 'مسیر درخواستی یافت نشد.' }),
+  );
 }
 
 /** JSON bodies: an empty body is no body; malformed text is refused without echoing any of it. */

@@ -12,7 +12,13 @@ describe('fault switch', () => {
   it('answers the next matching requests with a JSON error, then lets requests through again', async () => {
     harness = await startHarness();
     const set = await harness.call('POST', '/sandbox/faults', {
-      body: { path: 'v1/User/Login', kind: 'json-error', status: 503, message: 'سرویس در دسترس نیست', count: 2 },
+      body: {
+        path: 'v1/User/Login',
+        kind: 'json-error',
+        status: 503,
+        message: 'سرویس در دسترس نیست',
+        count: 2,
+      },
     });
     expect(set.status).toBe(200);
     const body = { username: '0071394621', password: 'Demo1234' };
@@ -26,7 +32,9 @@ describe('fault switch', () => {
 
   it('answers an error with an empty body object', async () => {
     harness = await startHarness();
-    await harness.call('POST', '/sandbox/faults', { body: { path: 'v1/User/GetUser', kind: 'empty-error', status: 400 } });
+    await harness.call('POST', '/sandbox/faults', {
+      body: { path: 'v1/User/GetUser', kind: 'empty-error', status: 400 },
+    });
     const failed = await harness.call('GET', '/api/v1/User/GetUser');
     expect(failed.status).toBe(400);
     expect(failed.json).toEqual({});
@@ -34,8 +42,13 @@ describe('fault switch', () => {
 
   it('answers an HTML error page, matching a path prefix', async () => {
     harness = await startHarness();
-    await harness.call('POST', '/sandbox/faults', { body: { path: '/api/v2/GlobalSetting/*', kind: 'html-error', count: 1 } });
-    const response = await harness.app.inject({ method: 'GET', url: '/api/v2/GlobalSetting/GetShippingCost' });
+    await harness.call('POST', '/sandbox/faults', {
+      body: { path: '/api/v2/GlobalSetting/*', kind: 'html-error', count: 1 },
+    });
+    const response = await harness.app.inject({
+      method: 'GET',
+      url: '/api/v2/GlobalSetting/GetShippingCost',
+    });
     expect(response.statusCode).toBe(502);
     expect(response.headers['content-type']).toContain('text/html');
     expect(response.body).toContain('<html');
@@ -43,13 +56,17 @@ describe('fault switch', () => {
 
   it('holds a delayed request back for its delay', async () => {
     harness = await startHarness();
-    await harness.call('POST', '/sandbox/faults', { body: { path: 'v1/User/GetUser', kind: 'delay', delayMs: 5000, count: 1 } });
+    await harness.call('POST', '/sandbox/faults', {
+      body: { path: 'v1/User/GetUser', kind: 'delay', delayMs: 5000, count: 1 },
+    });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     let settled = false;
-    const pending = harness.app.inject({ method: 'GET', url: '/api/v1/User/GetUser' }).then((response) => {
-      settled = true;
-      return response;
-    });
+    const pending = harness.app
+      .inject({ method: 'GET', url: '/api/v1/User/GetUser' })
+      .then((response) => {
+        settled = true;
+        return response;
+      });
     await vi.advanceTimersByTimeAsync(4900);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
@@ -58,12 +75,18 @@ describe('fault switch', () => {
 
   it('drops the connection without an answer', async () => {
     harness = await startHarness();
-    await harness.call('POST', '/sandbox/faults', { body: { path: 'v1/User/Login', kind: 'drop', count: 1 } });
+    await harness.call('POST', '/sandbox/faults', {
+      body: { path: 'v1/User/Login', kind: 'drop', count: 1 },
+    });
     await harness.app.listen({ port: 0, host: '127.0.0.1' });
     const address = harness.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     await expect(
-      fetch(`http://127.0.0.1:${port}/api/v1/User/Login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }),
+      fetch(`http://127.0.0.1:${port}/api/v1/User/Login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      }),
     ).rejects.toThrow();
   });
 

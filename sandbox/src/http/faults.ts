@@ -29,7 +29,8 @@ export class Faults {
     const path = optionalText(body, 'path');
     const kind = body.kind;
     if (!path) throw badRequest('مسیر خطا (path) لازم است.');
-    if (typeof kind !== 'string' || !kinds.includes(kind as FaultKind)) throw badRequest('نوع خطا (kind) معتبر نیست.');
+    if (typeof kind !== 'string' || !kinds.includes(kind as FaultKind))
+      throw badRequest('نوع خطا (kind) معتبر نیست.');
     const count = body.count ?? 1;
     const status = body.status ?? (kind === 'html-error' ? 502 : 500);
     const delayMs = body.delayMs ?? 3000;
@@ -39,7 +40,12 @@ export class Faults {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
       throw badRequest('کد وضعیت (status) باید بین 400 و 599 باشد.');
     }
-    if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) {
+    if (
+      typeof delayMs !== 'number' ||
+      !Number.isInteger(delayMs) ||
+      delayMs < 0 ||
+      delayMs > 120_000
+    ) {
       throw badRequest('تاخیر (delayMs) معتبر نیست.');
     }
     const fault: Fault = {
@@ -66,7 +72,9 @@ export class Faults {
   take(apiPath: string): Fault | undefined {
     const path = normalisePath(apiPath);
     const fault = this.faults.find((candidate) =>
-      candidate.path.endsWith('*') ? path.startsWith(candidate.path.slice(0, -1)) : path === candidate.path,
+      candidate.path.endsWith('*')
+        ? path.startsWith(candidate.path.slice(0, -1))
+        : path === candidate.path,
     );
     if (!fault) return undefined;
     fault.remaining -= 1;
@@ -82,7 +90,11 @@ const htmlErrorPage = (status: number): string =>
  * Applies a matching fault to a request. Answers true when the request has been answered
  * (or dropped) and must go no further.
  */
-export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   switch (fault.kind) {
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
@@ -94,7 +106,10 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
       await reply.code(fault.status).send({});
       return true;
     case 'html-error':
-      await reply.code(fault.status).type('text/html; charset=utf-8').send(htmlErrorPage(fault.status));
+      await reply
+        .code(fault.status)
+        .type('text/html; charset=utf-8')
+        .send(htmlErrorPage(fault.status));
       return true;
     case 'drop':
       reply.hijack();

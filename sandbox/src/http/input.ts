@@ -53,7 +53,10 @@ export function pagingOf(query: unknown, defaultPageSize: number): Paging {
     if (!(value >= 1 && value <= max)) throw badRequest(`مقدار ${key} معتبر نیست.`);
     return value;
   };
-  return { page: read('page', 1, 100_000), pageSize: read('pageSize', defaultPageSize, MAX_PAGE_SIZE) };
+  return {
+    page: read('page', 1, 100_000),
+    pageSize: read('pageSize', defaultPageSize, MAX_PAGE_SIZE),
+  };
 }
 
 /** A paged list inside the reply's data member. */

@@ -31,19 +31,33 @@ interface Card {
   canBeCharged: boolean;
 }
 
-async function requestCard(token: string, fields: Record<string, string> = inPersonFields, file = { name: 'passport.jpg', type: 'image/jpeg', content: jpegBytes() }) {
+async function requestCard(
+  token: string,
+  fields: Record<string, string> = inPersonFields,
+  file = { name: 'passport.jpg', type: 'image/jpeg', content: jpegBytes() },
+) {
   const { payload, contentType } = multipartBody(fields, file);
   const response = await harness.app.inject({
     method: 'POST',
     url: '/api/v1/UserRequest/CardIssuance',
-    headers: { authorization: `Bearer ${token}`, 'content-type': contentType, host: 'localhost:8080' },
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': contentType,
+      host: 'localhost:8080',
+    },
     payload,
   });
-  return { status: response.statusCode, json: JSON.parse(response.body) as { message: string; data: Card } };
+  return {
+    status: response.statusCode,
+    json: JSON.parse(response.body) as { message: string; data: Card },
+  };
 }
 
 async function firstCard(token: string): Promise<Card | undefined> {
-  const result = await harness.call('GET', '/api/v1/UserRequest/GetActiveCards', { token, query: { page: 1, pageSize: 5 } });
+  const result = await harness.call('GET', '/api/v1/UserRequest/GetActiveCards', {
+    token,
+    query: { page: 1, pageSize: 5 },
+  });
   return (result.json.data as { data: Card[] }).data[0];
 }
 
@@ -52,9 +66,16 @@ describe('card issuance', () => {
     const token = await harness.loginAs('noCard');
     const result = await requestCard(token);
     expect(result.status).toBe(200);
-    expect(result.json.data).toMatchObject({ status: 11, statusDescriptin: expect.stringMatching(persian) });
-    expect(Number.isInteger(result.json.data.id) && Number.isInteger(result.json.data.cardId)).toBe(true);
-    expect(result.json.data.paymentLink).toMatch(/^http:\/\/localhost:8080\/sandbox\/gateway\/\d+$/);
+    expect(result.json.data).toMatchObject({
+      status: 11,
+      statusDescriptin: expect.stringMatching(persian),
+    });
+    expect(Number.isInteger(result.json.data.id) && Number.isInteger(result.json.data.cardId)).toBe(
+      true,
+    );
+    expect(result.json.data.paymentLink).toMatch(
+      /^http:\/\/localhost:8080\/sandbox\/gateway\/\d+$/,
+    );
     const stored = readdirSync(uploadsDir);
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatch(/^[\w-]+\.jpg$/);
@@ -70,9 +91,15 @@ describe('card issuance', () => {
   });
 
   it.each([
-    ['a text file named .jpg', { name: 'passport.jpg', type: 'image/jpeg', content: Buffer.from('hello, not an image') }],
+    [
+      'a text file named .jpg',
+      { name: 'passport.jpg', type: 'image/jpeg', content: Buffer.from('hello, not an image') },
+    ],
     ['a GIF', { name: 'p.gif', type: 'image/gif', content: Buffer.from('GIF89a....') }],
-    ['a file over 5 MB', { name: 'big.jpg', type: 'image/jpeg', content: jpegBytes(5 * 1024 * 1024) }],
+    [
+      'a file over 5 MB',
+      { name: 'big.jpg', type: 'image/jpeg', content: jpegBytes(5 * 1024 * 1024) },
+    ],
     ['an empty file', { name: 'p.jpg', type: 'image/jpeg', content: Buffer.alloc(0) }],
   ])('refuses %s and keeps nothing', async (_label, file) => {
     const token = await harness.loginAs('noCard');
@@ -85,7 +112,10 @@ describe('card issuance', () => {
   it('accepts a document of exactly 5 MB', async () => {
     const token = await harness.loginAs('noCard');
     const content = jpegBytes(5 * 1024 * 1024 - 4);
-    expect((await requestCard(token, inPersonFields, { name: 'p.jpg', type: 'image/jpeg', content })).status).toBe(200);
+    expect(
+      (await requestCard(token, inPersonFields, { name: 'p.jpg', type: 'image/jpeg', content }))
+        .status,
+    ).toBe(200);
   });
 
   it.each([
@@ -93,8 +123,19 @@ describe('card issuance', () => {
     ['a passport number starting with a digit', { ...inPersonFields, PassportNumber: '12345678' }],
     ['a travel date in the past', { ...inPersonFields, travelDate: '2024-01-01T00:00:00+03:30' }],
     ['no shipping method', { ...inPersonFields, ShippingMethod: '' }],
-    ['courier without a postal code', { ...inPersonFields, ShippingMethod: '2', ShippingCost: '1200000', Address: 'تهران خیابان آزادی پلاک ۱' }],
-    ['courier with a short address', { ...inPersonFields, ShippingMethod: '2', PostalCode: '1234567890', Address: 'تهران' }],
+    [
+      'courier without a postal code',
+      {
+        ...inPersonFields,
+        ShippingMethod: '2',
+        ShippingCost: '1200000',
+        Address: 'تهران خیابان آزادی پلاک ۱',
+      },
+    ],
+    [
+      'courier with a short address',
+      { ...inPersonFields, ShippingMethod: '2', PostalCode: '1234567890', Address: 'تهران' },
+    ],
   ])('refuses %s', async (_label, fields) => {
     const token = await harness.loginAs('noCard');
     const result = await requestCard(token, fields);
@@ -109,9 +150,15 @@ describe('card issuance', () => {
 
   it('refuses a customer who has not finished signing up', async () => {
     const sara = demoPerson('sara');
-    await harness.call('POST', '/api/v1/User/SendOtpForLoginOrRegister', { body: { Mobile: sara.mobile } });
-    const outbox = JSON.parse((await harness.call('GET', '/sandbox/outbox', { query: { mobile: sara.mobile } })).body) as { code: string }[];
-    const login = await harness.call('POST', '/api/v1/User/LoginWithOtp', { body: { Mobile: sara.mobile, Otp: outbox[0]?.code } });
+    await harness.call('POST', '/api/v1/User/SendOtpForLoginOrRegister', {
+      body: { Mobile: sara.mobile },
+    });
+    const outbox = JSON.parse(
+      (await harness.call('GET', '/sandbox/outbox', { query: { mobile: sara.mobile } })).body,
+    ) as { code: string }[];
+    const login = await harness.call('POST', '/api/v1/User/LoginWithOtp', {
+      body: { Mobile: sara.mobile, Otp: outbox[0]?.code },
+    });
     const token = (login.json.data as { token: { access_token: string } }).token.access_token;
     expect((await requestCard(token)).status).toBe(403);
   });
@@ -145,8 +192,12 @@ describe('fee payment on the gateway page', () => {
     const paymentId = path.split('/').at(-1);
     const response = await submit(`${path}/pay`, authority);
     expect(response.statusCode).toBe(303);
-    expect(response.headers.location).toBe(`http://localhost:8080/payment-return?paymentid=${paymentId}`);
-    const result = await harness.call('GET', `/api/v1/Payment/GetPaymentResult/${paymentId}`, { token });
+    expect(response.headers.location).toBe(
+      `http://localhost:8080/payment-return?paymentid=${paymentId}`,
+    );
+    const result = await harness.call('GET', `/api/v1/Payment/GetPaymentResult/${paymentId}`, {
+      token,
+    });
     expect(result.json.data).toMatchObject({
       isSuccess: true,
       amount: defaultSettings.issuanceFee,
@@ -166,7 +217,9 @@ describe('fee payment on the gateway page', () => {
     const response = await submit(`${path}/cancel`, authority);
     expect(response.statusCode).toBe(303);
     const paymentId = path.split('/').at(-1);
-    const result = await harness.call('GET', `/api/v1/Payment/GetPaymentResult/${paymentId}`, { token });
+    const result = await harness.call('GET', `/api/v1/Payment/GetPaymentResult/${paymentId}`, {
+      token,
+    });
     expect(result.json.data).toMatchObject({ isSuccess: false });
     const after = await firstCard(token);
     expect(after?.status).toBe(11);
@@ -187,7 +240,10 @@ describe('activation and PIN', () => {
   it('shows only the first eight digits until activation', async () => {
     const token = await harness.loginAs('delivered');
     const card = await firstCard(token);
-    expect(card).toMatchObject({ status: 7, cardNumber: `${delivered.cardNumber?.slice(0, 8)}________` });
+    expect(card).toMatchObject({
+      status: 7,
+      cardNumber: `${delivered.cardNumber?.slice(0, 8)}________`,
+    });
   });
 
   it('refuses a wrong number and activates with the full one', async () => {
@@ -227,16 +283,22 @@ describe('activation and PIN', () => {
   it('refuses a PIN for a card that is not active', async () => {
     const token = await harness.loginAs('delivered');
     const card = await firstCard(token);
-    const result = await harness.call('PUT', '/api/v1/CardProduction/SetCardPin', { token, body: { cardId: card?.cardId, pin: '1234' } });
+    const result = await harness.call('PUT', '/api/v1/CardProduction/SetCardPin', {
+      token,
+      body: { cardId: card?.cardId, pin: '1234' },
+    });
     expect(result.status).toBe(400);
   });
 });
 
 describe('charge and de-charge', () => {
   const balances = async (token: string) => ({
-    real: (await harness.call('GET', '/api/v1/WalletTransaction/GetRealBalance', { token })).json.data as number,
-    available: (await harness.call('GET', '/api/v1/WalletTransaction/GetActiveBalance', { token })).json.data as number,
-    blocked: (await harness.call('GET', '/api/v1/WalletTransaction/GetBlockBalance', { token })).json.data as number,
+    real: (await harness.call('GET', '/api/v1/WalletTransaction/GetRealBalance', { token })).json
+      .data as number,
+    available: (await harness.call('GET', '/api/v1/WalletTransaction/GetActiveBalance', { token }))
+      .json.data as number,
+    blocked: (await harness.call('GET', '/api/v1/WalletTransaction/GetBlockBalance', { token }))
+      .json.data as number,
   });
 
   it('blocks the Rial of a charge, then puts the Lira on the card with the statement movement when confirmed', async () => {
@@ -250,15 +312,32 @@ describe('charge and de-charge', () => {
     });
     expect(sent.status).toBe(200);
     const blocked = await balances(token);
-    expect(blocked).toEqual({ real: before.real, available: before.available - 120 * rate, blocked: before.blocked + 120 * rate });
-    const list = await harness.call('GET', '/api/v1/UserRequest/GetCardChargeList', { token, query: { page: 1, pageSize: 5 } });
+    expect(blocked).toEqual({
+      real: before.real,
+      available: before.available - 120 * rate,
+      blocked: before.blocked + 120 * rate,
+    });
+    const list = await harness.call('GET', '/api/v1/UserRequest/GetCardChargeList', {
+      token,
+      query: { page: 1, pageSize: 5 },
+    });
     const request = (list.json.data as { data: Record<string, unknown>[] }).data[0];
-    expect(request).toMatchObject({ status: 1, amountBaseLira: 120, amountLiraToRial: rate, amountBaseRial: 120 * rate });
+    expect(request).toMatchObject({
+      status: 1,
+      amountBaseLira: 120,
+      amountLiraToRial: rate,
+      amountBaseRial: 120 * rate,
+    });
     expect(String(request?.shamsiCreateDate)).toMatch(/^1403\/12\/11/);
-    const confirmed = await harness.call('POST', `/sandbox/api/transfers/${request?.id}/confirm`, { body: {} });
+    const confirmed = await harness.call('POST', `/sandbox/api/transfers/${request?.id}/confirm`, {
+      body: {},
+    });
     expect(confirmed.status).toBe(200);
     expect((await balances(token)).real).toBe(before.real - 120 * rate);
-    expect((await firstCard(token))?.balanceBaseLira).toBeCloseTo((card?.balanceBaseLira ?? 0) + 120, 6);
+    expect((await firstCard(token))?.balanceBaseLira).toBeCloseTo(
+      (card?.balanceBaseLira ?? 0) + 120,
+      6,
+    );
     const statement = await harness.call('POST', '/api/v1/CardProduction/Transaction', {
       token,
       body: { page: 1, cardId: card?.cardId, dateFrom: '2025-03-01', dateto: '2025-03-01' },
@@ -274,7 +353,11 @@ describe('charge and de-charge', () => {
     const before = await balances(token);
     await harness.call('POST', '/api/v1/UserRequest/CardCharge', {
       token,
-      body: { cardId: card?.cardId, amountBaseLira: 50, amountLiraToRial: defaultSettings.liraSaleRate },
+      body: {
+        cardId: card?.cardId,
+        amountBaseLira: 50,
+        amountLiraToRial: defaultSettings.liraSaleRate,
+      },
     });
     const list = await harness.call('GET', '/api/v1/UserRequest/GetCardChargeList', { token });
     const id = (list.json.data as { data: { id: number }[] }).data[0]?.id;
@@ -294,7 +377,10 @@ describe('charge and de-charge', () => {
       body: { cardId: card?.cardId, amountBaseLira: 25, amountLiraToRial: rate },
     });
     expect(sent.status).toBe(200);
-    expect((await firstCard(token))?.balanceBaseLira).toBeCloseTo((card?.balanceBaseLira ?? 0) - 25, 6);
+    expect((await firstCard(token))?.balanceBaseLira).toBeCloseTo(
+      (card?.balanceBaseLira ?? 0) - 25,
+      6,
+    );
     const list = await harness.call('GET', '/api/v1/UserRequest/GetCardDechargeList', { token });
     const id = (list.json.data as { data: { id: number }[] }).data[0]?.id;
     await harness.call('POST', `/sandbox/api/transfers/${id}/confirm`, { body: {} });
@@ -319,16 +405,24 @@ describe('charge and de-charge', () => {
     expect(result.json.message).toMatch(persian);
   });
 
-  it.each([['CardCharge'], ['CardDecharge']])('%s refuses a card that cannot be charged', async (path) => {
-    const token = await harness.loginAs('notChargeable');
-    const card = await firstCard(token);
-    expect(card?.canBeCharged).toBe(false);
-    const result = await harness.call('POST', `/api/v1/UserRequest/${path}`, {
-      token,
-      body: { cardId: card?.cardId, amountBaseLira: 1, amountLiraToRial: path === 'CardCharge' ? defaultSettings.liraSaleRate : defaultSettings.liraBuyRate },
-    });
-    expect(result.status).toBe(400);
-  });
+  it.each([['CardCharge'], ['CardDecharge']])(
+    '%s refuses a card that cannot be charged',
+    async (path) => {
+      const token = await harness.loginAs('notChargeable');
+      const card = await firstCard(token);
+      expect(card?.canBeCharged).toBe(false);
+      const result = await harness.call('POST', `/api/v1/UserRequest/${path}`, {
+        token,
+        body: {
+          cardId: card?.cardId,
+          amountBaseLira: 1,
+          amountLiraToRial:
+            path === 'CardCharge' ? defaultSettings.liraSaleRate : defaultSettings.liraBuyRate,
+        },
+      });
+      expect(result.status).toBe(400);
+    },
+  );
 });
 
 describe('global settings', () => {
@@ -348,7 +442,9 @@ describe('global settings', () => {
   it('follows a price changed in the console', async () => {
     const token = await harness.loginAs('demo');
     await harness.call('PUT', '/sandbox/api/settings', { body: { liraSaleRate: 19_850 } });
-    const result = await harness.call('GET', '/api/v2/GlobalSetting/GetLiraBaseRialForSale', { token });
+    const result = await harness.call('GET', '/api/v2/GlobalSetting/GetLiraBaseRialForSale', {
+      token,
+    });
     expect(result.json.data).toEqual({ rate: 19_850 });
   });
 });

@@ -4,13 +4,21 @@ import type { IssuanceRequest } from '../services/cards_service';
 import { badRequest } from '../services/api_error';
 import { documentKindOf, storeDocument } from '../services/passport_uploads';
 import { DAY_MS, calendarDayOf, startOfTehranDay, tehranDay } from '../services/tehran_time';
-import { bodyObject, idParam, optionalText, pagedData, pagingOf, requiredInteger } from '../http/input';
+import {
+  bodyObject,
+  idParam,
+  optionalText,
+  pagedData,
+  pagingOf,
+  requiredInteger,
+} from '../http/input';
 import { OK, envelope } from '../http/envelope';
 
 const STATEMENT_PAGE_SIZE = 50;
 const REQUEST_LIST_PAGE_SIZE = 5;
 
-export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
+export const originOf = (request: FastifyRequest): string =>
+  `${request.protocol}://${request.host}`;
 
 interface IssuanceForm {
   fields: Map<string, string>;
@@ -18,7 +26,8 @@ interface IssuanceForm {
 }
 
 async function readIssuanceForm(request: FastifyRequest): Promise<IssuanceForm> {
-  if (!request.isMultipart()) throw badRequest('درخواست صدور کارت باید به صورت فرم چندبخشی ارسال شود.');
+  if (!request.isMultipart())
+    throw badRequest('درخواست صدور کارت باید به صورت فرم چندبخشی ارسال شود.');
   const form: IssuanceForm = { fields: new Map() };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
@@ -26,7 +35,10 @@ async function readIssuanceForm(request: FastifyRequest): Promise<IssuanceForm> 
       if (part.fieldname !== 'passportDocument') throw badRequest('فایل ارسال شده شناخته نشد.');
       form.file = content;
     } else {
-      form.fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
+      form.fields.set(
+        part.fieldname,
+        typeof part.value === 'string' ? part.value : String(part.value),
+      );
     }
   }
   return form;
@@ -34,11 +46,13 @@ async function readIssuanceForm(request: FastifyRequest): Promise<IssuanceForm> 
 
 function issuanceRequest(form: IssuanceForm, today: string, uploadsDir: string): IssuanceRequest {
   const field = (name: string): string => (form.fields.get(name) ?? '').trim();
-  if (!form.file || form.file.length === 0) throw badRequest('تصویر گذرنامه خود را بارگذاری نمایید.');
+  if (!form.file || form.file.length === 0)
+    throw badRequest('تصویر گذرنامه خود را بارگذاری نمایید.');
   const kind = documentKindOf(form.file);
   if (!kind) throw badRequest('فایل گذرنامه باید تصویر JPEG یا PNG یا فایل PDF باشد.');
   const passportNumber = field('PassportNumber').toUpperCase();
-  if (!/^[A-Z][A-Z0-9]{5,8}$/.test(passportNumber)) throw badRequest('شماره گذرنامه وارد شده معتبر نیست.');
+  if (!/^[A-Z][A-Z0-9]{5,8}$/.test(passportNumber))
+    throw badRequest('شماره گذرنامه وارد شده معتبر نیست.');
   const travelDay = calendarDayOf(field('travelDate'));
   if (!travelDay) throw badRequest('لطفا تاریخ سفر را انتخاب نمایید.');
   if (travelDay < today) throw badRequest('تاریخ سفر نمی تواند گذشته باشد.');
@@ -47,8 +61,10 @@ function issuanceRequest(form: IssuanceForm, today: string, uploadsDir: string):
   const postalCode = field('PostalCode');
   const address = field('Address');
   if (method === '2') {
-    if (!/^[1-9]\d{9}$/.test(postalCode)) throw badRequest('کد پستی باید 10 رقم باشد و با 0 شروع نشود.');
-    if (address.length < 10 || address.length > 500) throw badRequest('آدرس تحویل باید بین 10 تا 500 کاراکتر باشد.');
+    if (!/^[1-9]\d{9}$/.test(postalCode))
+      throw badRequest('کد پستی باید 10 رقم باشد و با 0 شروع نشود.');
+    if (address.length < 10 || address.length > 500)
+      throw badRequest('آدرس تحویل باید بین 10 تا 500 کاراکتر باشد.');
   }
   return {
     passportNumber,
@@ -62,15 +78,25 @@ function issuanceRequest(form: IssuanceForm, today: string, uploadsDir: string):
 }
 
 /** Card routes under v1/UserRequest and v1/CardProduction. */
-export function registerCardRoutes(app: FastifyInstance, services: SandboxServices, uploadsDir: string): void {
+export function registerCardRoutes(
+  app: FastifyInstance,
+  services: SandboxServices,
+  uploadsDir: string,
+): void {
   const { cards } = services;
 
   app.post('/api/v1/UserRequest/CardIssuance', async (request) => {
     const caller = services.customer(request);
     const form = await readIssuanceForm(request);
     cards.assertNoOpenCard(caller.userId);
-    const card = cards.requestIssuance(caller.userId, issuanceRequest(form, tehranDay(services.clock.now()), uploadsDir));
-    return envelope('درخواست صدور کارت ثبت شد. لطفا هزینه صدور را پرداخت نمایید.', cards.cardJson(card, originOf(request)));
+    const card = cards.requestIssuance(
+      caller.userId,
+      issuanceRequest(form, tehranDay(services.clock.now()), uploadsDir),
+    );
+    return envelope(
+      'درخواست صدور کارت ثبت شد. لطفا هزینه صدور را پرداخت نمایید.',
+      cards.cardJson(card, originOf(request)),
+    );
   });
 
   app.get('/api/v1/UserRequest/GetCardIssuance/:requestId', async (request) => {
@@ -82,7 +108,11 @@ export function registerCardRoutes(app: FastifyInstance, services: SandboxServic
   app.post('/api/v1/UserRequest/ActivateCardByUser', async (request) => {
     const caller = services.customer(request);
     const body = bodyObject(request.body);
-    cards.activate(caller.userId, requiredInteger(body, 'cardId'), optionalText(body, 'cardNumber'));
+    cards.activate(
+      caller.userId,
+      requiredInteger(body, 'cardId'),
+      optionalText(body, 'cardNumber'),
+    );
     return envelope('کارت شما با موفقیت فعال شد.');
   });
 
@@ -91,7 +121,14 @@ export function registerCardRoutes(app: FastifyInstance, services: SandboxServic
     const paging = pagingOf(request.query, REQUEST_LIST_PAGE_SIZE);
     const all = cards.activeCards(caller.userId);
     const rows = all.slice((paging.page - 1) * paging.pageSize, paging.page * paging.pageSize);
-    return envelope(OK, pagedData(rows.map((card) => cards.cardJson(card, originOf(request))), paging, all.length));
+    return envelope(
+      OK,
+      pagedData(
+        rows.map((card) => cards.cardJson(card, originOf(request))),
+        paging,
+        all.length,
+      ),
+    );
   });
 
   app.post('/api/v1/UserRequest/CardCharge', async (request) => {
@@ -126,7 +163,14 @@ export function registerCardRoutes(app: FastifyInstance, services: SandboxServic
       const caller = services.customer(request);
       const paging = pagingOf(request.query, REQUEST_LIST_PAGE_SIZE);
       const { rows, total } = cards.transfers(caller.userId, kind, paging.page, paging.pageSize);
-      return envelope(OK, pagedData(rows.map((row) => cards.transferJson(row)), paging, total));
+      return envelope(
+        OK,
+        pagedData(
+          rows.map((row) => cards.transferJson(row)),
+          paging,
+          total,
+        ),
+      );
     });
   }
 
@@ -153,6 +197,11 @@ export function registerCardRoutes(app: FastifyInstance, services: SandboxServic
       page,
       STATEMENT_PAGE_SIZE,
     );
-    return envelope(OK, { transactions: rows, page, pageSize: STATEMENT_PAGE_SIZE, totalCount: total });
+    return envelope(OK, {
+      transactions: rows,
+      page,
+      pageSize: STATEMENT_PAGE_SIZE,
+      totalCount: total,
+    });
   });
 }

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, demoPerson } from '../seed/demo_people';
-import { CODE_VALIDITY_MS, MAX_FAILED_ATTEMPTS, RESEND_INTERVAL_MS } from '../services/one_time_codes';
-import { latestCode, registerCustomer, startHarness, type Harness } from '../testing/sandbox_harness';
+import {
+  CODE_VALIDITY_MS,
+  MAX_FAILED_ATTEMPTS,
+  RESEND_INTERVAL_MS,
+} from '../services/one_time_codes';
+import {
+  latestCode,
+  registerCustomer,
+  startHarness,
+  type Harness,
+} from '../testing/sandbox_harness';
 
 const persian = /[\u0600-\u06FF]/;
 let harness: Harness;
@@ -38,7 +47,10 @@ describe('one-time codes', () => {
     const demo = demoPerson('demo');
     await sendCode(demo.mobile);
     const result = await loginWithCode(demo.mobile, await latestCode(harness, demo.mobile));
-    expect(result.json.data).toMatchObject({ mobileShahkarConfirmed: true, getIdentityDataFromCivilRegistryData: true });
+    expect(result.json.data).toMatchObject({
+      mobileShahkarConfirmed: true,
+      getIdentityDataFromCivilRegistryData: true,
+    });
   });
 
   it('refuses a code after two minutes', async () => {
@@ -95,9 +107,12 @@ describe('one-time codes', () => {
     expect(result.json.message).toMatch(persian);
   });
 
-  it.each([['0912123'], ['9121234567'], ['0812345678a']])('refuses the mobile %s', async (mobile) => {
-    expect((await sendCode(mobile)).status).toBe(400);
-  });
+  it.each([['0912123'], ['9121234567'], ['0812345678a']])(
+    'refuses the mobile %s',
+    async (mobile) => {
+      expect((await sendCode(mobile)).status).toBe(400);
+    },
+  );
 });
 
 describe('registration', () => {
@@ -110,9 +125,15 @@ describe('registration', () => {
   };
 
   it.each([
-    ['another person’s national code', { NationalCode: demoPerson('amir').nationalCode, Mobile: sara.mobile }],
+    [
+      'another person’s national code',
+      { NationalCode: demoPerson('amir').nationalCode, Mobile: sara.mobile },
+    ],
     ['a code failing the checksum', { NationalCode: '0092635181', Mobile: sara.mobile }],
-    ['another mobile than the signed-in one', { NationalCode: sara.nationalCode, Mobile: demoPerson('amir').mobile }],
+    [
+      'another mobile than the signed-in one',
+      { NationalCode: sara.nationalCode, Mobile: demoPerson('amir').mobile },
+    ],
   ])('CheckShahkar refuses %s', async (_label, body) => {
     const token = await firstToken();
     const result = await harness.call('POST', '/api/v1/User/CheckShahkar', { token, body });
@@ -123,19 +144,33 @@ describe('registration', () => {
   it('matches the birth date by calendar day and returns the registry identity', async () => {
     const token = await firstToken();
     expect(
-      (await harness.call('POST', '/api/v1/User/CheckShahkar', { token, body: { NationalCode: sara.nationalCode, Mobile: sara.mobile } })).status,
+      (
+        await harness.call('POST', '/api/v1/User/CheckShahkar', {
+          token,
+          body: { NationalCode: sara.nationalCode, Mobile: sara.mobile },
+        })
+      ).status,
     ).toBe(200);
-    const wrongDay = await harness.call('POST', '/api/v1/User/GetIdentityDataFromCivilRegistryData', {
-      token,
-      body: { BirthDate: '1993-04-09T00:00:00+03:30' },
-    });
+    const wrongDay = await harness.call(
+      'POST',
+      '/api/v1/User/GetIdentityDataFromCivilRegistryData',
+      {
+        token,
+        body: { BirthDate: '1993-04-09T00:00:00+03:30' },
+      },
+    );
     expect(wrongDay.status).toBe(400);
     const result = await harness.call('POST', '/api/v1/User/GetIdentityDataFromCivilRegistryData', {
       token,
       body: { BirthDate: `${sara.birthDate}T00:00:00+03:30` },
     });
     expect(result.status).toBe(200);
-    expect(result.json.data).toMatchObject({ fName: 'سارا', lName: 'محمدی', fatherName: 'کاظم', nationalCode: sara.nationalCode });
+    expect(result.json.data).toMatchObject({
+      fName: 'سارا',
+      lName: 'محمدی',
+      fatherName: 'کاظم',
+      nationalCode: sara.nationalCode,
+    });
   });
 
   it('refuses the identity lookup before the Shahkar check', async () => {
@@ -153,9 +188,18 @@ describe('registration', () => {
     ['different repeat', 'abcdef', 'abcdeg'],
   ])('AddPassword refuses a password %s', async (_label, password, confirm) => {
     const token = await firstToken();
-    await harness.call('POST', '/api/v1/User/CheckShahkar', { token, body: { NationalCode: sara.nationalCode, Mobile: sara.mobile } });
-    await harness.call('POST', '/api/v1/User/GetIdentityDataFromCivilRegistryData', { token, body: { BirthDate: sara.birthDate } });
-    const result = await harness.call('POST', '/api/v1/User/AddPassword', { token, body: { Password: password, ConfirmPassword: confirm } });
+    await harness.call('POST', '/api/v1/User/CheckShahkar', {
+      token,
+      body: { NationalCode: sara.nationalCode, Mobile: sara.mobile },
+    });
+    await harness.call('POST', '/api/v1/User/GetIdentityDataFromCivilRegistryData', {
+      token,
+      body: { BirthDate: sara.birthDate },
+    });
+    const result = await harness.call('POST', '/api/v1/User/AddPassword', {
+      token,
+      body: { Password: password, ConfirmPassword: confirm },
+    });
     expect(result.status).toBe(400);
     expect(result.json.message).toMatch(persian);
   });
@@ -166,8 +210,13 @@ describe('registration', () => {
     harness.clock.advance(RESEND_INTERVAL_MS);
     await sendCode(sara.mobile);
     const login = await loginWithCode(sara.mobile, await latestCode(harness, sara.mobile));
-    expect(login.json.data).toMatchObject({ mobileShahkarConfirmed: true, getIdentityDataFromCivilRegistryData: true });
-    const byPassword = await harness.call('POST', '/api/v1/User/Login', { body: { username: sara.nationalCode, password: 'secret12' } });
+    expect(login.json.data).toMatchObject({
+      mobileShahkarConfirmed: true,
+      getIdentityDataFromCivilRegistryData: true,
+    });
+    const byPassword = await harness.call('POST', '/api/v1/User/Login', {
+      body: { username: sara.nationalCode, password: 'secret12' },
+    });
     expect(byPassword.status).toBe(200);
   });
 });
@@ -197,24 +246,59 @@ describe('password sign-in, change and reset', () => {
       body: { OldPassword: DEMO_PASSWORD, Password: 'NewPass1', ConfirmPassword: 'NewPass1' },
     });
     expect(changed.status).toBe(200);
-    expect((await harness.call('POST', '/api/v1/User/Login', { body: { username: demo.nationalCode, password: 'NewPass1' } })).status).toBe(200);
+    expect(
+      (
+        await harness.call('POST', '/api/v1/User/Login', {
+          body: { username: demo.nationalCode, password: 'NewPass1' },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('resets the password with a recovery code and signs other sessions out', async () => {
     const oldToken = await harness.loginAs('demo');
-    expect((await harness.call('POST', '/api/v1/User/SendResetPasswordOtp', { body: { Mobile: demo.mobile } })).status).toBe(200);
+    expect(
+      (
+        await harness.call('POST', '/api/v1/User/SendResetPasswordOtp', {
+          body: { Mobile: demo.mobile },
+        })
+      ).status,
+    ).toBe(200);
     const code = await latestCode(harness, demo.mobile);
-    const body = { Mobile: demo.mobile, Otp: code, Password: 'Reset999', ConfirmPassword: 'Reset999' };
-    expect((await harness.call('POST', '/api/v1/User/ResetPassword', { body: { ...body, Otp: '99999' === code ? '88888' : '99999' } })).status).toBe(400);
+    const body = {
+      Mobile: demo.mobile,
+      Otp: code,
+      Password: 'Reset999',
+      ConfirmPassword: 'Reset999',
+    };
+    expect(
+      (
+        await harness.call('POST', '/api/v1/User/ResetPassword', {
+          body: { ...body, Otp: '99999' === code ? '88888' : '99999' },
+        })
+      ).status,
+    ).toBe(400);
     expect((await harness.call('POST', '/api/v1/User/ResetPassword', { body })).status).toBe(200);
-    expect((await harness.call('GET', '/api/v1/User/GetUser', { token: oldToken })).status).toBe(401);
-    expect((await harness.call('POST', '/api/v1/User/Login', { body: { username: demo.nationalCode, password: 'Reset999' } })).status).toBe(200);
+    expect((await harness.call('GET', '/api/v1/User/GetUser', { token: oldToken })).status).toBe(
+      401,
+    );
+    expect(
+      (
+        await harness.call('POST', '/api/v1/User/Login', {
+          body: { username: demo.nationalCode, password: 'Reset999' },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('answers a recovery request for an unknown mobile like a known one, without sending anything', async () => {
-    const result = await harness.call('POST', '/api/v1/User/SendResetPasswordOtp', { body: { Mobile: '09990000000' } });
+    const result = await harness.call('POST', '/api/v1/User/SendResetPasswordOtp', {
+      body: { Mobile: '09990000000' },
+    });
     expect(result.status).toBe(200);
-    const outbox = await harness.call('GET', '/sandbox/outbox', { query: { mobile: '09990000000' } });
+    const outbox = await harness.call('GET', '/sandbox/outbox', {
+      query: { mobile: '09990000000' },
+    });
     expect(JSON.parse(outbox.body)).toEqual([]);
   });
 });
@@ -222,17 +306,34 @@ describe('password sign-in, change and reset', () => {
 describe('bank cards', () => {
   it('adds a card with its bank and a valid IBAN, lists it and deletes it', async () => {
     const token = await harness.loginAs('noCard');
-    const added = await harness.call('POST', '/api/v1/User/AddCardNumber', { token, body: { cardNumber: '6037991234567893' } });
+    const added = await harness.call('POST', '/api/v1/User/AddCardNumber', {
+      token,
+      body: { cardNumber: '6037991234567893' },
+    });
     expect(added.status).toBe(200);
     expect(added.json.message).toMatch(persian);
     const list = await harness.call('GET', '/api/v1/User/GetUserBankAccounts', { token });
-    const accounts = list.json.data as { id: number; cardNumber: string; iban: string; bankName: string }[];
+    const accounts = list.json.data as {
+      id: number;
+      cardNumber: string;
+      iban: string;
+      bankName: string;
+    }[];
     expect(accounts).toHaveLength(1);
-    expect(accounts[0]).toMatchObject({ cardNumber: '6037991234567893', bankName: 'بانک ملی ایران' });
+    expect(accounts[0]).toMatchObject({
+      cardNumber: '6037991234567893',
+      bankName: 'بانک ملی ایران',
+    });
     expect(accounts[0]?.iban).toMatch(/^IR\d{24}$/);
-    const deleted = await harness.call('DELETE', `/api/v1/User/DeleteUserBankAccount/${accounts[0]?.id}`, { token });
+    const deleted = await harness.call(
+      'DELETE',
+      `/api/v1/User/DeleteUserBankAccount/${accounts[0]?.id}`,
+      { token },
+    );
     expect(deleted.status).toBe(200);
-    expect((await harness.call('GET', '/api/v1/User/GetUserBankAccounts', { token })).json.data).toEqual([]);
+    expect(
+      (await harness.call('GET', '/api/v1/User/GetUserBankAccounts', { token })).json.data,
+    ).toEqual([]);
   });
 
   it.each([
@@ -243,14 +344,27 @@ describe('bank cards', () => {
     ['nothing', null],
   ])('refuses %s', async (_label, cardNumber) => {
     const token = await harness.loginAs('noCard');
-    const result = await harness.call('POST', '/api/v1/User/AddCardNumber', { token, body: { cardNumber } });
+    const result = await harness.call('POST', '/api/v1/User/AddCardNumber', {
+      token,
+      body: { cardNumber },
+    });
     expect(result.status).toBe(400);
     expect(result.json.message).toMatch(persian);
   });
 
   it('refuses the same card twice', async () => {
     const token = await harness.loginAs('noCard');
-    await harness.call('POST', '/api/v1/User/AddCardNumber', { token, body: { cardNumber: '6219869876543218' } });
-    expect((await harness.call('POST', '/api/v1/User/AddCardNumber', { token, body: { cardNumber: '6219869876543218' } })).status).toBe(400);
+    await harness.call('POST', '/api/v1/User/AddCardNumber', {
+      token,
+      body: { cardNumber: '6219869876543218' },
+    });
+    expect(
+      (
+        await harness.call('POST', '/api/v1/User/AddCardNumber', {
+          token,
+          body: { cardNumber: '6219869876543218' },
+        })
+      ).status,
+    ).toBe(400);
   });
 });

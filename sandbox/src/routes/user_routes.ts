@@ -16,7 +16,10 @@ export function registerUserRoutes(app: FastifyInstance, services: SandboxServic
 
   app.post('/api/v1/User/Login', async (request) => {
     const body = bodyObject(request.body);
-    const token = accounts.loginWithPassword(optionalText(body, 'username'), optionalText(body, 'password'));
+    const token = accounts.loginWithPassword(
+      optionalText(body, 'username'),
+      optionalText(body, 'password'),
+    );
     return envelope('ورود با موفقیت انجام شد.', { token });
   });
 
@@ -39,7 +42,11 @@ export function registerUserRoutes(app: FastifyInstance, services: SandboxServic
   app.post('/api/v1/User/CheckShahkar', async (request) => {
     const caller = services.authenticate(request);
     const body = bodyObject(request.body);
-    accounts.checkShahkar(caller.userId, optionalText(body, 'NationalCode'), optionalText(body, 'Mobile'));
+    accounts.checkShahkar(
+      caller.userId,
+      optionalText(body, 'NationalCode'),
+      optionalText(body, 'Mobile'),
+    );
     return envelope('کد ملی و شماره موبایل شما تایید شد.');
   });
 
@@ -100,7 +107,10 @@ export function registerUserRoutes(app: FastifyInstance, services: SandboxServic
   app.get('/api/v1/User/GetUserBankAccounts', async (request) => {
     const caller = services.customer(request);
     const owner = accounts.fullName(caller.userId);
-    return envelope(OK, wallet.bankAccounts(caller.userId).map((row) => wallet.bankAccountJson(row, owner)));
+    return envelope(
+      OK,
+      wallet.bankAccounts(caller.userId).map((row) => wallet.bankAccountJson(row, owner)),
+    );
   });
 
   app.delete('/api/v1/User/DeleteUserBankAccount/:accountId', async (request) => {
@@ -113,6 +123,9 @@ export function registerUserRoutes(app: FastifyInstance, services: SandboxServic
     const caller = services.customer(request);
     const body = bodyObject(request.body);
     const account = wallet.addBankCard(caller.userId, optionalText(body, 'cardNumber'));
-    return envelope('کارت بانکی با موفقیت ثبت شد.', wallet.bankAccountJson(account, accounts.fullName(caller.userId)));
+    return envelope(
+      'کارت بانکی با موفقیت ثبت شد.',
+      wallet.bankAccountJson(account, accounts.fullName(caller.userId)),
+    );
   });
 }

@@ -13,7 +13,8 @@ afterEach(async () => {
 });
 
 const available = async (token: string): Promise<number> =>
-  (await harness.call('GET', '/api/v1/WalletTransaction/GetActiveBalance', { token })).json.data as number;
+  (await harness.call('GET', '/api/v1/WalletTransaction/GetActiveBalance', { token })).json
+    .data as number;
 
 describe('top-up by bank deposit', () => {
   it('answers a valid IBAN and a deposit identifier; the simulated transfer credits the wallet', async () => {
@@ -29,16 +30,46 @@ describe('top-up by bank deposit', () => {
     expect(paymentNumber).toMatch(/^\d{13}$/);
 
     const list = async () =>
-      ((await harness.call('GET', '/api/v1/Payment/GetSarvexPaymentNumbers', { token, query: { page: 1, pageSize: 10 } })).json.data as {
-        data: { paymentId: number; status: string; amount: number; amountInRequest: number; paymentNumber: string }[];
-      }).data;
+      (
+        (
+          await harness.call('GET', '/api/v1/Payment/GetSarvexPaymentNumbers', {
+            token,
+            query: { page: 1, pageSize: 10 },
+          })
+        ).json.data as {
+          data: {
+            paymentId: number;
+            status: string;
+            amount: number;
+            amountInRequest: number;
+            paymentNumber: string;
+          }[];
+        }
+      ).data;
     const [entry] = await list();
-    expect(entry).toMatchObject({ paymentNumber, amountInRequest: 500_000, amount: 0, status: 'در انتظار واریز' });
+    expect(entry).toMatchObject({
+      paymentNumber,
+      amountInRequest: 500_000,
+      amount: 0,
+      status: 'در انتظار واریز',
+    });
 
-    expect((await harness.call('POST', `/sandbox/api/deposits/${entry?.paymentId}/receive`, { body: { amount: 450_000 } })).status).toBe(200);
+    expect(
+      (
+        await harness.call('POST', `/sandbox/api/deposits/${entry?.paymentId}/receive`, {
+          body: { amount: 450_000 },
+        })
+      ).status,
+    ).toBe(200);
     expect(await available(token)).toBe(before + 450_000);
     expect((await list())[0]).toMatchObject({ status: 'واریز شده', amount: 450_000 });
-    expect((await harness.call('POST', `/sandbox/api/deposits/${entry?.paymentId}/receive`, { body: {} })).status).toBe(400);
+    expect(
+      (
+        await harness.call('POST', `/sandbox/api/deposits/${entry?.paymentId}/receive`, {
+          body: {},
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it.each([
@@ -47,7 +78,10 @@ describe('top-up by bank deposit', () => {
     ['a text', '300000'],
   ])('refuses an amount %s', async (_label, Amount) => {
     const token = await harness.loginAs('noCard');
-    const result = await harness.call('POST', '/api/v1/Payment/InitilizeSarvexPayment', { token, body: { Amount, Description: null } });
+    const result = await harness.call('POST', '/api/v1/Payment/InitilizeSarvexPayment', {
+      token,
+      body: { Amount, Description: null },
+    });
     expect(result.status).toBe(400);
     expect(result.json.message).toMatch(persian);
   });
@@ -59,8 +93,14 @@ describe('withdrawal', () => {
     return (list.json.data as { id: number }[])[0]?.id ?? -1;
   };
   const withdrawals = async (token: string) =>
-    ((await harness.call('GET', '/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList', { token, query: { page: 1, pageSize: 10 } })).json
-      .data as { data: Record<string, unknown>[] }).data;
+    (
+      (
+        await harness.call('GET', '/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList', {
+          token,
+          query: { page: 1, pageSize: 10 },
+        })
+      ).json.data as { data: Record<string, unknown>[] }
+    ).data;
 
   it('blocks the amount, and an approval pays it out while a rejection gives it back', async () => {
     const token = await harness.loginAs('demo');
@@ -73,9 +113,18 @@ describe('withdrawal', () => {
       });
       expect(sent.status).toBe(200);
       const [latest] = await withdrawals(token);
-      expect(latest).toMatchObject({ amount: 200_000, statusDescriptin: 'در حال بررسی', cardNumber: '6037991234567893', id: expect.any(String) });
-      await harness.call('POST', `/sandbox/api/withdrawals/${latest?.id}/${decision}`, { body: {} });
-      expect((await withdrawals(token))[0]?.statusDescriptin).toBe(decision === 'approve' ? 'تایید شده' : 'رد شده');
+      expect(latest).toMatchObject({
+        amount: 200_000,
+        statusDescriptin: 'در حال بررسی',
+        cardNumber: '6037991234567893',
+        id: expect.any(String),
+      });
+      await harness.call('POST', `/sandbox/api/withdrawals/${latest?.id}/${decision}`, {
+        body: {},
+      });
+      expect((await withdrawals(token))[0]?.statusDescriptin).toBe(
+        decision === 'approve' ? 'تایید شده' : 'رد شده',
+      );
     }
     expect(await available(token)).toBe(before - 200_000);
   });
@@ -95,12 +144,20 @@ describe('withdrawal', () => {
 
   it('lists newest first and pages through the query string', async () => {
     const token = await harness.loginAs('demo');
-    const page = await harness.call('GET', '/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList', { token, query: { page: 1, pageSize: 2 } });
+    const page = await harness.call(
+      'GET',
+      '/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList',
+      { token, query: { page: 1, pageSize: 2 } },
+    );
     const data = page.json.data as { data: { id: string }[]; totalCount: number };
     expect(data.data).toHaveLength(2);
     expect(Number(data.data[0]?.id)).toBeGreaterThan(Number(data.data[1]?.id));
     expect(data.totalCount).toBe(3);
-    const bad = await harness.call('GET', '/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList', { token, query: { page: 0 } });
+    const bad = await harness.call(
+      'GET',
+      '/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList',
+      { token, query: { page: 0 } },
+    );
     expect(bad.status).toBe(400);
   });
 });

@@ -29,14 +29,28 @@ export function registerWalletRoutes(app: FastifyInstance, services: SandboxServ
     const paging = pagingOf(request.query, WITHDRAW_LIST_PAGE_SIZE);
     const { rows, total } = wallet.withdrawals(caller.userId, paging.page, paging.pageSize);
     const profile = accounts.profile(caller.userId);
-    const owner = { nationalCode: String(profile.nationalCode ?? ''), fullName: accounts.fullName(caller.userId) };
-    return envelope(OK, pagedData(rows.map((row) => wallet.withdrawalJson(row, owner)), paging, total));
+    const owner = {
+      nationalCode: String(profile.nationalCode ?? ''),
+      fullName: accounts.fullName(caller.userId),
+    };
+    return envelope(
+      OK,
+      pagedData(
+        rows.map((row) => wallet.withdrawalJson(row, owner)),
+        paging,
+        total,
+      ),
+    );
   });
 
   app.post('/api/v1/WalletWithdrawRequest/AddWithdrawRequest', async (request) => {
     const caller = services.customer(request);
     const body = bodyObject(request.body);
-    wallet.requestWithdrawal(caller.userId, requiredInteger(body, 'UserBankAccountId'), requiredInteger(body, 'Amount'));
+    wallet.requestWithdrawal(
+      caller.userId,
+      requiredInteger(body, 'UserBankAccountId'),
+      requiredInteger(body, 'Amount'),
+    );
     return envelope('درخواست برداشت ثبت شد.');
   });
 }

@@ -22,7 +22,10 @@ interface Card {
 
 const cardsOf = async (key: string): Promise<Card[]> => {
   const token = await harness.loginAs(key);
-  const result = await harness.call('GET', '/api/v1/UserRequest/GetActiveCards', { token, query: { page: 1, pageSize: 5 } });
+  const result = await harness.call('GET', '/api/v1/UserRequest/GetActiveCards', {
+    token,
+    query: { page: 1, pageSize: 5 },
+  });
   return (result.json.data as { data: Card[] }).data;
 };
 
@@ -33,7 +36,9 @@ describe('demo data', () => {
       expect(isValidNationalCode(person.nationalCode)).toBe(true);
       expect(isValidMobile(person.mobile)).toBe(true);
       expect(person.birthDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-      expect(`${person.firstName}${person.lastName}${person.fatherName}`).toMatch(/^[\u0600-\u06FF\s]+$/);
+      expect(`${person.firstName}${person.lastName}${person.fatherName}`).toMatch(
+        /^[\u0600-\u06FF\s]+$/,
+      );
     }
     expect(new Set(demoPeople.map((p) => p.nationalCode)).size).toBe(demoPeople.length);
     expect(new Set(demoPeople.map((p) => p.mobile)).size).toBe(demoPeople.length);
@@ -41,33 +46,51 @@ describe('demo data', () => {
 
   it.each([
     ['none', []],
-    ['feeUnpaid', [{ status: 11, canBeCharged: false, paymentLink: expect.stringContaining('/sandbox/gateway/') }]],
+    [
+      'feeUnpaid',
+      [
+        {
+          status: 11,
+          canBeCharged: false,
+          paymentLink: expect.stringContaining('/sandbox/gateway/'),
+        },
+      ],
+    ],
     ['issuing', [{ status: 1, canBeCharged: false }]],
     ['delivered', [{ status: 7, canBeCharged: false }]],
     ['active', [{ status: 100, canBeCharged: true }]],
     ['refused', [{ status: -100, canBeCharged: false }]],
     ['notChargeable', [{ status: 100, canBeCharged: false }]],
-  ] as const)('has a registered customer for the dashboard case "%s"', async (cardCase, expected) => {
-    const person = demoPeople.find((p) => p.card === cardCase);
-    expect(person).toBeDefined();
-    const cards = await cardsOf(person?.key ?? '');
-    expect(cards).toEqual(expected.map((card) => expect.objectContaining(card)));
-  });
+  ] as const)(
+    'has a registered customer for the dashboard case "%s"',
+    async (cardCase, expected) => {
+      const person = demoPeople.find((p) => p.card === cardCase);
+      expect(person).toBeDefined();
+      const cards = await cardsOf(person?.key ?? '');
+      expect(cards).toEqual(expected.map((card) => expect.objectContaining(card)));
+    },
+  );
 
   it('gives the main customer money on his card and wallet and a statement of 25+ movements', async () => {
     const token = await harness.loginAs('demo');
     const [card] = await cardsOf('demo');
     expect(card?.balanceBaseLira).toBeGreaterThan(0);
-    const wallet = await harness.call('GET', '/api/v1/WalletTransaction/GetActiveBalance', { token });
+    const wallet = await harness.call('GET', '/api/v1/WalletTransaction/GetActiveBalance', {
+      token,
+    });
     expect(wallet.json.data).toBeGreaterThan(0);
     const statement = await harness.call('POST', '/api/v1/CardProduction/Transaction', {
       token,
       body: { page: 1, cardId: 9001, dateFrom: '2024-01-01', dateto: '2025-03-01' },
     });
-    const movements = (statement.json.data as { transactions: { description: string; amount: number }[] }).transactions;
+    const movements = (
+      statement.json.data as { transactions: { description: string; amount: number }[] }
+    ).transactions;
     expect(movements.length).toBeGreaterThanOrEqual(25);
     expect(movements.some((m) => m.description.includes('İade') && m.amount > 0)).toBe(true);
-    expect(movements.some((m) => m.description === 'Ticari kart bakiye ekleme' && m.amount > 0)).toBe(true);
+    expect(
+      movements.some((m) => m.description === 'Ticari kart bakiye ekleme' && m.amount > 0),
+    ).toBe(true);
     expect(movements.filter((m) => m.amount < 0).length).toBeGreaterThan(15);
   });
 
@@ -78,10 +101,15 @@ describe('demo data', () => {
 
   it('comes back as it was after a reset', async () => {
     const token = await harness.loginAs('demo');
-    await harness.call('POST', '/api/v1/User/AddCardNumber', { token, body: { cardNumber: '6104337012345675' } });
+    await harness.call('POST', '/api/v1/User/AddCardNumber', {
+      token,
+      body: { cardNumber: '6104337012345675' },
+    });
     expect((await harness.call('POST', '/sandbox/reset', { body: {} })).status).toBe(200);
     const after = await harness.loginAs('demo');
-    const accounts = await harness.call('GET', '/api/v1/User/GetUserBankAccounts', { token: after });
+    const accounts = await harness.call('GET', '/api/v1/User/GetUserBankAccounts', {
+      token: after,
+    });
     expect((accounts.json.data as unknown[]).length).toBe(2);
     expect((await harness.call('GET', '/api/v1/User/GetUser', { token })).status).toBe(401);
   });

@@ -63,7 +63,10 @@ export function seedDemoData(db: Db, now: number): void {
       postalCode: courier ? '1967734511' : '',
       address: courier ? 'تهران، خیابان ولیعصر، کوچه نسترن، پلاک 12، واحد 3' : '',
     });
-    db.prepare('UPDATE cards SET card_number = ? WHERE request_id = ?').run(person.cardNumber, card.request_id);
+    db.prepare('UPDATE cards SET card_number = ? WHERE request_id = ?').run(
+      person.cardNumber,
+      card.request_id,
+    );
     return card.card_id;
   };
   const payFee = (cardId: number): void => {
@@ -91,7 +94,14 @@ export function seedDemoData(db: Db, now: number): void {
       db.prepare(
         `INSERT INTO civil_registry (national_code, mobile, birth_date, first_name, last_name, father_name)
          VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(person.nationalCode, person.mobile, person.birthDate, person.firstName, person.lastName, person.fatherName);
+      ).run(
+        person.nationalCode,
+        person.mobile,
+        person.birthDate,
+        person.firstName,
+        person.lastName,
+        person.fatherName,
+      );
     }
 
     for (const person of demoPeople.filter((candidate) => candidate.card !== 'unregistered')) {
@@ -123,10 +133,16 @@ export function seedDemoData(db: Db, now: number): void {
               cards.confirmTransfer(cards.requestDecharge(userId, cardId, 500, 24_200).id);
             }
             if (melli && index === 10) {
-              wallet.decideWithdrawal(wallet.requestWithdrawal(userId, melli.id, 20_000_000).id, true);
+              wallet.decideWithdrawal(
+                wallet.requestWithdrawal(userId, melli.id, 20_000_000).id,
+                true,
+              );
             }
             if (melli && index === 13) {
-              wallet.decideWithdrawal(wallet.requestWithdrawal(userId, melli.id, 5_000_000).id, false);
+              wallet.decideWithdrawal(
+                wallet.requestWithdrawal(userId, melli.id, 5_000_000).id,
+                false,
+              );
             }
             cards.merchantMovement(cardId, clock.now(), {
               amountKurus: -Math.round(lira * 100),
@@ -153,9 +169,17 @@ export function seedDemoData(db: Db, now: number): void {
           }
           at(now - 3 * HOUR_MS);
           settings.set('liraBuyRate', defaultSettings.liraBuyRate);
-          const pendingDecharge = cards.requestDecharge(userId, cardId, 200, defaultSettings.liraBuyRate);
+          const pendingDecharge = cards.requestDecharge(
+            userId,
+            cardId,
+            200,
+            defaultSettings.liraBuyRate,
+          );
           const pendingCharge = chargeAt(userId, cardId, 1_000, defaultSettings.liraSaleRate);
-          db.prepare('UPDATE card_transfers SET operator_only = 1 WHERE id IN (?, ?)').run(pendingDecharge.id, pendingCharge);
+          db.prepare('UPDATE card_transfers SET operator_only = 1 WHERE id IN (?, ?)').run(
+            pendingDecharge.id,
+            pendingCharge,
+          );
           break;
         }
         case 'none':

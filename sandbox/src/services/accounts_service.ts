@@ -60,7 +60,8 @@ export class AccountsService {
   ) {}
 
   user(userId: number): UserRow {
-    const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
+    const row = this.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as
+      UserRow | undefined;
     if (!row) throw unauthorized('لطفا دوباره وارد شوید.');
     return row;
   }
@@ -76,11 +77,13 @@ export class AccountsService {
   loginWithCode(mobile: string | undefined, code: unknown): OtpLoginResult {
     const number = checkMobile(mobile);
     this.codes.consume(number, 'login', code);
-    let user = this.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as UserRow | undefined;
+    let user = this.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as
+      UserRow | undefined;
     if (!user) {
       const id = Number(
-        this.db.prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(number, this.clock.now())
-          .lastInsertRowid,
+        this.db
+          .prepare('INSERT INTO users (mobile, created_at) VALUES (?, ?)')
+          .run(number, this.clock.now()).lastInsertRowid,
       );
       user = this.user(id);
     }
@@ -93,7 +96,8 @@ export class AccountsService {
 
   loginWithPassword(username: string | undefined, password: string | undefined): string {
     const user = username
-      ? (this.db.prepare('SELECT * FROM users WHERE national_code = ?').get(username) as UserRow | undefined)
+      ? (this.db.prepare('SELECT * FROM users WHERE national_code = ?').get(username) as
+          UserRow | undefined)
       : undefined;
     // Hash even for an unknown user so the answer takes as long either way.
     const matches = verifySecret(password ?? '', user?.password_hash ?? hashSecret('-'));
@@ -104,13 +108,14 @@ export class AccountsService {
   checkShahkar(userId: number, nationalCode: string | undefined, mobile: string | undefined): void {
     const user = this.user(userId);
     const refused = 'کد ملی و موبایل وارد شده مطابقت ندارند.';
-    if (!nationalCode || !isValidNationalCode(nationalCode)) throw badRequest('کد ملی وارد شده معتبر نیست.');
+    if (!nationalCode || !isValidNationalCode(nationalCode))
+      throw badRequest('کد ملی وارد شده معتبر نیست.');
     if (mobile !== user.mobile) throw badRequest(refused);
     const person = this.registryEntry(nationalCode);
     if (!person || person.mobile !== user.mobile) throw badRequest(refused);
-    const holder = this.db.prepare('SELECT id FROM users WHERE national_code = ?').get(nationalCode) as
-      | { id: number }
-      | undefined;
+    const holder = this.db
+      .prepare('SELECT id FROM users WHERE national_code = ?')
+      .get(nationalCode) as { id: number } | undefined;
     if (holder && holder.id !== user.id) throw badRequest('این کد ملی پیش از این ثبت شده است.');
     this.db
       .prepare('UPDATE users SET national_code = ?, shahkar_confirmed = 1 WHERE id = ?')
@@ -119,22 +124,32 @@ export class AccountsService {
 
   civilRegistryIdentity(userId: number, birthDate: unknown): Record<string, unknown> {
     const user = this.user(userId);
-    if (!user.shahkar_confirmed || !user.national_code) throw badRequest('ابتدا کد ملی و موبایل خود را تایید کنید.');
+    if (!user.shahkar_confirmed || !user.national_code)
+      throw badRequest('ابتدا کد ملی و موبایل خود را تایید کنید.');
     const day = calendarDayOf(birthDate);
     if (!day) throw badRequest('تاریخ تولد وارد شده معتبر نیست.');
     const person = this.registryEntry(user.national_code);
-    if (!person || person.birth_date !== day) throw badRequest('تاریخ تولد با اطلاعات ثبت احوال مطابقت ندارد.');
+    if (!person || person.birth_date !== day)
+      throw badRequest('تاریخ تولد با اطلاعات ثبت احوال مطابقت ندارد.');
     this.db.prepare('UPDATE users SET identity_confirmed = 1 WHERE id = ?').run(user.id);
     return this.profile(userId);
   }
 
   /** Sets the first password and completes the registration; answers a fresh token. */
-  addPassword(userId: number, password: string | undefined, confirm: string | undefined, currentToken: string): string {
+  addPassword(
+    userId: number,
+    password: string | undefined,
+    confirm: string | undefined,
+    currentToken: string,
+  ): string {
     const user = this.user(userId);
-    if (!user.shahkar_confirmed || !user.identity_confirmed) throw badRequest('ابتدا احراز هویت خود را کامل کنید.');
+    if (!user.shahkar_confirmed || !user.identity_confirmed)
+      throw badRequest('ابتدا احراز هویت خود را کامل کنید.');
     if (user.password_hash) throw badRequest('رمز عبور پیش از این تعیین شده است.');
     const chosen = checkNewPassword(password, confirm);
-    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashSecret(chosen), user.id);
+    this.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+      .run(hashSecret(chosen), user.id);
     this.tokens.revoke(currentToken);
     return this.tokens.issue(user.id);
   }
@@ -147,36 +162,55 @@ export class AccountsService {
     currentToken: string,
   ): void {
     const user = this.user(userId);
-    if (!verifySecret(oldPassword ?? '', user.password_hash)) throw badRequest('رمز عبور فعلی اشتباه است.');
+    if (!verifySecret(oldPassword ?? '', user.password_hash))
+      throw badRequest('رمز عبور فعلی اشتباه است.');
     const chosen = checkNewPassword(password, confirm);
-    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashSecret(chosen), user.id);
+    this.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+      .run(hashSecret(chosen), user.id);
     this.tokens.revokeAllOf(user.id, currentToken);
   }
 
   /** Sends a recovery code to a registered mobile; an unknown number gets the same answer and no message. */
   sendResetCode(mobile: string | undefined): void {
     const number = checkMobile(mobile);
-    const user = this.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as UserRow | undefined;
+    const user = this.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as
+      UserRow | undefined;
     if (user && this.isRegistered(user)) this.codes.send(number, 'reset');
   }
 
-  resetPassword(mobile: string | undefined, code: unknown, password: string | undefined, confirm: string | undefined): void {
+  resetPassword(
+    mobile: string | undefined,
+    code: unknown,
+    password: string | undefined,
+    confirm: string | undefined,
+  ): void {
     const number = checkMobile(mobile);
     const chosen = checkNewPassword(password, confirm);
     this.codes.consume(number, 'reset', code);
-    const user = this.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as UserRow | undefined;
-    if (!user || !this.isRegistered(user)) throw badRequest('کد تایید منقضی شده است. لطفا کد جدید دریافت کنید.');
-    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashSecret(chosen), user.id);
+    const user = this.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as
+      UserRow | undefined;
+    if (!user || !this.isRegistered(user))
+      throw badRequest('کد تایید منقضی شده است. لطفا کد جدید دریافت کنید.');
+    this.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
+      .run(hashSecret(chosen), user.id);
     this.tokens.revokeAllOf(user.id);
   }
 
   /** The customer's profile in the shape the client reads. */
   profile(userId: number): Record<string, unknown> {
     const user = this.user(userId);
-    const person = user.national_code && user.identity_confirmed ? this.registryEntry(user.national_code) : undefined;
+    const person =
+      user.national_code && user.identity_confirmed
+        ? this.registryEntry(user.national_code)
+        : undefined;
     const latestCard = this.db
-      .prepare('SELECT passport_number, postal_code, address FROM cards WHERE user_id = ? ORDER BY request_id DESC LIMIT 1')
-      .get(user.id) as { passport_number: string; postal_code: string; address: string } | undefined;
+      .prepare(
+        'SELECT passport_number, postal_code, address FROM cards WHERE user_id = ? ORDER BY request_id DESC LIMIT 1',
+      )
+      .get(user.id) as
+      { passport_number: string; postal_code: string; address: string } | undefined;
     return {
       fName: person?.first_name ?? null,
       lName: person?.last_name ?? null,
@@ -199,9 +233,9 @@ export class AccountsService {
   }
 
   private registryEntry(nationalCode: string): RegistryRow | undefined {
-    return this.db.prepare('SELECT * FROM civil_registry WHERE national_code = ?').get(nationalCode) as
-      | RegistryRow
-      | undefined;
+    return this.db
+      .prepare('SELECT * FROM civil_registry WHERE national_code = ?')
+      .get(nationalCode) as RegistryRow | undefined;
   }
 
   /** Card and wallet operations are for customers who have finished signing up. */

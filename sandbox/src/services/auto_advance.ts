@@ -18,18 +18,25 @@ export function advanceDue(services: SandboxServices, delayMs: number): number {
     }
   };
   for (const card of services.cards.allCards()) {
-    if (card.status === CardStatus.issuing && !card.operator_only && card.status_changed_at <= due) {
+    if (
+      card.status === CardStatus.issuing &&
+      !card.operator_only &&
+      card.status_changed_at <= due
+    ) {
       attempt(() => services.cards.deliver(card.request_id));
     }
   }
   for (const transfer of services.cards.pendingTransfers()) {
-    if (!transfer.operator_only && transfer.created_at <= due) attempt(() => services.cards.confirmTransfer(transfer.id));
+    if (!transfer.operator_only && transfer.created_at <= due)
+      attempt(() => services.cards.confirmTransfer(transfer.id));
   }
   for (const withdrawal of services.wallet.pendingWithdrawals()) {
-    if (!withdrawal.operator_only && withdrawal.created_at <= due) attempt(() => services.wallet.decideWithdrawal(withdrawal.id, true));
+    if (!withdrawal.operator_only && withdrawal.created_at <= due)
+      attempt(() => services.wallet.decideWithdrawal(withdrawal.id, true));
   }
   for (const deposit of services.wallet.waitingDeposits()) {
-    if (!deposit.operator_only && deposit.created_at <= due) attempt(() => services.wallet.receiveDeposit(deposit.id));
+    if (!deposit.operator_only && deposit.created_at <= due)
+      attempt(() => services.wallet.receiveDeposit(deposit.id));
   }
   return steps;
 }

@@ -32,6 +32,8 @@ export interface BankInfo {
 }
 
 export function bankOfCard(cardNumber: string): BankInfo | undefined {
-  const bank = banks.find((entry) => entry.prefixes.some((prefix) => cardNumber.startsWith(prefix)));
+  const bank = banks.find((entry) =>
+    entry.prefixes.some((prefix) => cardNumber.startsWith(prefix)),
+  );
   return bank && { name: bank.name, code: bank.code };
 }

@@ -105,24 +105,25 @@ export class CardsService {
 
   /** A card of this user by its request id; another user's card is answered as missing. */
   byRequestId(userId: number, requestId: number): CardRow {
-    const row = this.db.prepare('SELECT * FROM cards WHERE request_id = ? AND user_id = ?').get(requestId, userId) as
-      | CardRow
-      | undefined;
+    const row = this.db
+      .prepare('SELECT * FROM cards WHERE request_id = ? AND user_id = ?')
+      .get(requestId, userId) as CardRow | undefined;
     if (!row) throw notFound(CARD_NOT_FOUND);
     return row;
   }
 
   /** A card of this user by its card id; another user's card is answered as missing. */
   byCardId(userId: number, cardId: number): CardRow {
-    const row = this.db.prepare('SELECT * FROM cards WHERE card_id = ? AND user_id = ?').get(cardId, userId) as
-      | CardRow
-      | undefined;
+    const row = this.db
+      .prepare('SELECT * FROM cards WHERE card_id = ? AND user_id = ?')
+      .get(cardId, userId) as CardRow | undefined;
     if (!row) throw notFound(CARD_NOT_FOUND);
     return row;
   }
 
   anyCard(cardId: number): CardRow {
-    const row = this.db.prepare('SELECT * FROM cards WHERE card_id = ?').get(cardId) as CardRow | undefined;
+    const row = this.db.prepare('SELECT * FROM cards WHERE card_id = ?').get(cardId) as
+      CardRow | undefined;
     if (!row) throw notFound(CARD_NOT_FOUND);
     return row;
   }
@@ -132,7 +133,9 @@ export class CardsService {
    * exists, so the dashboard shows the card in progress rather than the refusal.
    */
   activeCards(userId: number): CardRow[] {
-    const all = this.db.prepare('SELECT * FROM cards WHERE user_id = ? ORDER BY request_id').all(userId) as CardRow[];
+    const all = this.db
+      .prepare('SELECT * FROM cards WHERE user_id = ? ORDER BY request_id')
+      .all(userId) as CardRow[];
     const current = all.filter((card) => card.status !== CardStatus.refused);
     if (current.length > 0) return current;
     const lastRefused = all.at(-1);
@@ -153,9 +156,12 @@ export class CardsService {
 
   /** The card in the shape of the client's BankCard model. */
   cardJson(card: CardRow, origin: string): Record<string, unknown> {
-    const pending = card.status === CardStatus.feeUnpaid ? this.pendingPayment(card.request_id) : undefined;
+    const pending =
+      card.status === CardStatus.feeUnpaid ? this.pendingPayment(card.request_id) : undefined;
     const visibleNumber =
-      card.status === CardStatus.active ? card.card_number : `${card.card_number.slice(0, 8)}${'_'.repeat(8)}`;
+      card.status === CardStatus.active
+        ? card.card_number
+        : `${card.card_number.slice(0, 8)}${'_'.repeat(8)}`;
     return {
       id: card.request_id,
       userId: String(card.user_id),
@@ -220,7 +226,9 @@ export class CardsService {
             now,
           ).lastInsertRowid,
       );
-      this.db.prepare('UPDATE cards SET card_id = ? WHERE request_id = ?').run(9000 + requestId, requestId);
+      this.db
+        .prepare('UPDATE cards SET card_id = ? WHERE request_id = ?')
+        .run(9000 + requestId, requestId);
       this.createPayment(userId, requestId, fee + shipping);
       return this.byRequestId(userId, requestId);
     })();
@@ -229,7 +237,8 @@ export class CardsService {
   private newCardNumber(): string {
     for (;;) {
       const candidate = withLuhnDigit(CARD_PREFIX + randomDigits(9));
-      if (!this.db.prepare('SELECT 1 FROM cards WHERE card_number = ?').get(candidate)) return candidate;
+      if (!this.db.prepare('SELECT 1 FROM cards WHERE card_number = ?').get(candidate))
+        return candidate;
     }
   }
 
@@ -246,20 +255,23 @@ export class CardsService {
 
   private pendingPayment(requestId: number): PaymentRow | undefined {
     return this.db
-      .prepare("SELECT * FROM payments WHERE request_id = ? AND state = 'pending' ORDER BY id DESC LIMIT 1")
+      .prepare(
+        "SELECT * FROM payments WHERE request_id = ? AND state = 'pending' ORDER BY id DESC LIMIT 1",
+      )
       .get(requestId) as PaymentRow | undefined;
   }
 
   /** A payment for the gateway page, which anyone holding its link may open. */
   payment(paymentId: number): PaymentRow | undefined {
-    return this.db.prepare('SELECT * FROM payments WHERE id = ?').get(paymentId) as PaymentRow | undefined;
+    return this.db.prepare('SELECT * FROM payments WHERE id = ?').get(paymentId) as
+      PaymentRow | undefined;
   }
 
   /** The customer's own payment; another user's is answered as missing. */
   ownPayment(userId: number, paymentId: number): PaymentRow {
-    const row = this.db.prepare('SELECT * FROM payments WHERE id = ? AND user_id = ?').get(paymentId, userId) as
-      | PaymentRow
-      | undefined;
+    const row = this.db
+      .prepare('SELECT * FROM payments WHERE id = ? AND user_id = ?')
+      .get(paymentId, userId) as PaymentRow | undefined;
     if (!row) throw notFound(PAYMENT_NOT_FOUND);
     return row;
   }
@@ -269,13 +281,24 @@ export class CardsService {
     return this.db.transaction(() => {
       const payment = this.payment(paymentId);
       if (!payment || payment.state !== 'pending') return payment;
-      const card = this.db.prepare('SELECT * FROM cards WHERE request_id = ?').get(payment.request_id) as CardRow;
+      const card = this.db
+        .prepare('SELECT * FROM cards WHERE request_id = ?')
+        .get(payment.request_id) as CardRow;
       if (card.status !== CardStatus.feeUnpaid) return payment;
       const now = this.clock.now();
       this.db
-        .prepare("UPDATE payments SET state = 'paid', ref_id = ?, card_pan = ?, settled_at = ? WHERE id = ?")
+        .prepare(
+          "UPDATE payments SET state = 'paid', ref_id = ?, card_pan = ?, settled_at = ? WHERE id = ?",
+        )
         .run(randomDigits(12), `603799******${randomDigits(4)}`, now, paymentId);
-      this.ledger.transfer('issuance-fee', now, 'IRR', accounts.gateway, accounts.issuanceRevenue, payment.amount);
+      this.ledger.transfer(
+        'issuance-fee',
+        now,
+        'IRR',
+        accounts.gateway,
+        accounts.issuanceRevenue,
+        payment.amount,
+      );
       this.setStatus(card.request_id, CardStatus.issuing);
       return this.payment(paymentId);
     })();
@@ -322,16 +345,19 @@ export class CardsService {
 
   /** Marks an issuing card as delivered to the customer. */
   deliver(requestId: number): void {
-    const card = this.db.prepare('SELECT * FROM cards WHERE request_id = ?').get(requestId) as CardRow | undefined;
+    const card = this.db.prepare('SELECT * FROM cards WHERE request_id = ?').get(requestId) as
+      CardRow | undefined;
     if (!card) throw notFound(CARD_NOT_FOUND);
-    if (card.status !== CardStatus.issuing) throw badRequest('فقط کارت در حال صدور را می توان تحویل داد.');
+    if (card.status !== CardStatus.issuing)
+      throw badRequest('فقط کارت در حال صدور را می توان تحویل داد.');
     this.setStatus(requestId, CardStatus.delivered);
   }
 
   /** Refuses a card that has not been delivered; a paid fee goes back to the customer's wallet. */
   refuse(requestId: number): void {
     this.db.transaction(() => {
-      const card = this.db.prepare('SELECT * FROM cards WHERE request_id = ?').get(requestId) as CardRow | undefined;
+      const card = this.db.prepare('SELECT * FROM cards WHERE request_id = ?').get(requestId) as
+        CardRow | undefined;
       if (!card) throw notFound(CARD_NOT_FOUND);
       if (card.status !== CardStatus.feeUnpaid && card.status !== CardStatus.issuing) {
         throw badRequest('این کارت را نمی توان رد کرد.');
@@ -350,14 +376,20 @@ export class CardsService {
           payment.amount,
         );
       }
-      this.db.prepare("UPDATE payments SET state = 'cancelled', settled_at = ? WHERE request_id = ? AND state = 'pending'").run(now, requestId);
+      this.db
+        .prepare(
+          "UPDATE payments SET state = 'cancelled', settled_at = ? WHERE request_id = ? AND state = 'pending'",
+        )
+        .run(now, requestId);
       this.setStatus(requestId, CardStatus.refused);
     })();
   }
 
   setCanBeCharged(cardId: number, allowed: boolean): void {
     this.anyCard(cardId);
-    this.db.prepare('UPDATE cards SET can_be_charged = ? WHERE card_id = ?').run(allowed ? 1 : 0, cardId);
+    this.db
+      .prepare('UPDATE cards SET can_be_charged = ? WHERE card_id = ?')
+      .run(allowed ? 1 : 0, cardId);
   }
 
   // ---- activation and PIN --------------------------------------------------------------
@@ -374,7 +406,8 @@ export class CardsService {
   setPin(userId: number, cardId: number, pin: unknown): void {
     const card = this.byCardId(userId, cardId);
     if (card.status !== CardStatus.active) throw badRequest('ابتدا کارت خود را فعال کنید.');
-    if (typeof pin !== 'string' || !/^\d{4}$/.test(pin)) throw badRequest('رمز کارت باید 4 رقم باشد.');
+    if (typeof pin !== 'string' || !/^\d{4}$/.test(pin))
+      throw badRequest('رمز کارت باید 4 رقم باشد.');
     this.db.prepare('UPDATE cards SET pin_hash = ? WHERE card_id = ?').run(hashSecret(pin), cardId);
   }
 
@@ -404,7 +437,14 @@ export class CardsService {
         throw badRequest('موجودی کیف پول شما کافی نیست.');
       }
       const id = this.insertTransfer(userId, cardId, 'charge', lira, rate, rial);
-      this.ledger.transfer('charge-block', this.clock.now(), 'IRR', accounts.walletAvailable(userId), accounts.walletBlocked(userId), rial);
+      this.ledger.transfer(
+        'charge-block',
+        this.clock.now(),
+        'IRR',
+        accounts.walletAvailable(userId),
+        accounts.walletBlocked(userId),
+        rial,
+      );
       return this.transfer(id);
     })();
   }
@@ -417,31 +457,54 @@ export class CardsService {
       const kurus = lira * KURUS_PER_LIRA;
       if (this.balanceKurus(cardId) < kurus) throw badRequest('موجودی کارت شما کافی نیست.');
       const id = this.insertTransfer(userId, cardId, 'decharge', lira, rate, rial);
-      this.ledger.transfer('decharge-block', this.clock.now(), 'TRY', accounts.cardAvailable(cardId), accounts.cardBlocked(cardId), kurus);
+      this.ledger.transfer(
+        'decharge-block',
+        this.clock.now(),
+        'TRY',
+        accounts.cardAvailable(cardId),
+        accounts.cardBlocked(cardId),
+        kurus,
+      );
       return this.transfer(id);
     })();
   }
 
-  private insertTransfer(userId: number, cardId: number, kind: 'charge' | 'decharge', lira: number, rate: number, rial: number): number {
+  private insertTransfer(
+    userId: number,
+    cardId: number,
+    kind: 'charge' | 'decharge',
+    lira: number,
+    rate: number,
+    rial: number,
+  ): number {
     return Number(
       this.db
         .prepare(
           `INSERT INTO card_transfers (user_id, card_id, kind, lira, rate, rial, status, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(userId, cardId, kind, lira, rate, rial, RequestStatus.pending, this.clock.now()).lastInsertRowid,
+        .run(userId, cardId, kind, lira, rate, rial, RequestStatus.pending, this.clock.now())
+        .lastInsertRowid,
     );
   }
 
   transfer(id: number): TransferRow {
-    const row = this.db.prepare('SELECT * FROM card_transfers WHERE id = ?').get(id) as TransferRow | undefined;
+    const row = this.db.prepare('SELECT * FROM card_transfers WHERE id = ?').get(id) as
+      TransferRow | undefined;
     if (!row) throw notFound('درخواست مورد نظر یافت نشد.');
     return row;
   }
 
-  transfers(userId: number, kind: 'charge' | 'decharge', page: number, pageSize: number): { rows: TransferRow[]; total: number } {
+  transfers(
+    userId: number,
+    kind: 'charge' | 'decharge',
+    page: number,
+    pageSize: number,
+  ): { rows: TransferRow[]; total: number } {
     const rows = this.db
-      .prepare('SELECT * FROM card_transfers WHERE user_id = ? AND kind = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .prepare(
+        'SELECT * FROM card_transfers WHERE user_id = ? AND kind = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+      )
       .all(userId, kind, pageSize, (page - 1) * pageSize) as TransferRow[];
     const total = this.db
       .prepare('SELECT COUNT(*) AS n FROM card_transfers WHERE user_id = ? AND kind = ?')
@@ -486,7 +549,11 @@ export class CardsService {
           { account: accounts.exchange, currency: 'TRY', amount: -kurus },
           { account: accounts.cardAvailable(row.card_id), currency: 'TRY', amount: kurus },
         ]);
-        this.recordMovement(row.card_id, now, { amountKurus: kurus, description: CARD_TOP_UP_DESCRIPTION, category: 'TOPUP' });
+        this.recordMovement(row.card_id, now, {
+          amountKurus: kurus,
+          description: CARD_TOP_UP_DESCRIPTION,
+          category: 'TOPUP',
+        });
       } else {
         this.ledger.post('decharge', now, [
           { account: accounts.cardBlocked(row.card_id), currency: 'TRY', amount: -kurus },
@@ -494,7 +561,11 @@ export class CardsService {
           { account: accounts.exchange, currency: 'IRR', amount: -row.rial },
           { account: accounts.walletAvailable(row.user_id), currency: 'IRR', amount: row.rial },
         ]);
-        this.recordMovement(row.card_id, now, { amountKurus: -kurus, description: CARD_WITHDRAW_DESCRIPTION, category: 'WITHDRAW' });
+        this.recordMovement(row.card_id, now, {
+          amountKurus: -kurus,
+          description: CARD_WITHDRAW_DESCRIPTION,
+          category: 'WITHDRAW',
+        });
       }
       this.decide(id, RequestStatus.confirmed, now);
     })();
@@ -506,9 +577,23 @@ export class CardsService {
       const row = this.pendingTransfer(id);
       const now = this.clock.now();
       if (row.kind === 'charge') {
-        this.ledger.transfer('charge-release', now, 'IRR', accounts.walletBlocked(row.user_id), accounts.walletAvailable(row.user_id), row.rial);
+        this.ledger.transfer(
+          'charge-release',
+          now,
+          'IRR',
+          accounts.walletBlocked(row.user_id),
+          accounts.walletAvailable(row.user_id),
+          row.rial,
+        );
       } else {
-        this.ledger.transfer('decharge-release', now, 'TRY', accounts.cardBlocked(row.card_id), accounts.cardAvailable(row.card_id), row.lira * KURUS_PER_LIRA);
+        this.ledger.transfer(
+          'decharge-release',
+          now,
+          'TRY',
+          accounts.cardBlocked(row.card_id),
+          accounts.cardAvailable(row.card_id),
+          row.lira * KURUS_PER_LIRA,
+        );
       }
       this.decide(id, RequestStatus.refused, now);
     })();
@@ -516,12 +601,15 @@ export class CardsService {
 
   private pendingTransfer(id: number): TransferRow {
     const row = this.transfer(id);
-    if (row.status !== RequestStatus.pending) throw badRequest('این درخواست پیش از این بررسی شده است.');
+    if (row.status !== RequestStatus.pending)
+      throw badRequest('این درخواست پیش از این بررسی شده است.');
     return row;
   }
 
   private decide(id: number, status: number, at: number): void {
-    this.db.prepare('UPDATE card_transfers SET status = ?, decided_at = ? WHERE id = ?').run(status, at, id);
+    this.db
+      .prepare('UPDATE card_transfers SET status = ?, decided_at = ? WHERE id = ?')
+      .run(status, at, id);
   }
 
   // ---- statement -----------------------------------------------------------------------
@@ -533,7 +621,15 @@ export class CardsService {
         `INSERT INTO card_movements (card_id, happened_at, amount_kurus, balance_kurus, merchant_id, category, description)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(cardId, at, movement.amountKurus, this.totalKurus(cardId), movement.merchantId ?? null, movement.category ?? null, movement.description);
+      .run(
+        cardId,
+        at,
+        movement.amountKurus,
+        this.totalKurus(cardId),
+        movement.merchantId ?? null,
+        movement.category ?? null,
+        movement.description,
+      );
   }
 
   /** A purchase (negative) or refund (positive) at a merchant, as the card network reports it. */
@@ -544,12 +640,26 @@ export class CardsService {
       if (movement.amountKurus < 0 && this.balanceKurus(cardId) < -movement.amountKurus) {
         throw badRequest('موجودی کارت کافی نیست.');
       }
-      this.ledger.transfer('merchant', at, 'TRY', accounts.merchants, accounts.cardAvailable(cardId), movement.amountKurus);
+      this.ledger.transfer(
+        'merchant',
+        at,
+        'TRY',
+        accounts.merchants,
+        accounts.cardAvailable(cardId),
+        movement.amountKurus,
+      );
       this.recordMovement(cardId, at, movement);
     })();
   }
 
-  statement(userId: number, cardId: number, fromMs: number, toMs: number, page: number, pageSize: number): { rows: Record<string, unknown>[]; total: number } {
+  statement(
+    userId: number,
+    cardId: number,
+    fromMs: number,
+    toMs: number,
+    page: number,
+    pageSize: number,
+  ): { rows: Record<string, unknown>[]; total: number } {
     const card = this.byCardId(userId, cardId);
     const rows = this.db
       .prepare(
@@ -567,7 +677,9 @@ export class CardsService {
       description: string;
     }[];
     const total = this.db
-      .prepare('SELECT COUNT(*) AS n FROM card_movements WHERE card_id = ? AND happened_at >= ? AND happened_at < ?')
+      .prepare(
+        'SELECT COUNT(*) AS n FROM card_movements WHERE card_id = ? AND happened_at >= ? AND happened_at < ?',
+      )
       .get(cardId, fromMs, toMs) as { n: number };
     return {
       total: total.n,

@@ -28,7 +28,9 @@ function world(): { services: SandboxServices; users: number[]; cardOf: Map<numb
       postalCode: '',
       address: '',
     });
-    const payment = db.prepare("SELECT id FROM payments WHERE request_id = ? AND state = 'pending'").get(card.request_id) as { id: number };
+    const payment = db
+      .prepare("SELECT id FROM payments WHERE request_id = ? AND state = 'pending'")
+      .get(card.request_id) as { id: number };
     services.cards.pay(payment.id);
     services.cards.deliver(card.request_id);
     services.cards.activate(userId, card.card_id, card.card_number);
@@ -49,12 +51,36 @@ type Op =
 
 const user = fc.constantFrom(1, 2);
 const op: fc.Arbitrary<Op> = fc.oneof(
-  fc.record({ kind: fc.constant('deposit' as const), user, amount: fc.integer({ min: 1, max: 2_000_000_000 }) }),
-  fc.record({ kind: fc.constantFrom('charge' as const, 'decharge' as const), user, lira: fc.integer({ min: -5, max: 20_000 }) }),
-  fc.record({ kind: fc.constant('decideTransfer' as const), pick: fc.nat(), confirm: fc.boolean() }),
-  fc.record({ kind: fc.constant('withdraw' as const), user, amount: fc.integer({ min: 0, max: 1_500_000_000 }) }),
-  fc.record({ kind: fc.constant('decideWithdrawal' as const), pick: fc.nat(), approve: fc.boolean() }),
-  fc.record({ kind: fc.constant('purchase' as const), user, lira: fc.double({ min: -500, max: 5_000, noNaN: true }) }),
+  fc.record({
+    kind: fc.constant('deposit' as const),
+    user,
+    amount: fc.integer({ min: 1, max: 2_000_000_000 }),
+  }),
+  fc.record({
+    kind: fc.constantFrom('charge' as const, 'decharge' as const),
+    user,
+    lira: fc.integer({ min: -5, max: 20_000 }),
+  }),
+  fc.record({
+    kind: fc.constant('decideTransfer' as const),
+    pick: fc.nat(),
+    confirm: fc.boolean(),
+  }),
+  fc.record({
+    kind: fc.constant('withdraw' as const),
+    user,
+    amount: fc.integer({ min: 0, max: 1_500_000_000 }),
+  }),
+  fc.record({
+    kind: fc.constant('decideWithdrawal' as const),
+    pick: fc.nat(),
+    approve: fc.boolean(),
+  }),
+  fc.record({
+    kind: fc.constant('purchase' as const),
+    user,
+    lira: fc.double({ min: -500, max: 5_000, noNaN: true }),
+  }),
   fc.record({ kind: fc.constant('refuseCard' as const), user }),
 );
 
@@ -65,10 +91,20 @@ function apply(services: SandboxServices, cardOf: Map<number, number>, step: Op)
       wallet.receiveDeposit(wallet.startTopUp(step.user, Math.max(step.amount, 300_000), null).id);
       return;
     case 'charge':
-      cards.requestCharge(step.user, cardOf.get(step.user) ?? 0, step.lira, defaultSettings.liraSaleRate);
+      cards.requestCharge(
+        step.user,
+        cardOf.get(step.user) ?? 0,
+        step.lira,
+        defaultSettings.liraSaleRate,
+      );
       return;
     case 'decharge':
-      cards.requestDecharge(step.user, cardOf.get(step.user) ?? 0, step.lira, defaultSettings.liraBuyRate);
+      cards.requestDecharge(
+        step.user,
+        cardOf.get(step.user) ?? 0,
+        step.lira,
+        defaultSettings.liraBuyRate,
+      );
       return;
     case 'decideTransfer': {
       const pending = cards.pendingTransfers();
@@ -96,33 +132,51 @@ function apply(services: SandboxServices, cardOf: Map<number, number>, step: Op)
       });
       return;
     case 'refuseCard': {
-      const card = db.prepare('SELECT request_id FROM cards WHERE card_id = ?').get(cardOf.get(step.user)) as { request_id: number };
+      const card = db
+        .prepare('SELECT request_id FROM cards WHERE card_id = ?')
+        .get(cardOf.get(step.user)) as { request_id: number };
       cards.refuse(card.request_id);
     }
   }
 }
 
-function checkInvariants(services: SandboxServices, users: number[], cardOf: Map<number, number>): void {
+function checkInvariants(
+  services: SandboxServices,
+  users: number[],
+  cardOf: Map<number, number>,
+): void {
   const { ledger, db } = services;
   expect(ledger.totals()).toEqual({ IRR: 0, TRY: 0 });
   expect(ledger.negativeCustomerAccounts()).toEqual([]);
   for (const userId of users) {
     const pendingCharges = db
-      .prepare("SELECT COALESCE(SUM(rial), 0) AS s FROM card_transfers WHERE user_id = ? AND kind = 'charge' AND status = ?")
+      .prepare(
+        "SELECT COALESCE(SUM(rial), 0) AS s FROM card_transfers WHERE user_id = ? AND kind = 'charge' AND status = ?",
+      )
       .get(userId, RequestStatus.pending) as { s: number };
     const pendingWithdrawals = db
-      .prepare('SELECT COALESCE(SUM(amount), 0) AS s FROM withdrawals WHERE user_id = ? AND status = ?')
+      .prepare(
+        'SELECT COALESCE(SUM(amount), 0) AS s FROM withdrawals WHERE user_id = ? AND status = ?',
+      )
       .get(userId, RequestStatus.pending) as { s: number };
-    expect(ledger.balance(accounts.walletBlocked(userId), 'IRR')).toBe(pendingCharges.s + pendingWithdrawals.s);
+    expect(ledger.balance(accounts.walletBlocked(userId), 'IRR')).toBe(
+      pendingCharges.s + pendingWithdrawals.s,
+    );
     const cardId = cardOf.get(userId) ?? 0;
     const pendingDecharges = db
-      .prepare("SELECT COALESCE(SUM(lira), 0) AS s FROM card_transfers WHERE card_id = ? AND kind = 'decharge' AND status = ?")
+      .prepare(
+        "SELECT COALESCE(SUM(lira), 0) AS s FROM card_transfers WHERE card_id = ? AND kind = 'decharge' AND status = ?",
+      )
       .get(cardId, RequestStatus.pending) as { s: number };
     expect(ledger.balance(accounts.cardBlocked(cardId), 'TRY')).toBe(pendingDecharges.s * 100);
     const lastMovement = db
-      .prepare('SELECT balance_kurus FROM card_movements WHERE card_id = ? ORDER BY id DESC LIMIT 1')
+      .prepare(
+        'SELECT balance_kurus FROM card_movements WHERE card_id = ? ORDER BY id DESC LIMIT 1',
+      )
       .get(cardId) as { balance_kurus: number } | undefined;
-    const cardTotal = ledger.balance(accounts.cardAvailable(cardId), 'TRY') + ledger.balance(accounts.cardBlocked(cardId), 'TRY');
+    const cardTotal =
+      ledger.balance(accounts.cardAvailable(cardId), 'TRY') +
+      ledger.balance(accounts.cardBlocked(cardId), 'TRY');
     // Blocking moves Lira within the card, so the statement's last balance is the card's whole holding.
     expect(lastMovement?.balance_kurus ?? 0).toBe(cardTotal);
   }
@@ -144,7 +198,9 @@ describe('ledger', () => {
             } catch (error) {
               // A refusal is a service answer; any other error means a check was missing.
               expect(error).toBeInstanceOf(ApiError);
-              expect(services.db.prepare('SELECT COUNT(*) AS n FROM ledger_legs').get()).toEqual(legsBefore);
+              expect(services.db.prepare('SELECT COUNT(*) AS n FROM ledger_legs').get()).toEqual(
+                legsBefore,
+              );
             }
             checkInvariants(services, users, cardOf);
           }

@@ -22,7 +22,8 @@ export const accounts = {
   issuanceRevenue: 'house:issuance-fees',
 } as const;
 
-const isCustomerAccount = (account: string): boolean => account.startsWith('wallet:') || account.startsWith('card:');
+const isCustomerAccount = (account: string): boolean =>
+  account.startsWith('wallet:') || account.startsWith('card:');
 
 /**
  * Double-entry ledger: every entry's legs sum to zero in each currency, so money is only
@@ -33,12 +34,16 @@ export class Ledger {
 
   post(kind: string, at: number, legs: readonly Leg[]): void {
     for (const currency of ['IRR', 'TRY'] as const) {
-      const sum = legs.filter((leg) => leg.currency === currency).reduce((total, leg) => total + leg.amount, 0);
+      const sum = legs
+        .filter((leg) => leg.currency === currency)
+        .reduce((total, leg) => total + leg.amount, 0);
       if (sum !== 0) throw new Error(`unbalanced ledger entry ${kind} in ${currency}`);
     }
-    if (legs.some((leg) => !Number.isSafeInteger(leg.amount))) throw new Error(`ledger amount out of range in ${kind}`);
+    if (legs.some((leg) => !Number.isSafeInteger(leg.amount)))
+      throw new Error(`ledger amount out of range in ${kind}`);
     const entryId = Number(
-      this.db.prepare('INSERT INTO ledger_entries (kind, created_at) VALUES (?, ?)').run(kind, at).lastInsertRowid,
+      this.db.prepare('INSERT INTO ledger_entries (kind, created_at) VALUES (?, ?)').run(kind, at)
+        .lastInsertRowid,
     );
     const insertLeg = this.db.prepare(
       'INSERT INTO ledger_legs (entry_id, account, currency, amount) VALUES (?, ?, ?, ?)',
@@ -53,7 +58,14 @@ export class Ledger {
   }
 
   /** Moves `amount` from one account to another in the same currency. */
-  transfer(kind: string, at: number, currency: Currency, from: string, to: string, amount: number): void {
+  transfer(
+    kind: string,
+    at: number,
+    currency: Currency,
+    from: string,
+    to: string,
+    amount: number,
+  ): void {
     this.post(kind, at, [
       { account: from, currency, amount: -amount },
       { account: to, currency, amount },
@@ -62,7 +74,9 @@ export class Ledger {
 
   balance(account: string, currency: Currency): number {
     const row = this.db
-      .prepare('SELECT COALESCE(SUM(amount), 0) AS total FROM ledger_legs WHERE account = ? AND currency = ?')
+      .prepare(
+        'SELECT COALESCE(SUM(amount), 0) AS total FROM ledger_legs WHERE account = ? AND currency = ?',
+      )
       .get(account, currency) as { total: number };
     return row.total;
   }
@@ -70,7 +84,9 @@ export class Ledger {
   /** Sum of every leg per currency; both are zero in a sound ledger. */
   totals(): Record<Currency, number> {
     const rows = this.db
-      .prepare('SELECT currency, COALESCE(SUM(amount), 0) AS total FROM ledger_legs GROUP BY currency')
+      .prepare(
+        'SELECT currency, COALESCE(SUM(amount), 0) AS total FROM ledger_legs GROUP BY currency',
+      )
       .all() as { currency: Currency; total: number }[];
     return {
       IRR: rows.find((row) => row.currency === 'IRR')?.total ?? 0,

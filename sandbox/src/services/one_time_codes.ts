@@ -74,18 +74,24 @@ export class OneTimeCodes {
       );
     }
     this.db
-      .prepare('UPDATE one_time_codes SET expires_at = 0, failed_attempts = ? WHERE mobile = ? AND purpose = ?')
+      .prepare(
+        'UPDATE one_time_codes SET expires_at = 0, failed_attempts = ? WHERE mobile = ? AND purpose = ?',
+      )
       .run(MAX_FAILED_ATTEMPTS, mobile, purpose);
   }
 
   private row(mobile: string, purpose: CodePurpose): CodeRow | undefined {
     return this.db
-      .prepare('SELECT code_hash, sent_at, expires_at, failed_attempts FROM one_time_codes WHERE mobile = ? AND purpose = ?')
+      .prepare(
+        'SELECT code_hash, sent_at, expires_at, failed_attempts FROM one_time_codes WHERE mobile = ? AND purpose = ?',
+      )
       .get(mobile, purpose) as CodeRow | undefined;
   }
 
   private lastSentAt(mobile: string): number | undefined {
-    const row = this.db.prepare('SELECT MAX(sent_at) AS at FROM one_time_codes WHERE mobile = ?').get(mobile) as {
+    const row = this.db
+      .prepare('SELECT MAX(sent_at) AS at FROM one_time_codes WHERE mobile = ?')
+      .get(mobile) as {
       at: number | null;
     };
     return row.at ?? undefined;

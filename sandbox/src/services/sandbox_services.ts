@@ -48,7 +48,8 @@ export class SandboxServices {
     const match = /^Bearer (\S+)$/.exec(header);
     const token = match?.[1];
     const userId = token && token !== 'null' ? this.tokens.userOf(token) : undefined;
-    if (!token || userId === undefined) throw unauthorized('نشست شما معتبر نیست. لطفا دوباره وارد شوید.');
+    if (!token || userId === undefined)
+      throw unauthorized('نشست شما معتبر نیست. لطفا دوباره وارد شوید.');
     return { userId, token };
   }
 

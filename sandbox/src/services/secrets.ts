@@ -15,7 +15,9 @@ export function verifySecret(secret: string, stored: string | null): boolean {
   const [scheme, saltText, hashText] = stored.split('$');
   if (scheme !== 'scrypt' || !saltText || !hashText) return false;
   const expected = Buffer.from(hashText, 'base64');
-  const actual = scryptSync(secret, Buffer.from(saltText, 'base64'), expected.length, { N: SCRYPT_COST });
+  const actual = scryptSync(secret, Buffer.from(saltText, 'base64'), expected.length, {
+    N: SCRYPT_COST,
+  });
   return timingSafeEqual(actual, expected);
 }
 

@@ -28,17 +28,23 @@ export class Settings {
   constructor(private readonly db: Db) {}
 
   get(key: SettingKey): number {
-    const row = this.db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: number } | undefined;
+    const row = this.db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
+      { value: number } | undefined;
     return row?.value ?? defaultSettings[key];
   }
 
   set(key: SettingKey, value: number): void {
     this.db
-      .prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value')
+      .prepare(
+        'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+      )
       .run(key, value);
   }
 
   all(): Record<SettingKey, number> {
-    return Object.fromEntries(settingKeys.map((key) => [key, this.get(key)])) as Record<SettingKey, number>;
+    return Object.fromEntries(settingKeys.map((key) => [key, this.get(key)])) as Record<
+      SettingKey,
+      number
+    >;
   }
 }

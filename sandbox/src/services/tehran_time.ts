@@ -63,7 +63,11 @@ export function calendarDayOf(text: unknown): string | undefined {
   if (!match) return undefined;
   const [, y, m, d] = match;
   const date = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
-  if (date.getUTCFullYear() !== Number(y) || date.getUTCMonth() + 1 !== Number(m) || date.getUTCDate() !== Number(d)) {
+  if (
+    date.getUTCFullYear() !== Number(y) ||
+    date.getUTCMonth() + 1 !== Number(m) ||
+    date.getUTCDate() !== Number(d)
+  ) {
     return undefined;
   }
   return `${y}-${m}-${d}`;

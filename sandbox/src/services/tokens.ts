@@ -23,9 +23,9 @@ export class Tokens {
 
   /** The user a token belongs to, or undefined for an unknown or expired one. */
   userOf(token: string): number | undefined {
-    const row = this.db.prepare('SELECT user_id, expires_at FROM tokens WHERE token_hash = ?').get(digest(token)) as
-      | { user_id: number; expires_at: number }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT user_id, expires_at FROM tokens WHERE token_hash = ?')
+      .get(digest(token)) as { user_id: number; expires_at: number } | undefined;
     if (!row || row.expires_at <= this.clock.now()) return undefined;
     return row.user_id;
   }
@@ -36,7 +36,9 @@ export class Tokens {
 
   revokeAllOf(userId: number, except?: string): void {
     if (except) {
-      this.db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(userId, digest(except));
+      this.db
+        .prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?')
+        .run(userId, digest(except));
     } else {
       this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
     }

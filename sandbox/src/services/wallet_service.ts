@@ -81,14 +81,21 @@ export class WalletService {
     const bank = bankOfCard(digits);
     if (!bank) throw badRequest('بانک صادرکننده این کارت شناسایی نشد.');
     const existing = this.db
-      .prepare('SELECT id FROM bank_accounts WHERE user_id = ? AND card_number = ? AND deleted_at IS NULL')
+      .prepare(
+        'SELECT id FROM bank_accounts WHERE user_id = ? AND card_number = ? AND deleted_at IS NULL',
+      )
       .get(userId, digits);
     if (existing) throw badRequest('این کارت پیش از این ثبت شده است.');
-    const accountNumber = BigInt(`0x${digest(digits).slice(0, 15)}`).toString().padStart(18, '0').slice(-18);
+    const accountNumber = BigInt(`0x${digest(digits).slice(0, 15)}`)
+      .toString()
+      .padStart(18, '0')
+      .slice(-18);
     const iban = ibanFromAccountPart(`${bank.code}0${accountNumber}`);
     const id = Number(
       this.db
-        .prepare('INSERT INTO bank_accounts (user_id, card_number, iban, bank_name, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO bank_accounts (user_id, card_number, iban, bank_name, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(userId, digits, iban, bank.name, this.clock.now()).lastInsertRowid,
     );
     return this.bankAccount(userId, id);
@@ -111,7 +118,9 @@ export class WalletService {
 
   deleteBankAccount(userId: number, id: number): void {
     this.bankAccount(userId, id);
-    this.db.prepare('UPDATE bank_accounts SET deleted_at = ? WHERE id = ?').run(this.clock.now(), id);
+    this.db
+      .prepare('UPDATE bank_accounts SET deleted_at = ? WHERE id = ?')
+      .run(this.clock.now(), id);
   }
 
   bankAccountJson(row: BankAccountRow, ownerName: string): Record<string, unknown> {
@@ -134,9 +143,11 @@ export class WalletService {
   requestWithdrawal(userId: number, bankAccountId: number, amount: number): WithdrawalRow {
     return this.db.transaction(() => {
       const account = this.bankAccount(userId, bankAccountId);
-      if (amount < MIN_WITHDRAWAL) throw badRequest('کمتر از 200 هزار ریال نمیتوانید برداشت نمایید.');
+      if (amount < MIN_WITHDRAWAL)
+        throw badRequest('کمتر از 200 هزار ریال نمیتوانید برداشت نمایید.');
       if (amount > MAX_RIAL_AMOUNT) throw badRequest('مبلغ وارد شده بیش از حد مجاز است.');
-      if (this.available(userId) < amount) throw badRequest('موجودی کیف پول شما کمتر از مبلغ درخواستی است.');
+      if (this.available(userId) < amount)
+        throw badRequest('موجودی کیف پول شما کمتر از مبلغ درخواستی است.');
       const now = this.clock.now();
       const id = Number(
         this.db
@@ -144,24 +155,46 @@ export class WalletService {
             `INSERT INTO withdrawals (user_id, bank_account_id, card_number, iban, amount, status, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(userId, account.id, account.card_number, account.iban, amount, RequestStatus.pending, now).lastInsertRowid,
+          .run(
+            userId,
+            account.id,
+            account.card_number,
+            account.iban,
+            amount,
+            RequestStatus.pending,
+            now,
+          ).lastInsertRowid,
       );
-      this.ledger.transfer('withdraw-block', now, 'IRR', accounts.walletAvailable(userId), accounts.walletBlocked(userId), amount);
+      this.ledger.transfer(
+        'withdraw-block',
+        now,
+        'IRR',
+        accounts.walletAvailable(userId),
+        accounts.walletBlocked(userId),
+        amount,
+      );
       return this.withdrawal(id);
     })();
   }
 
   withdrawal(id: number): WithdrawalRow {
-    const row = this.db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow | undefined;
+    const row = this.db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as
+      WithdrawalRow | undefined;
     if (!row) throw notFound('درخواست برداشت یافت نشد.');
     return row;
   }
 
-  withdrawals(userId: number, page: number, pageSize: number): { rows: WithdrawalRow[]; total: number } {
+  withdrawals(
+    userId: number,
+    page: number,
+    pageSize: number,
+  ): { rows: WithdrawalRow[]; total: number } {
     const rows = this.db
       .prepare('SELECT * FROM withdrawals WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(userId, pageSize, (page - 1) * pageSize) as WithdrawalRow[];
-    const total = this.db.prepare('SELECT COUNT(*) AS n FROM withdrawals WHERE user_id = ?').get(userId) as { n: number };
+    const total = this.db
+      .prepare('SELECT COUNT(*) AS n FROM withdrawals WHERE user_id = ?')
+      .get(userId) as { n: number };
     return { rows, total: total.n };
   }
 
@@ -171,7 +204,10 @@ export class WalletService {
       .all(RequestStatus.pending) as WithdrawalRow[];
   }
 
-  withdrawalJson(row: WithdrawalRow, owner: { nationalCode: string; fullName: string }): Record<string, unknown> {
+  withdrawalJson(
+    row: WithdrawalRow,
+    owner: { nationalCode: string; fullName: string },
+  ): Record<string, unknown> {
     return {
       id: String(row.id),
       userId: String(row.user_id),
@@ -191,10 +227,18 @@ export class WalletService {
   decideWithdrawal(id: number, approve: boolean): void {
     this.db.transaction(() => {
       const row = this.withdrawal(id);
-      if (row.status !== RequestStatus.pending) throw badRequest('این درخواست پیش از این بررسی شده است.');
+      if (row.status !== RequestStatus.pending)
+        throw badRequest('این درخواست پیش از این بررسی شده است.');
       const now = this.clock.now();
       const to = approve ? accounts.bank : accounts.walletAvailable(row.user_id);
-      this.ledger.transfer(approve ? 'withdraw-pay' : 'withdraw-release', now, 'IRR', accounts.walletBlocked(row.user_id), to, row.amount);
+      this.ledger.transfer(
+        approve ? 'withdraw-pay' : 'withdraw-release',
+        now,
+        'IRR',
+        accounts.walletBlocked(row.user_id),
+        to,
+        row.amount,
+      );
       this.db
         .prepare('UPDATE withdrawals SET status = ?, decided_at = ? WHERE id = ?')
         .run(approve ? RequestStatus.confirmed : RequestStatus.refused, now, id);
@@ -216,13 +260,15 @@ export class WalletService {
           `INSERT INTO deposits (user_id, payment_number, iban, amount_in_request, description, created_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(userId, paymentNumber, TOP_UP_IBAN, amount, description, this.clock.now()).lastInsertRowid,
+        .run(userId, paymentNumber, TOP_UP_IBAN, amount, description, this.clock.now())
+        .lastInsertRowid,
     );
     return this.deposit(id);
   }
 
   deposit(id: number): DepositRow {
-    const row = this.db.prepare('SELECT * FROM deposits WHERE id = ?').get(id) as DepositRow | undefined;
+    const row = this.db.prepare('SELECT * FROM deposits WHERE id = ?').get(id) as
+      DepositRow | undefined;
     if (!row) throw notFound('واریز مورد نظر یافت نشد.');
     return row;
   }
@@ -231,12 +277,16 @@ export class WalletService {
     const rows = this.db
       .prepare('SELECT * FROM deposits WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(userId, pageSize, (page - 1) * pageSize) as DepositRow[];
-    const total = this.db.prepare('SELECT COUNT(*) AS n FROM deposits WHERE user_id = ?').get(userId) as { n: number };
+    const total = this.db
+      .prepare('SELECT COUNT(*) AS n FROM deposits WHERE user_id = ?')
+      .get(userId) as { n: number };
     return { rows, total: total.n };
   }
 
   waitingDeposits(): DepositRow[] {
-    return this.db.prepare('SELECT * FROM deposits WHERE deposited = 0 ORDER BY id').all() as DepositRow[];
+    return this.db
+      .prepare('SELECT * FROM deposits WHERE deposited = 0 ORDER BY id')
+      .all() as DepositRow[];
   }
 
   /** The bank reports the customer's transfer: the wallet is credited with what arrived. */
@@ -249,8 +299,17 @@ export class WalletService {
         throw badRequest('مبلغ واریز معتبر نیست.');
       }
       const now = this.clock.now();
-      this.ledger.transfer('top-up', now, 'IRR', accounts.bank, accounts.walletAvailable(row.user_id), received);
-      this.db.prepare('UPDATE deposits SET deposited = 1, amount = ?, deposited_at = ? WHERE id = ?').run(received, now, id);
+      this.ledger.transfer(
+        'top-up',
+        now,
+        'IRR',
+        accounts.bank,
+        accounts.walletAvailable(row.user_id),
+        received,
+      );
+      this.db
+        .prepare('UPDATE deposits SET deposited = 1, amount = ?, deposited_at = ? WHERE id = ?')
+        .run(received, now, id);
     })();
   }
 

@@ -30,7 +30,11 @@ export interface CallResult {
 export async function startHarness(options: Partial<SandboxOptions> = {}): Promise<Harness> {
   const clock = new ManualClock(TEST_START);
   const app = await buildServer({ dbPath: ':memory:', autoAdvanceSeconds: 0, clock, ...options });
-  const call = async (method: string, path: string, callOptions: CallOptions = {}): Promise<CallResult> => {
+  const call = async (
+    method: string,
+    path: string,
+    callOptions: CallOptions = {},
+  ): Promise<CallResult> => {
     const headers: Record<string, string> = {};
     if (callOptions.token !== undefined) headers.authorization = `Bearer ${callOptions.token}`;
     const query = callOptions.query
@@ -56,7 +60,8 @@ export async function startHarness(options: Partial<SandboxOptions> = {}): Promi
       body: { username: person.nationalCode, password: DEMO_PASSWORD },
     });
     const token = (result.json.data as { token?: unknown } | undefined)?.token;
-    if (result.status !== 200 || typeof token !== 'string') throw new Error(`login of ${key} failed: ${result.body}`);
+    if (result.status !== 200 || typeof token !== 'string')
+      throw new Error(`login of ${key} failed: ${result.body}`);
     return token;
   };
   return { app, clock, call, loginAs };
@@ -72,11 +77,19 @@ export async function latestCode(harness: Harness, mobile: string): Promise<stri
 }
 
 /** Signs a registry person up through the one-time code, identity checks and password. */
-export async function registerCustomer(harness: Harness, key: string, password: string): Promise<string> {
+export async function registerCustomer(
+  harness: Harness,
+  key: string,
+  password: string,
+): Promise<string> {
   const person = demoPerson(key);
-  await harness.call('POST', '/api/v1/User/SendOtpForLoginOrRegister', { body: { Mobile: person.mobile } });
+  await harness.call('POST', '/api/v1/User/SendOtpForLoginOrRegister', {
+    body: { Mobile: person.mobile },
+  });
   const code = await latestCode(harness, person.mobile);
-  const login = await harness.call('POST', '/api/v1/User/LoginWithOtp', { body: { Mobile: person.mobile, Otp: code } });
+  const login = await harness.call('POST', '/api/v1/User/LoginWithOtp', {
+    body: { Mobile: person.mobile, Otp: code },
+  });
   const first = (login.json.data as { token: { access_token: string } }).token.access_token;
   await harness.call('POST', '/api/v1/User/CheckShahkar', {
     token: first,

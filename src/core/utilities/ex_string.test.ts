@@ -37,13 +37,19 @@ describe('toConvertShamsiDate and toConvertShamsiDateTime', () => {
     expect(toConvertShamsiDateTime(input)).toBe(dateTime);
   });
 
-  it.each(['', '27/09/2023', '2023-9-27', '2023-02-30', '2023-13-01', '2023-09-27T25:00', '2023-09-27T10:00+25:00', 'x2023-09-27'])(
-    'refuses %j with a format error',
-    (input) => {
-      expect(() => toConvertShamsiDate(input)).toThrow(/date/i);
-      expect(() => toFormatDate(input)).toThrow(/date/i);
-    },
-  );
+  it.each([
+    '',
+    '27/09/2023',
+    '2023-9-27',
+    '2023-02-30',
+    '2023-13-01',
+    '2023-09-27T25:00',
+    '2023-09-27T10:00+25:00',
+    'x2023-09-27',
+  ])('refuses %j with a format error', (input) => {
+    expect(() => toConvertShamsiDate(input)).toThrow(/date/i);
+    expect(() => toFormatDate(input)).toThrow(/date/i);
+  });
 });
 
 describe('toFormatDate in Asia/Tehran (+03:30)', () => {

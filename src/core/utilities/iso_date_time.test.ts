@@ -16,13 +16,20 @@ describe('parseIsoDateTime', () => {
   });
 
   it('turns a value with an offset into its instant', () => {
-    expect(new Date(instantOf(parseIsoDateTime('2023-09-27T00:00:00+03:30'))).toISOString()).toBe('2023-09-26T20:30:00.000Z');
+    expect(new Date(instantOf(parseIsoDateTime('2023-09-27T00:00:00+03:30'))).toISOString()).toBe(
+      '2023-09-26T20:30:00.000Z',
+    );
   });
 
-  it.each(['2023-02-29', '2100-02-29', '2023-04-31', '2023-09-27T24:00', '2023-09-27T12:60', '2023-09-27T', '2023-09-27Z+1'])(
-    'refuses %s',
-    (text) => {
-      expect(() => parseIsoDateTime(text)).toThrow();
-    },
-  );
+  it.each([
+    '2023-02-29',
+    '2100-02-29',
+    '2023-04-31',
+    '2023-09-27T24:00',
+    '2023-09-27T12:60',
+    '2023-09-27T',
+    '2023-09-27Z+1',
+  ])('refuses %s', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow();
+  });
 });

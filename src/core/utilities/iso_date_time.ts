@@ -1,6 +1,9 @@
 /** Raised when a text is not in the expected format. */
 export class FormatException extends Error {
-  constructor(message: string, readonly source: string) {
+  constructor(
+    message: string,
+    readonly source: string,
+  ) {
     super(`${message}: "${source}"`);
     this.name = 'FormatException';
   }

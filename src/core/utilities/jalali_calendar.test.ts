@@ -30,9 +30,11 @@ describe('Jalali conversion against the Intl Persian calendar', () => {
           const jalali = `${year}/${month}/${day}`;
           const g = jalaliToGregorian({ year, month, day });
           const utc = Date.UTC(g.year, g.month - 1, g.day);
-          if (previous !== null && utc - previous !== 86_400_000) mismatches.push(`gap before ${jalali}`);
+          if (previous !== null && utc - previous !== 86_400_000)
+            mismatches.push(`gap before ${jalali}`);
           previous = utc;
-          if (referenceJalali(g.year, g.month, g.day) !== jalali) mismatches.push(`${jalali} -> ${g.year}-${g.month}-${g.day}`);
+          if (referenceJalali(g.year, g.month, g.day) !== jalali)
+            mismatches.push(`${jalali} -> ${g.year}-${g.month}-${g.day}`);
           const shown = toConvertShamsiDate(`${g.year}-${pad(g.month)}-${pad(g.day)}T12:00:00`);
           if (shown !== jalali) mismatches.push(`${g.year}-${g.month}-${g.day} shown as ${shown}`);
         }
@@ -42,7 +44,11 @@ describe('Jalali conversion against the Intl Persian calendar', () => {
     // 151 years of 365 or 366 days.
     expect(days).toBeGreaterThan(151 * 365);
     expect(days).toBeLessThan(151 * 366);
-    expect(jalaliToGregorian({ year: 1300, month: 1, day: 1 })).toEqual({ year: 1921, month: 3, day: 21 });
+    expect(jalaliToGregorian({ year: 1300, month: 1, day: 1 })).toEqual({
+      year: 1921,
+      month: 3,
+      day: 21,
+    });
   });
 
   it.each([

@@ -35,7 +35,11 @@ export function isExistingJalaliDate(date: JalaliDate): boolean {
 
 /** Today's Jalali date in the device's time zone. */
 export function todayJalali(now: Date = new Date()): JalaliDate {
-  return gregorianToJalali({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+  return gregorianToJalali({
+    year: now.getFullYear(),
+    month: now.getMonth() + 1,
+    day: now.getDate(),
+  });
 }
 
 /** Compares two Jalali dates: negative, zero or positive. */

@@ -38,7 +38,9 @@ describe('copyText', () => {
     expect(toastQueue.current).toEqual([]);
     finishWrite();
     await copied;
-    expect(toastQueue.current.map(({ text, kind }) => ({ text, kind }))).toEqual([{ text: 'متن کپی شد.', kind: 'neutral' }]);
+    expect(toastQueue.current.map(({ text, kind }) => ({ text, kind }))).toEqual([
+      { text: 'متن کپی شد.', kind: 'neutral' },
+    ]);
     vi.runAllTimers();
     expect(toastQueue.current).toEqual([]);
   });

@@ -10,7 +10,8 @@ export function extractValueFromQuery(text: string): string | null {
   if (pieces.length < 2) return null;
   for (const pair of (pieces[1] ?? '').split('&')) {
     const parts = pair.split('=');
-    if (parts.length === 2 && parts[0] === 'paymentid' && NUMBER.test(parts[1] ?? '')) return parts[1] ?? null;
+    if (parts.length === 2 && parts[0] === 'paymentid' && NUMBER.test(parts[1] ?? ''))
+      return parts[1] ?? null;
   }
   return null;
 }

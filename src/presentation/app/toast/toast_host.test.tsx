@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAX_VISIBLE_TOASTS, TOAST_DURATION_MS, ToastQueue } from '../../../core/utilities/toast_queue';
+import {
+  MAX_VISIBLE_TOASTS,
+  TOAST_DURATION_MS,
+  ToastQueue,
+} from '../../../core/utilities/toast_queue';
 import { ToastHost } from './toast_host';
 
 describe('ToastHost', () => {

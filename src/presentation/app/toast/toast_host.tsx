@@ -12,7 +12,13 @@ export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   return (
     <div class="toast-host" aria-live="polite" aria-atomic="false">
       {toasts.map((toast) => (
-        <div key={toast.id} class={`toast toast--${toast.kind}`} role={toast.kind === 'error' ? 'alert' : 'status'} dir="rtl" lang="fa">
+        <div
+          key={toast.id}
+          class={`toast toast--${toast.kind}`}
+          role={toast.kind === 'error' ? 'alert' : 'status'}
+          dir="rtl"
+          lang="fa"
+        >
           {toast.text}
         </div>
       ))}

@@ -9,7 +9,12 @@ interface Props {
 }
 
 /** The app's dark rounded panel with a soft shadow. */
-export function BaseContainerWidget({ children, horizontalPadding = 0, class: className, style }: Props) {
+export function BaseContainerWidget({
+  children,
+  horizontalPadding = 0,
+  class: className,
+  style,
+}: Props) {
   return (
     <div
       class={className ? `base-container ${className}` : 'base-container'}

@@ -18,7 +18,13 @@ export function CustomAppbar({ title = '', showBackButton = false, actions }: Pr
     <header class="custom-appbar">
       <div class="custom-appbar__leading">
         {showBackButton && (
-          <button type="button" class="custom-appbar__button" aria-label="بازگشت" lang="fa" onClick={() => close(true)}>
+          <button
+            type="button"
+            class="custom-appbar__button"
+            aria-label="بازگشت"
+            lang="fa"
+            onClick={() => close(true)}
+          >
             <AppIcon name="arrowBack" />
           </button>
         )}

@@ -17,7 +17,9 @@ describe('CustomFilledButton', () => {
 
   it('an inactive button is grey, stays focusable and never calls onPressed', async () => {
     const onPressed = vi.fn();
-    render(<CustomFilledButton text="ارسال" color="#28A745" isActive={false} onPressed={onPressed} />);
+    render(
+      <CustomFilledButton text="ارسال" color="#28A745" isActive={false} onPressed={onPressed} />,
+    );
     const button = screen.getByRole('button', { name: 'ارسال' });
     for (let i = 0; i < 5; i++) await userEvent.click(button);
     button.focus();

@@ -13,7 +13,15 @@ interface Props {
 }
 
 /** The full-width filled button. While inactive it is grey and a tap does nothing. */
-export function CustomFilledButton({ text, color = '#004080', radius = 20, isActive, horizontalMargin = 16, height, onPressed }: Props) {
+export function CustomFilledButton({
+  text,
+  color = '#004080',
+  radius = 20,
+  isActive,
+  horizontalMargin = 16,
+  height,
+  onPressed,
+}: Props) {
   return (
     <button
       type="button"

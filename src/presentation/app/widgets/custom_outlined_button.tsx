@@ -16,7 +16,17 @@ interface Props {
 }
 
 /** A full-width text button without a stroke: its text, then its icon at the right edge. */
-export function CustomOutlinedButton({ text, textColor = '#D8D8D8', icon, iconColor = '#FFFFFF', horizontalMargin, width, height, expanded, onPressed }: Props) {
+export function CustomOutlinedButton({
+  text,
+  textColor = '#D8D8D8',
+  icon,
+  iconColor = '#FFFFFF',
+  horizontalMargin,
+  width,
+  height,
+  expanded,
+  onPressed,
+}: Props) {
   return (
     <button
       type="button"

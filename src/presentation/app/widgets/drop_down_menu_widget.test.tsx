@@ -7,7 +7,14 @@ describe('DropDownTextFieldWidget', () => {
   it('shows the hint until a topic is picked, then reports its value', async () => {
     const onChanged = vi.fn();
     const items = ['مالی', 'فنی'].map((text) => ({ value: text, text }));
-    render(<DropDownTextFieldWidget label="موضوع" hint="انتخاب موضوع" items={items} onChanged={onChanged} />);
+    render(
+      <DropDownTextFieldWidget
+        label="موضوع"
+        hint="انتخاب موضوع"
+        items={items}
+        onChanged={onChanged}
+      />,
+    );
     const box = screen.getByRole('combobox', { name: 'موضوع' });
     expect(box).toHaveDisplayValue('انتخاب موضوع');
     await userEvent.selectOptions(box, 'فنی');

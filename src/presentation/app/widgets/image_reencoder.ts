@@ -29,7 +29,9 @@ export async function reencodeImage(file: Blob): Promise<File> {
     if (!context) throw new Error('No 2D canvas');
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+    );
     if (!blob) throw new Error('The image could not be encoded');
     return new File([blob], REENCODED_IMAGE_NAME, { type: 'image/jpeg', lastModified: Date.now() });
   } finally {

@@ -4,7 +4,10 @@ export type InputFormatter = (text: string) => string;
 /** Keeps only the characters that match `pattern` (one character at a time). */
 export function allowCharacters(pattern: RegExp): InputFormatter {
   const single = new RegExp(pattern.source, pattern.flags.replace('g', ''));
-  return (text) => Array.from(text).filter((character) => single.test(character)).join('');
+  return (text) =>
+    Array.from(text)
+      .filter((character) => single.test(character))
+      .join('');
 }
 
 /** Western digits only (pattern "[0-9]"). */

@@ -6,7 +6,14 @@ import { SearchableDropDownMenuWidget } from './searchable_drop_down_menu_widget
 const cards = ['6037 9975 1234 5678', '5892 1010 4444 0001', '6219 8610 2222 9999'];
 
 function open(items: readonly string[], onChanged = vi.fn()) {
-  render(<SearchableDropDownMenuWidget items={items} searchLabel="جستجو شماره کارت ..." hint="انتخاب کارت" onChanged={onChanged} />);
+  render(
+    <SearchableDropDownMenuWidget
+      items={items}
+      searchLabel="جستجو شماره کارت ..."
+      hint="انتخاب کارت"
+      onChanged={onChanged}
+    />,
+  );
   return { onChanged, box: screen.getByRole('button', { name: 'انتخاب کارت' }) };
 }
 
@@ -22,7 +29,10 @@ describe('SearchableDropDownMenuWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: '5892 1010 4444 0001' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('5892 1010 4444 0001');
     expect(screen.queryByLabelText('جستجو شماره کارت ...')).toBeNull();
-    expect(screen.getByRole('button', { name: '5892 1010 4444 0001' })).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('button', { name: '5892 1010 4444 0001' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
   });
 
   it.each([

@@ -61,7 +61,11 @@ export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChang
         <button
           ref={buttonRef}
           type="button"
-          class={chosen === null ? 'searchable-drop-down__button is-empty' : 'searchable-drop-down__button'}
+          class={
+            chosen === null
+              ? 'searchable-drop-down__button is-empty'
+              : 'searchable-drop-down__button'
+          }
           aria-label={chosen === null ? hint : undefined}
           aria-haspopup="true"
           aria-expanded={open}

@@ -21,11 +21,14 @@ function renderField(props: FieldProps) {
   );
   const box = view.container.querySelector('.text-form-field__box') as HTMLElement;
   const field = box.querySelector('input, textarea') as HTMLInputElement;
-  const buttons = () => Array.from(box.querySelectorAll('button')).map((button) => button.getAttribute('aria-label'));
+  const buttons = () =>
+    Array.from(box.querySelectorAll('button')).map((button) => button.getAttribute('aria-label'));
   /** Where the button sits in the right-to-left box: before the text (right) or after it (left). */
   const placement = () => {
     const children = Array.from(box.children);
-    const control = children.findIndex((child) => child.classList.contains('text-form-field__control'));
+    const control = children.findIndex((child) =>
+      child.classList.contains('text-form-field__control'),
+    );
     const button = children.findIndex((child) => child.tagName === 'BUTTON');
     return button === -1 ? 'none' : button < control ? 'right' : 'left';
   };
@@ -58,12 +61,42 @@ describe('TextFormFieldWidget validation in a form', () => {
 describe('TextFormFieldWidget action button', () => {
   it.each<[string, FieldProps, string[], string[], 'right' | 'left' | 'none']>([
     ['a plain field', { hint: 'نام' }, [], ['پاک کردن'], 'right'],
-    ['a password field', { hint: 'رمز عبور', isPassword: true }, ['نمایش رمز'], ['نمایش رمز'], 'right'],
-    ['a right-to-left one-line field', { hint: 'موضوع', textDirection: 'rtl', maxLines: 1 }, [], ['پاک کردن'], 'left'],
-    ['a right-to-left multi-line field', { hint: 'شرح', textDirection: 'rtl', maxLines: 10 }, [], [], 'none'],
+    [
+      'a password field',
+      { hint: 'رمز عبور', isPassword: true },
+      ['نمایش رمز'],
+      ['نمایش رمز'],
+      'right',
+    ],
+    [
+      'a right-to-left one-line field',
+      { hint: 'موضوع', textDirection: 'rtl', maxLines: 1 },
+      [],
+      ['پاک کردن'],
+      'left',
+    ],
+    [
+      'a right-to-left multi-line field',
+      { hint: 'شرح', textDirection: 'rtl', maxLines: 10 },
+      [],
+      [],
+      'none',
+    ],
     ['an explicit left-to-right field', { hint: 'ایمیل', textDirection: 'ltr' }, [], [], 'none'],
-    ['an explicit left-to-right password', { hint: 'رمز', textDirection: 'ltr', isPassword: true }, [], [], 'none'],
-    ['a multi-line field without direction', { hint: 'شرح', maxLines: 10 }, [], ['پاک کردن'], 'right'],
+    [
+      'an explicit left-to-right password',
+      { hint: 'رمز', textDirection: 'ltr', isPassword: true },
+      [],
+      [],
+      'none',
+    ],
+    [
+      'a multi-line field without direction',
+      { hint: 'شرح', maxLines: 10 },
+      [],
+      ['پاک کردن'],
+      'right',
+    ],
   ])('%s: unfocused %j, focused %j, placed %s', async (_, props, unfocused, focused, side) => {
     const view = renderField(props);
     expect(view.buttons()).toEqual(unfocused);
@@ -101,7 +134,11 @@ describe('TextFormFieldWidget action button', () => {
 
   it('with AlwaysDisabledFocusNode never shows the clear button and no keyboard, but every tap reaches onTap', async () => {
     const onTap = vi.fn();
-    const view = renderField({ hint: 'تاریخ تولد', focusNode: new AlwaysDisabledFocusNode(), onTap });
+    const view = renderField({
+      hint: 'تاریخ تولد',
+      focusNode: new AlwaysDisabledFocusNode(),
+      onTap,
+    });
     for (let i = 0; i < 3; i++) await userEvent.click(view.field);
     expect(onTap).toHaveBeenCalledTimes(3);
     expect(view.buttons()).toEqual([]);
@@ -127,7 +164,13 @@ describe('TextFormFieldWidget text rules', () => {
 
   it('turns Persian and Arabic-Indic digits into Western digits on digit keyboards', async () => {
     const onChanged = vi.fn();
-    const view = renderField({ hint: 'شماره موبایل', keyboardType: 'phone', maxLength: 11, initialValue: '09', onChanged });
+    const view = renderField({
+      hint: 'شماره موبایل',
+      keyboardType: 'phone',
+      maxLength: 11,
+      initialValue: '09',
+      onChanged,
+    });
     await userEvent.type(view.field, '۱۲٣۴۵۶۷۸۹۹۹');
     expect(view.field).toHaveValue('09123456789');
     expect(onChanged).toHaveBeenLastCalledWith('09123456789');
@@ -135,7 +178,13 @@ describe('TextFormFieldWidget text rules', () => {
 
   it('applies the owner filters to every edit', async () => {
     const onChanged = vi.fn();
-    const view = renderField({ hint: 'رمز جدید', keyboardType: 'number', maxLength: 4, inputFormatters: [digitsOnly], onChanged });
+    const view = renderField({
+      hint: 'رمز جدید',
+      keyboardType: 'number',
+      maxLength: 4,
+      inputFormatters: [digitsOnly],
+      onChanged,
+    });
     await userEvent.type(view.field, '1a2-۳b');
     expect(view.field).toHaveValue('123');
     expect(onChanged.mock.calls.map(([text]) => text)).toEqual(['1', '12', '123']);

@@ -34,9 +34,18 @@ interface Props {
 /** Fields of 10 or more lines are the multi-line fields: no floating label, a counter under the box. */
 const MULTI_LINE = 10;
 
-const INPUT_MODE: Record<KeyboardType, 'numeric' | 'tel' | 'text'> = { number: 'numeric', phone: 'tel', text: 'text' };
+const INPUT_MODE: Record<KeyboardType, 'numeric' | 'tel' | 'text'> = {
+  number: 'numeric',
+  phone: 'tel',
+  text: 'text',
+};
 
-function applyFormatters(raw: string, keyboardType: KeyboardType, formatters: readonly InputFormatter[], maxLength?: number): string {
+function applyFormatters(
+  raw: string,
+  keyboardType: KeyboardType,
+  formatters: readonly InputFormatter[],
+  maxLength?: number,
+): string {
   let text = keyboardType === 'text' ? raw : toWesternDigits(raw);
   for (const format of formatters) text = format(text);
   return maxLength === undefined ? text : lengthLimit(maxLength)(text);
@@ -55,7 +64,9 @@ export function TextFormFieldWidget(props: Props) {
     isPassword = false,
     textDirection,
   } = props;
-  const [ownController] = useState(() => new TextEditingController(props.controller ? '' : (props.initialValue ?? '')));
+  const [ownController] = useState(
+    () => new TextEditingController(props.controller ? '' : (props.initialValue ?? '')),
+  );
   const [ownFocusNode] = useState(() => new FocusNode());
   const controller = props.controller ?? ownController;
   const focusNode = props.focusNode ?? ownFocusNode;
@@ -105,7 +116,8 @@ export function TextFormFieldWidget(props: Props) {
     if (!input) return;
     if (input.value !== text) input.value = text;
     const caret = controller.caretOffset;
-    if (caret !== null && input.ownerDocument.activeElement === input) input.setSelectionRange(caret, caret);
+    if (caret !== null && input.ownerDocument.activeElement === input)
+      input.setSelectionRange(caret, caret);
   }, [text, controller]);
 
   const pickerOnly = !focusNode.canRequestFocus;
@@ -116,7 +128,12 @@ export function TextFormFieldWidget(props: Props) {
   const floating = hasFocus || text.length > 0;
 
   const action = isPassword ? 'eye' : hasFocus && enabled ? 'clear' : null;
-  const slot = textDirection === undefined ? 'leading' : textDirection === 'rtl' && !multiLine ? 'trailing' : null;
+  const slot =
+    textDirection === undefined
+      ? 'leading'
+      : textDirection === 'rtl' && !multiLine
+        ? 'trailing'
+        : null;
 
   const edit = (input: HTMLInputElement | HTMLTextAreaElement) => {
     const { inputFormatters = [], onChanged } = latest.current;
@@ -162,10 +179,14 @@ export function TextFormFieldWidget(props: Props) {
       </button>
     );
 
-  const describedBy = [error ? `${id}-error` : null, multiLine ? `${id}-counter` : null].filter(Boolean).join(' ');
+  const describedBy = [error ? `${id}-error` : null, multiLine ? `${id}-counter` : null]
+    .filter(Boolean)
+    .join(' ');
   const inputProps = {
     id: `${id}-input`,
-    class: pickerOnly ? 'text-form-field__input text-form-field__input--picker' : 'text-form-field__input',
+    class: pickerOnly
+      ? 'text-form-field__input text-form-field__input--picker'
+      : 'text-form-field__input',
     dir: textDirection ?? 'ltr',
     value: text,
     placeholder: hint,
@@ -195,9 +216,18 @@ export function TextFormFieldWidget(props: Props) {
   };
 
   return (
-    <div class="text-form-field" dir="rtl" lang="fa" style={{ marginInline: `${horizontalMargin}px` }}>
+    <div
+      class="text-form-field"
+      dir="rtl"
+      lang="fa"
+      style={{ marginInline: `${horizontalMargin}px` }}
+    >
       {!showsLabel && title ? (
-        <label class="text-form-field__title text-title-small" id={`${id}-title`} for={`${id}-input`}>
+        <label
+          class="text-form-field__title text-title-small"
+          id={`${id}-title`}
+          for={`${id}-input`}
+        >
           {title}
         </label>
       ) : (
@@ -226,7 +256,10 @@ export function TextFormFieldWidget(props: Props) {
           {useTextArea ? (
             <textarea {...inputProps} rows={maxLines ?? Math.max(1, text.split('\n').length)} />
           ) : (
-            <input {...inputProps} type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'} />
+            <input
+              {...inputProps}
+              type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+            />
           )}
         </div>
         {slot === 'trailing' && button}
@@ -240,7 +273,9 @@ export function TextFormFieldWidget(props: Props) {
           )}
           {multiLine && (
             <div class="text-form-field__counter text-label-medium" id={`${id}-counter`} dir="ltr">
-              {maxLength === undefined ? Array.from(text).length : `${Array.from(text).length}/${maxLength}`}
+              {maxLength === undefined
+                ? Array.from(text).length
+                : `${Array.from(text).length}/${maxLength}`}
             </div>
           )}
         </div>

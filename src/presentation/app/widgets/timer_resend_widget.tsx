@@ -30,7 +30,11 @@ export function TimerResendCodeWidget({ onResend }: { onResend: () => void }) {
   return (
     <button
       type="button"
-      class={counting ? 'timer-resend timer-resend--counting text-label-large' : 'timer-resend text-label-large'}
+      class={
+        counting
+          ? 'timer-resend timer-resend--counting text-label-large'
+          : 'timer-resend text-label-large'
+      }
       dir="rtl"
       lang="fa"
       aria-disabled={counting ? 'true' : undefined}

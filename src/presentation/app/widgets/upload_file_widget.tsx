@@ -52,7 +52,10 @@ export function UploadFileWidget({ title, file, onFileSelected }: Props) {
     [],
   );
 
-  const previewUrl = useMemo(() => (file && !isPdfName(file.name) ? URL.createObjectURL(file) : null), [file]);
+  const previewUrl = useMemo(
+    () => (file && !isPdfName(file.name) ? URL.createObjectURL(file) : null),
+    [file],
+  );
   useEffect(() => () => void (previewUrl && URL.revokeObjectURL(previewUrl)), [previewUrl]);
 
   const accept = async (picked: File, asImage: boolean) => {
@@ -77,7 +80,8 @@ export function UploadFileWidget({ title, file, onFileSelected }: Props) {
     });
   };
 
-  const openSheet = () => void showAppDialog(<UploadSourceSheet onPick={choose} />, { variant: 'sheet' });
+  const openSheet = () =>
+    void showAppDialog(<UploadSourceSheet onPick={choose} />, { variant: 'sheet' });
 
   return (
     <div class="upload-file" dir="rtl" lang="fa">
@@ -90,7 +94,12 @@ export function UploadFileWidget({ title, file, onFileSelected }: Props) {
           <span class="text-body-medium">در حال بارگذاری</span>
         </div>
       ) : !file ? (
-        <button type="button" class="upload-file__box" aria-describedby={`${id}-title`} onClick={openSheet}>
+        <button
+          type="button"
+          class="upload-file__box"
+          aria-describedby={`${id}-title`}
+          onClick={openSheet}
+        >
           <span class="upload-file__row text-body-medium">
             بارگذاری فایل
             <AppIcon name="upload" />
@@ -99,7 +108,12 @@ export function UploadFileWidget({ title, file, onFileSelected }: Props) {
       ) : (
         <div class="upload-file__attached">
           {previewUrl ? (
-            <button type="button" class="upload-file__preview" aria-label="نمایش کامل تصویر" onClick={() => showFullImage(previewUrl)}>
+            <button
+              type="button"
+              class="upload-file__preview"
+              aria-label="نمایش کامل تصویر"
+              onClick={() => showFullImage(previewUrl)}
+            >
               <img src={previewUrl} alt="" width={160} height={120} />
             </button>
           ) : (
@@ -110,7 +124,12 @@ export function UploadFileWidget({ title, file, onFileSelected }: Props) {
               </span>
             </button>
           )}
-          <button type="button" class="upload-file__again text-body-medium" aria-describedby={`${id}-title`} onClick={openSheet}>
+          <button
+            type="button"
+            class="upload-file__again text-body-medium"
+            aria-describedby={`${id}-title`}
+            onClick={openSheet}
+          >
             {' بارگذاری مجدد '}
             <AppIcon name="upload" />
           </button>

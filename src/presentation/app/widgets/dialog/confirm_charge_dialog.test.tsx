@@ -16,7 +16,11 @@ const functions = [
   [cardChargeConfirmationDialog, 'شارژ کارت', 'آیا از شارژ کارت خود اطمینان دارید؟'],
   [cardDeChargeConfirmationDialog, 'دشارژ کارت', 'آیا از دشارژ کارت خود اطمینان دارید؟'],
   [walletChargeConfirmationDialog, 'شارژ کیف پول', 'آیا از شارژ کیف پول خود اطمینان دارید؟'],
-  [walletWithdrawConfirmationDialog, 'برداشت از کیف پول', 'آیا از برداشت از کیف پول خود اطمینان دارید؟'],
+  [
+    walletWithdrawConfirmationDialog,
+    'برداشت از کیف پول',
+    'آیا از برداشت از کیف پول خود اطمینان دارید؟',
+  ],
   [showDeleteCardConfirmationDialog, 'حذف کارت', 'آیا از حذف کارت خود اطمینان دارید؟'],
 ] as const;
 
@@ -33,7 +37,11 @@ describe('confirmation dialogs', () => {
   it.each([
     ['"بله"', 1, () => fireEvent.click(screen.getByRole('button', { name: 'بله' }))],
     ['"خیر"', 0, () => fireEvent.click(screen.getByRole('button', { name: 'خیر' }))],
-    ['a tap outside', 0, () => fireEvent.click(document.querySelector('.dialog-barrier') as Element)],
+    [
+      'a tap outside',
+      0,
+      () => fireEvent.click(document.querySelector('.dialog-barrier') as Element),
+    ],
     ['Escape', 0, () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
     ['the system back', 0, () => void appNavigator.handleSystemBack()],
   ])('closing with %s calls onConfirmed %i times', async (_, calls, closeIt) => {
@@ -61,18 +69,21 @@ describe('confirmation dialogs', () => {
     ['"بله"', false, () => fireEvent.click(screen.getByRole('button', { name: 'بله' }))],
     ['"خیر"', false, () => fireEvent.click(screen.getByRole('button', { name: 'خیر' }))],
     ['Escape', true, () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
-  ])('answered with %s, the field typed in before has the keyboard focus: %s', async (_, refocused, closeIt) => {
-    const { flush } = renderNavigator();
-    const amount = document.createElement('input');
-    document.body.append(amount);
-    amount.focus();
-    cardChargeConfirmationDialog(() => undefined);
-    await flush();
-    expect(amount).not.toHaveFocus();
-    await act(() => void closeIt());
-    await flush();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(amount.ownerDocument.activeElement === amount).toBe(refocused);
-    amount.remove();
-  });
+  ])(
+    'answered with %s, the field typed in before has the keyboard focus: %s',
+    async (_, refocused, closeIt) => {
+      const { flush } = renderNavigator();
+      const amount = document.createElement('input');
+      document.body.append(amount);
+      amount.focus();
+      cardChargeConfirmationDialog(() => undefined);
+      await flush();
+      expect(amount).not.toHaveFocus();
+      await act(() => void closeIt());
+      await flush();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(amount.ownerDocument.activeElement === amount).toBe(refocused);
+      amount.remove();
+    },
+  );
 });

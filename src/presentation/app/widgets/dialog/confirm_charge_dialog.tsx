@@ -23,10 +23,18 @@ export function ConfirmChargeDialog({ title, message }: Props) {
     <DialogPanel title={title}>
       <p class="dialog-panel__message text-body-medium">{message}</p>
       <div class="confirm-charge-dialog__actions" dir="ltr">
-        <button type="button" class="confirm-charge-dialog__button confirm-charge-dialog__button--no" onClick={() => answer(false)}>
+        <button
+          type="button"
+          class="confirm-charge-dialog__button confirm-charge-dialog__button--no"
+          onClick={() => answer(false)}
+        >
           خیر
         </button>
-        <button type="button" class="confirm-charge-dialog__button confirm-charge-dialog__button--yes" onClick={() => answer(true)}>
+        <button
+          type="button"
+          class="confirm-charge-dialog__button confirm-charge-dialog__button--yes"
+          onClick={() => answer(true)}
+        >
           بله
         </button>
       </div>
@@ -36,9 +44,11 @@ export function ConfirmChargeDialog({ title, message }: Props) {
 
 /** Asks the question and calls `onConfirmed` only when the answer is "بله". Returns at once. */
 function confirmThen(title: string, message: string, onConfirmed: () => void): void {
-  void showAppDialog<boolean>(<ConfirmChargeDialog title={title} message={message} />).result.then((result) => {
-    if (result === true) onConfirmed();
-  });
+  void showAppDialog<boolean>(<ConfirmChargeDialog title={title} message={message} />).result.then(
+    (result) => {
+      if (result === true) onConfirmed();
+    },
+  );
 }
 
 export function cardChargeConfirmationDialog(onConfirmed: () => void): void {

@@ -1,5 +1,8 @@
 import type { ComponentChild } from 'preact';
-import { pushNavigator, pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
+import {
+  pushNavigator,
+  pushReplacementNavigator,
+} from '../../../../core/utilities/dynamic_context';
 import { DialogPanel } from './dialog_panel';
 import { showAppDialog, type DialogHandle } from './show_app_dialog';
 import './confirm_dialog.css';
@@ -23,7 +26,10 @@ export function ConfirmDialog({ title, message = '' }: Props) {
 }
 
 /** Shows ConfirmDialog over the current screen; the handle closes it. */
-export function showConfirmDialog(props: Props, options: { dismissible?: boolean } = {}): DialogHandle<never> {
+export function showConfirmDialog(
+  props: Props,
+  options: { dismissible?: boolean } = {},
+): DialogHandle<never> {
   return showAppDialog<never>(<ConfirmDialog {...props} />, options);
 }
 

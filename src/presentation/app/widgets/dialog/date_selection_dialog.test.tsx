@@ -20,20 +20,32 @@ async function openOn(today: JalaliDate, isFutureDate: boolean, text = '') {
     within(wheel(name))
       .getAllByRole('option')
       .map((option) => Number(option.textContent));
-  const selected = (name: 'سال' | 'ماه' | 'روز') => within(wheel(name)).queryByRole('option', { selected: true })?.textContent;
+  const selected = (name: 'سال' | 'ماه' | 'روز') =>
+    within(wheel(name)).queryByRole('option', { selected: true })?.textContent;
   const pick = (name: 'سال' | 'ماه' | 'روز', value: number) =>
-    act(() => void fireEvent.click(within(wheel(name)).getByRole('option', { name: String(value) })));
+    act(
+      () => void fireEvent.click(within(wheel(name)).getByRole('option', { name: String(value) })),
+    );
   return { ...harness, controller, onDateChanged, closed, wheel, offered, selected, pick };
 }
 
-const span = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+const span = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 describe('DateSelectionDialog', () => {
   it('starts on today with year, month and day wheels from left to right', async () => {
     const view = await openOn({ year: 1402, month: 7, day: 5 }, false);
     expect(screen.getByRole('dialog', { name: 'انتخاب تاریخ' })).toBeInTheDocument();
-    expect(screen.getAllByRole('listbox').map((list) => list.getAttribute('aria-labelledby') && list.previousSibling?.textContent)).toEqual(['سال', 'ماه', 'روز']);
-    expect(['سال', 'ماه', 'روز'].map((name) => view.selected(name as 'سال'))).toEqual(['1402', '7', '5']);
+    expect(
+      screen
+        .getAllByRole('listbox')
+        .map((list) => list.getAttribute('aria-labelledby') && list.previousSibling?.textContent),
+    ).toEqual(['سال', 'ماه', 'روز']);
+    expect(['سال', 'ماه', 'روز'].map((name) => view.selected(name as 'سال'))).toEqual([
+      '1402',
+      '7',
+      '5',
+    ]);
   });
 
   it('for past dates offers the first day of the year 100 years back up to today, and nothing later', async () => {
@@ -58,7 +70,11 @@ describe('DateSelectionDialog', () => {
   });
 
   it('ends the future range on 29 Esfand when 30 Esfand does not exist two years on', () => {
-    expect(dateRange({ year: 1403, month: 12, day: 30 }, true).last).toEqual({ year: 1405, month: 12, day: 29 });
+    expect(dateRange({ year: 1403, month: 12, day: 30 }, true).last).toEqual({
+      year: 1405,
+      month: 12,
+      day: 29,
+    });
   });
 
   it('moving the day wheel to 1402/7/5 writes the field and reports Gregorian midnight at +03:30', async () => {

@@ -57,12 +57,19 @@ export function DateSelectionDialog({ controller, isFutureDate, onDateChanged }:
   const atFirstMonth = selected.year === first.year && selected.month === first.month;
   const atLastMonth = selected.year === last.year && selected.month === last.month;
   const dayMin = atFirstMonth ? first.day : 1;
-  const dayMax = atLastMonth ? last.day : jalaliMonthLength(selected.year, Math.min(12, Math.max(1, selected.month)));
+  const dayMax = atLastMonth
+    ? last.day
+    : jalaliMonthLength(selected.year, Math.min(12, Math.max(1, selected.month)));
 
   const choose = (next: JalaliDate) => {
     setSelected(next);
     // A kept day that the month no longer has, or a day outside the range, is not reported.
-    if (!isExistingJalaliDate(next) || compareJalali(next, first) < 0 || compareJalali(next, last) > 0) return;
+    if (
+      !isExistingJalaliDate(next) ||
+      compareJalali(next, first) < 0 ||
+      compareJalali(next, last) > 0
+    )
+      return;
     controller.text = `${next.year}/${next.month}/${next.day}`;
     onDateChanged(reportedDate(next));
   };
@@ -70,9 +77,27 @@ export function DateSelectionDialog({ controller, isFutureDate, onDateChanged }:
   return (
     <DialogPanel title="انتخاب تاریخ" class="date-dialog">
       <div class="date-dialog__wheels" dir="ltr">
-        <JalaliWheel label="سال" min={first.year} max={last.year} value={selected.year} onChange={(year) => choose({ ...selected, year })} />
-        <JalaliWheel label="ماه" min={monthMin} max={monthMax} value={selected.month} onChange={(month) => choose({ ...selected, month })} />
-        <JalaliWheel label="روز" min={dayMin} max={dayMax} value={selected.day} onChange={(day) => choose({ ...selected, day })} />
+        <JalaliWheel
+          label="سال"
+          min={first.year}
+          max={last.year}
+          value={selected.year}
+          onChange={(year) => choose({ ...selected, year })}
+        />
+        <JalaliWheel
+          label="ماه"
+          min={monthMin}
+          max={monthMax}
+          value={selected.month}
+          onChange={(month) => choose({ ...selected, month })}
+        />
+        <JalaliWheel
+          label="روز"
+          min={dayMin}
+          max={dayMax}
+          value={selected.day}
+          onChange={(day) => choose({ ...selected, day })}
+        />
       </div>
       <button type="button" class="date-dialog__confirm" onClick={() => close()}>
         تایید

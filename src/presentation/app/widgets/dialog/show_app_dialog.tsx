@@ -43,10 +43,13 @@ function DialogRoute({ content, dismissible, variant, onMount }: RouteProps) {
     onMount(close);
     const opener = document.activeElement;
     const barrier = barrierRef.current;
-    const first = barrier?.querySelector<HTMLElement>('[data-autofocus], button, input, [tabindex="0"], [role="dialog"]');
+    const first = barrier?.querySelector<HTMLElement>(
+      '[data-autofocus], button, input, [tabindex="0"], [role="dialog"]',
+    );
     first?.focus({ preventScroll: true });
     return () => {
-      if (restoreFocus.current && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      if (restoreFocus.current && opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
     };
     // The route mounts once; its close function stays valid for its whole life.
   }, []);
@@ -64,13 +67,18 @@ function DialogRoute({ content, dismissible, variant, onMount }: RouteProps) {
         }
       }}
     >
-      <DropFocusContext.Provider value={() => void (restoreFocus.current = false)}>{content}</DropFocusContext.Provider>
+      <DropFocusContext.Provider value={() => void (restoreFocus.current = false)}>
+        {content}
+      </DropFocusContext.Provider>
     </div>
   );
 }
 
 /** Shows a modal dialog or bottom sheet as a route over the current screen. */
-export function showAppDialog<T = unknown>(content: ComponentChild, options: DialogOptions = {}): DialogHandle<T> {
+export function showAppDialog<T = unknown>(
+  content: ComponentChild,
+  options: DialogOptions = {},
+): DialogHandle<T> {
   const { dismissible = true, variant = 'dialog' } = options;
   let closeRoute: ((result?: unknown) => void) | null = null;
   let pending: { result: T | undefined } | null = null;
