@@ -6,6 +6,7 @@ const root = resolve(import.meta.dirname, '..');
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
+  ['formatting', 'npx', ['prettier', '--check', '.']],
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit, component, contract and sandbox tests', 'npx', ['vitest', 'run']],
   ['first-screen size budget', 'node', ['scripts/size_report.mjs', '--check']],
