@@ -6,7 +6,7 @@ import { ApiException } from '../../../core/utilities/api_exception';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { type HttpClient } from '../../../core/utilities/http_client';
 import { BASE_URL, fakeService } from '../../testing/fake_service';
-import { decodedBody, HEADERS, TOKEN, type HeaderKind } from '../../testing/wire_expectations';
+import { expectOneRequest, HEADERS, TOKEN, type HeaderKind } from '../../testing/wire_expectations';
 import { CardIssuanceReomteDatasource } from './card_issuance_reomte_datasource';
 import { CardProductionReomteDatasource } from './card_production_reomte_datasource';
 import { GlobalReomteDatasource } from './global_reomte_datasource';
@@ -264,11 +264,7 @@ describe('card, wallet and payment requests on the wire', () => {
   it.each(rows)('%s', async (_name, call, method, path, headers, body, reply) => {
     const { client, sent } = fakeService({ status: 200, body: reply });
     await call(datasources(client));
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.url).toBe(BASE_URL + path);
-    expect(sent[0]!.method).toBe(method);
-    expect(sent[0]!.headers).toEqual(HEADERS[headers]);
-    expect(decodedBody(sent[0]!.body)).toEqual(body);
+    expectOneRequest(sent, BASE_URL, { method, path, headers, body });
   });
 
   it('setCardPin sends its object as JSON text with PUT and returns the whole reply as text', async () => {

@@ -3,7 +3,7 @@ import { setUpTestPlatform } from '../../../../test/test_platform';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { ApiException } from '../../../core/utilities/api_exception';
 import { BASE_URL, fakeService } from '../../testing/fake_service';
-import { decodedBody, HEADERS, TOKEN, type HeaderKind } from '../../testing/wire_expectations';
+import { expectOneRequest, TOKEN, type HeaderKind } from '../../testing/wire_expectations';
 import { AuthRemoteDatasource } from './auth_remote_datasource';
 import { PasswordRemoteDatasource } from './password_remote_datasource';
 import { UserRemoteDatasource } from './user_remote_datasource';
@@ -139,11 +139,7 @@ describe('account requests on the wire', () => {
   it.each(rows)('%s', async (_name, call, method, path, headers, body, reply) => {
     const { client, sent } = fakeService({ status: 200, body: reply });
     await call(datasources(client));
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.url).toBe(BASE_URL + path);
-    expect(sent[0]!.method).toBe(method);
-    expect(sent[0]!.headers).toEqual(HEADERS[headers]);
-    expect(decodedBody(sent[0]!.body)).toEqual(body);
+    expectOneRequest(sent, BASE_URL, { method, path, headers, body });
   });
 
   it('sends absent texts as JSON null', async () => {
