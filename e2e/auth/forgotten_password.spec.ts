@@ -1,3 +1,4 @@
+import { DEMO_PASSWORD, demoPerson } from '../../sandbox/src/seed/demo_people';
 import { expect, test } from '../fixtures';
 import {
   addFingerprintSensor,
@@ -14,7 +15,7 @@ import {
   top,
 } from './auth_steps';
 
-const DEMO = { mobile: '09121234567', nationalCode: '0071394621', password: 'Demo1234' };
+const DEMO = { ...demoPerson('demo'), password: DEMO_PASSWORD };
 const NEW_PASSWORD = 'Fresh5678';
 
 test('a forgotten password is reset with a code; the fingerprint and the sign-in then use the new one', async ({

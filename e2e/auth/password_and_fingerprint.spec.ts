@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, demoPerson } from '../../sandbox/src/seed/demo_people';
 import { expect, test } from '../fixtures';
 import {
   addFingerprintSensor,
@@ -13,7 +14,7 @@ import {
   top,
 } from './auth_steps';
 
-const DEMO = { nationalCode: '0071394621', password: 'Demo1234' };
+const DEMO = { ...demoPerson('demo'), password: DEMO_PASSWORD };
 
 /** Everything the browser keeps for the page, as text. */
 async function storedByTheBrowser(page: Page): Promise<string> {
