@@ -23,13 +23,17 @@ export abstract class Bloc<Event extends object, State> extends StateStream<Stat
     this.handlers.push({ eventClass, handler: handler as Handler<Event, State> });
   }
 
-  add(event: Event): void {
-    if (this.isClosed) return;
+  /**
+   * Runs the event's handler. The promise settles when that handler has finished, so a control
+   * can stay busy for exactly as long as the work it started; it never rejects.
+   */
+  add(event: Event): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
     const entry = this.handlers.find(({ eventClass }) => event instanceof eventClass);
     if (!entry)
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     const emit: Emitter<State> = (state) => this.emitState(state);
-    void Promise.resolve(entry.handler(event, emit)).catch((error: unknown) => {
+    return Promise.resolve(entry.handler(event, emit)).catch((error: unknown) => {
       // A handler fault must not escape into the event loop unseen.
       queueMicrotask(() => {
         throw error;

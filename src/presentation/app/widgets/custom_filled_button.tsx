@@ -1,3 +1,5 @@
+import { BusySpinner } from './busy_spinner';
+import { useBusyAction } from './use_busy_action';
 import './custom_filled_button.css';
 
 interface Props {
@@ -9,7 +11,16 @@ interface Props {
   horizontalMargin?: number;
   /** Fixed height; at least 48 px when absent. */
   height?: number;
-  onPressed: () => void;
+  /**
+   * The press. When it returns a promise the button stays busy until it settles: it shows a
+   * spinner and ignores further presses, so one tap sends one request.
+   */
+  onPressed: () => unknown;
+  /**
+   * The main button of the enclosing form: Enter or "Go" in any of its one-line fields presses
+   * it, with the same checks and the same busy guard as a tap.
+   */
+  submit?: boolean;
 }
 
 /** The full-width filled button. While inactive it is grey and a tap does nothing. */
@@ -21,14 +32,17 @@ export function CustomFilledButton({
   horizontalMargin = 16,
   height,
   onPressed,
+  submit = false,
 }: Props) {
+  const { busy, run } = useBusyAction(onPressed);
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       class="custom-filled-button"
       dir="rtl"
       lang="fa"
       aria-disabled={isActive ? undefined : 'true'}
+      aria-busy={busy ? 'true' : undefined}
       style={{
         marginInline: `${horizontalMargin}px`,
         width: `calc(100% - ${2 * horizontalMargin}px)`,
@@ -36,10 +50,13 @@ export function CustomFilledButton({
         background: isActive ? color : 'var(--color-disabled)',
         ...(height === undefined ? {} : { height: `${height}px`, minHeight: `${height}px` }),
       }}
-      onClick={() => {
-        if (isActive) onPressed();
+      onClick={(event) => {
+        // The form itself never submits: the press below is the submission.
+        if (submit) event.preventDefault();
+        if (isActive) run();
       }}
     >
+      {busy && <BusySpinner />}
       {text}
     </button>
   );

@@ -1,4 +1,6 @@
 import type { ComponentChild } from 'preact';
+import { BusySpinner } from './busy_spinner';
+import { useBusyAction } from './use_busy_action';
 import './custom_outlined_button.css';
 
 interface Props {
@@ -12,7 +14,8 @@ interface Props {
   height?: number;
   /** Tells assistive technology whether the section the button toggles is open. */
   expanded?: boolean;
-  onPressed: () => void;
+  /** A returned promise keeps the button busy (a spinner for the icon, presses ignored). */
+  onPressed: () => unknown;
 }
 
 /** A full-width text button without a stroke: its text, then its icon at the right edge. */
@@ -27,24 +30,26 @@ export function CustomOutlinedButton({
   expanded,
   onPressed,
 }: Props) {
+  const { busy, run } = useBusyAction(onPressed);
   return (
     <button
       type="button"
       class="custom-outlined-button"
       dir="ltr"
       aria-expanded={expanded === undefined ? undefined : expanded}
+      aria-busy={busy ? 'true' : undefined}
       style={{
         marginInline: `${horizontalMargin}px`,
         width: width === undefined ? `calc(100% - ${2 * horizontalMargin}px)` : `${width}px`,
         ...(height === undefined ? {} : { height: `${height}px`, minHeight: `${height}px` }),
       }}
-      onClick={() => onPressed()}
+      onClick={() => run()}
     >
       <span class="custom-outlined-button__text" dir="rtl" lang="fa" style={{ color: textColor }}>
         {text}
       </span>
       <span class="custom-outlined-button__icon" style={{ color: iconColor }}>
-        {icon}
+        {busy ? <BusySpinner size={18} /> : icon}
       </span>
     </button>
   );

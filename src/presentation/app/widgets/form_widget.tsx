@@ -17,13 +17,15 @@ export function useFormController(): FormController {
 interface Props {
   controller: FormController;
   children: ComponentChildren;
-  /** Called when the form is submitted from the keyboard (Enter in a one-line field). */
-  onSubmit?: () => void;
   class?: string;
 }
 
-/** A form: `controller.validate()` runs every field's validator and shows the messages. */
-export function FormWidget({ controller, children, onSubmit, class: className }: Props) {
+/**
+ * A form: `controller.validate()` runs every field's validator and shows the messages. Enter in a
+ * one-line field presses the form's main button (a `CustomFilledButton` with `submit`); the form
+ * itself never navigates.
+ */
+export function FormWidget({ controller, children, class: className }: Props) {
   return (
     <FormContext.Provider value={controller}>
       <form
@@ -31,10 +33,7 @@ export function FormWidget({ controller, children, onSubmit, class: className }:
         noValidate
         dir="rtl"
         lang="fa"
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit?.();
-        }}
+        onSubmit={(event) => event.preventDefault()}
       >
         {children}
       </form>

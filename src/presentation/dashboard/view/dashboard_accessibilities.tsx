@@ -18,7 +18,7 @@ const TILE_LOOKS: Record<
 interface Props {
   card: BankCard | undefined;
   offersNewCard: boolean;
-  actions: Record<DashboardTileKind, () => void>;
+  actions: Record<DashboardTileKind, () => unknown>;
 }
 
 /** The feature tiles, in rows from the right. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle, setUpTestPlatform } from '../../../../test/test_platform';
 import type { PlatformBindings } from '../../../core/platform/platform_bindings';
@@ -279,6 +279,24 @@ describe('actions', () => {
     expect(repositories.payment.getPaymentResult).toHaveBeenCalledWith({ paymentId: 42 });
     expect(appNavigator.routes).toHaveLength(1);
     expect(links.listenerCount).toBe(0);
+  });
+
+  it('a double tap on the fee tile opens the gateway once; the tile is busy while it opens', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await showDashboard({
+      cards: success([makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/42' })]),
+    });
+    const fee = await screen.findByRole('button', { name: TILE_LABELS.fee });
+    fireEvent.click(fee);
+    fireEvent.click(fee);
+    await waitFor(() => expect(fee).toHaveAttribute('aria-busy', 'true'));
+    fireEvent.click(fee);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    expect(bindings.urlLauncher.launch).toHaveBeenCalledTimes(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    expect(fee).not.toHaveAttribute('aria-busy');
+    fireEvent.click(fee);
+    await waitFor(() => expect(bindings.urlLauncher.launch).toHaveBeenCalledTimes(2));
   });
 
   it('shows the failed result when the payment did not go through', async () => {

@@ -41,6 +41,12 @@ import { CardStatus, type DashboardTileKind } from './dashboard_tiles';
 import { useIdleDetection } from './use_idle_detection';
 import './dashboard_screen.css';
 
+/**
+ * How long the fee tile stays busy after it opened the gateway: the second tap of a double tap
+ * lands while the new tab is still coming up and must not open a second one.
+ */
+const GATEWAY_OPENING_MS = 1500;
+
 /** What the screen keeps from the states it has seen. */
 interface DashboardView {
   displayName: string;
@@ -77,13 +83,19 @@ export function DashboardScreen() {
   });
   const [view, setView] = useState<DashboardView>({ displayName: '', walletBalance: 0 });
   const viewRef = useRef(view);
+  // Settles once the gateway link the last fee tap asked for has been opened.
+  const gatewayOpening = useRef<Promise<unknown>>(Promise.resolve());
 
   const state = useBlocState(bloc, (next) => {
     viewRef.current = keptView(viewRef.current, next);
     setView(viewRef.current);
     if (next instanceof OpenPaymentUrlState) {
       const link = viewRef.current.card?.paymentLink;
-      if (link) void openURL(link);
+      if (link) {
+        gatewayOpening.current = openURL(link).then(
+          () => new Promise((done) => setTimeout(done, GATEWAY_OPENING_MS)),
+        );
+      }
     } else if (next instanceof SuccesePaymentState) {
       void pushReplacementNavigator(
         <PaymentResultScreen params={paymentResultParamsOf(next.payment)} />,
@@ -103,20 +115,24 @@ export function DashboardScreen() {
     const result = await pushNavigator<boolean>(list);
     if (result === true) bloc.add(new GetDashboardDataEvent());
   };
-  const tileActions: Record<DashboardTileKind, () => void> = {
-    fee: () => bloc.add(new GetDashboardPaymentEvent()),
-    newCard: () => void pushNavigator(<CardRequestScreen />),
+  // Each action's promise keeps its tile busy: a second tap opens nothing twice.
+  const tileActions: Record<DashboardTileKind, () => Promise<unknown>> = {
+    fee: async () => {
+      await bloc.add(new GetDashboardPaymentEvent());
+      await gatewayOpening.current;
+    },
+    newCard: () => pushNavigator(<CardRequestScreen />),
     activation: () => {
       saveCardId();
       AuthManager.saveId(card?.id ?? 0);
-      void pushNavigator(<CardActivationScreen />);
+      return pushNavigator(<CardActivationScreen />);
     },
     pin: () => {
       saveCardId();
-      void pushNavigator(<CardFirstPasswordScreen />);
+      return pushNavigator(<CardFirstPasswordScreen />);
     },
-    charge: () => void openListAndReload(<CardChargeTransactionsScreen />),
-    deCharge: () => void openListAndReload(<CardDeChargeTransactionsScreen />),
+    charge: () => openListAndReload(<CardChargeTransactionsScreen />),
+    deCharge: () => openListAndReload(<CardDeChargeTransactionsScreen />),
   };
 
   return (
@@ -159,7 +175,7 @@ export function DashboardScreen() {
           radius={8}
           height={52}
           isActive
-          onPressed={() => void pushNavigator(<WalletTransactionsScreen />)}
+          onPressed={() => pushNavigator(<WalletTransactionsScreen />)}
         />
       </footer>
     </ResponsiveContainer>

@@ -1,11 +1,14 @@
 import type { ComponentChild } from 'preact';
+import { BusySpinner } from '../../app/widgets/busy_spinner';
+import { useBusyAction } from '../../app/widgets/use_busy_action';
 import './accessibility_widget.css';
 
 interface Props {
   /** "\n" breaks the label into lines. */
   label: string;
   icon: ComponentChild;
-  action: () => void;
+  /** A returned promise keeps the tile busy: a spinner in its box, taps ignored. */
+  action: () => unknown;
   enabled: boolean;
   /** The box colour while enabled; green when absent. */
   color?: string;
@@ -13,6 +16,7 @@ interface Props {
 
 /** One feature tile of the dashboard. A disabled tile is dimmed and ignores taps. */
 export function AccessibilityWidget({ label, icon, action, enabled, color = '#28A745' }: Props) {
+  const { busy, run } = useBusyAction(action);
   return (
     <button
       type="button"
@@ -20,10 +24,11 @@ export function AccessibilityWidget({ label, icon, action, enabled, color = '#28
       dir="rtl"
       lang="fa"
       disabled={!enabled}
-      onClick={enabled ? action : undefined}
+      aria-busy={busy ? 'true' : undefined}
+      onClick={enabled ? () => run() : undefined}
     >
       <span class="accessibility-widget__box" style={enabled ? { background: color } : undefined}>
-        {icon}
+        {busy ? <BusySpinner size={28} /> : icon}
       </span>
       <span class="accessibility-widget__label text-body-small">{label}</span>
     </button>

@@ -1,7 +1,7 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
-import { unfocusAll } from '../../../../core/utilities/focus_node';
+import { FocusNode, unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { OtpLogin } from '../../../../data/user/model/otp_login';
 import type { OtpLoginRegisterParams } from '../../../../data/user/model/params_model';
@@ -41,6 +41,12 @@ export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams 
   const bloc = useBloc(() => locator.get(OtpLoginBloc));
   const form = useFormController();
   const [record] = useState<OtpLoginRegisterParams>(() => ({ ...params }));
+  const [codeFocus] = useState(() => new FocusNode());
+  // The code is what the user came here to type: the keyboard is up for it at once.
+  useEffect(() => {
+    codeFocus.requestFocus();
+    return () => codeFocus.dispose();
+  }, [codeFocus]);
 
   useBlocState(bloc, (state: OtpLoginState) => {
     if (!(state instanceof NotifyResponseState)) return;
@@ -50,16 +56,17 @@ export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams 
 
   const submit = () => {
     if (!form.validate()) return;
-    bloc.add(new LoginWithOtpEvent({ mobile: record.mobile, otp: record.otp }));
     unfocusAll();
+    return bloc.add(new LoginWithOtpEvent({ mobile: record.mobile, otp: record.otp }));
   };
 
   return (
     <AuthScaffold
       appBar={<CustomAppbar showBackButton />}
       form={form}
-      onSubmit={submit}
-      bottom={<CustomFilledButton text="تایید" color="#004080" isActive onPressed={submit} />}
+      bottom={
+        <CustomFilledButton text="تایید" color="#004080" isActive submit onPressed={submit} />
+      }
     >
       <AuthText style="text-title-medium">کد تایید را وارد کنید</AuthText>
       <TextFormFieldWidget
@@ -77,6 +84,7 @@ export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams 
         maxLines={1}
         enabled
         autoComplete="one-time-code"
+        focusNode={codeFocus}
         onChanged={(text) => (record.otp = text)}
         validator={validateSentCode}
       />

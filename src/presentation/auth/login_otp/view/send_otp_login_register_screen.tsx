@@ -34,16 +34,15 @@ export function SendOtpLoginRegisterScreen() {
 
   const submit = () => {
     if (!form.validate()) return;
-    bloc.add(new SendOtpEvent({ mobile: params.mobile }));
     unfocusAll();
+    return bloc.add(new SendOtpEvent({ mobile: params.mobile }));
   };
 
   return (
     <AuthScaffold
       appBar={<CustomAppbar title="ورود" showBackButton />}
       form={form}
-      onSubmit={submit}
-      bottom={<CustomFilledButton text="ورود" color="#004080" isActive onPressed={submit} />}
+      bottom={<CustomFilledButton text="ورود" color="#004080" isActive submit onPressed={submit} />}
     >
       <AuthText style="text-body-medium">لطفا شماره موبایل خود را وارد کنید</AuthText>
       <AuthText style="text-body-small auth-page__text--justify">
@@ -60,10 +59,7 @@ export function SendOtpLoginRegisterScreen() {
         onChanged={(text) => (params.mobile = text)}
         validator={validateSignInMobile}
       />
-      <AuthTextButton
-        text="ورود با رمز ثابت"
-        onPressed={() => void pushNavigator(<LoginScreen />)}
-      />
+      <AuthTextButton text="ورود با رمز ثابت" onPressed={() => pushNavigator(<LoginScreen />)} />
     </AuthScaffold>
   );
 }

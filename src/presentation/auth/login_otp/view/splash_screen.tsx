@@ -18,7 +18,7 @@ export function SplashScreen() {
         <CustomFilledButton
           text="ورود / ثبت نام"
           isActive
-          onPressed={() => void pushNavigator(<SendOtpLoginRegisterScreen />)}
+          onPressed={() => pushNavigator(<SendOtpLoginRegisterScreen />)}
         />
         <div class="splash__bottom-gap" />
       </main>

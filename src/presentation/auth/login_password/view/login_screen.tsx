@@ -12,6 +12,7 @@ import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
+import { useBusyAction } from '../../../app/widgets/use_busy_action';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { AuthScaffold, AuthText, AuthTextButton } from '../../auth_scaffold';
 import { UserVerificationScreen } from '../../auth_routes';
@@ -57,28 +58,29 @@ export function LoginScreen() {
   const submit = () => {
     if (!passwordTyped || !form.validate()) return;
     sent.current = { username: record.username, password: record.password };
-    bloc.add(new LoginUserEvent(sent.current));
     unfocusAll();
+    return bloc.add(new LoginUserEvent(sent.current));
   };
 
   const signInWithFingerprint = () => {
     sent.current = { username: AuthManager.readUserName(), password: AuthManager.readPassword() };
-    bloc.add(new LoginBiometricsEvent(sent.current));
     unfocusAll();
+    return bloc.add(new LoginBiometricsEvent(sent.current));
   };
 
+  const fingerprint = useBusyAction(signInWithFingerprint);
   const showFingerprint = AuthManager.readUserName() !== '' && !keyboardOpen;
 
   return (
     <AuthScaffold
       appBar={<CustomAppbar showBackButton />}
       form={form}
-      onSubmit={submit}
       bottom={
         <CustomFilledButton
           text="تایید"
           color="#004080"
           isActive={passwordTyped}
+          submit
           onPressed={submit}
         />
       }
@@ -113,7 +115,7 @@ export function LoginScreen() {
       />
       <AuthTextButton
         text="فراموشی رمزعبور؟"
-        onPressed={() => void pushNavigator(<UserVerificationScreen />)}
+        onPressed={() => pushNavigator(<UserVerificationScreen />)}
       />
       <div class="login-fingerprint-slot">
         {showFingerprint && (
@@ -122,7 +124,8 @@ export function LoginScreen() {
             class="login-fingerprint"
             aria-label="ورود با اثر انگشت"
             lang="fa"
-            onClick={signInWithFingerprint}
+            aria-busy={fingerprint.busy ? 'true' : undefined}
+            onClick={() => fingerprint.run()}
           >
             <span class="login-fingerprint__icon" style={FINGERPRINT_MASK} aria-hidden="true" />
           </button>

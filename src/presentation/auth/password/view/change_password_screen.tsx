@@ -34,16 +34,21 @@ export function ChangePasswordScreen() {
   const submit = () => {
     if (!canConfirm || !form.validate()) return;
     unfocusAll();
-    bloc.add(new ChangePasswordPostDataEvent({ ...record }));
+    return bloc.add(new ChangePasswordPostDataEvent({ ...record }));
   };
 
   return (
     <AuthScaffold
       appBar={<CustomAppbar title="تغییر رمز عبور" showBackButton />}
       form={form}
-      onSubmit={submit}
       bottom={
-        <CustomFilledButton text="تایید" color="#004080" isActive={canConfirm} onPressed={submit} />
+        <CustomFilledButton
+          text="تایید"
+          color="#004080"
+          isActive={canConfirm}
+          submit
+          onPressed={submit}
+        />
       }
     >
       <TextFormFieldWidget

@@ -66,7 +66,7 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
   const submit = () => {
     if (!canConfirm || !form.validate()) return;
     unfocusAll();
-    bloc.add(
+    return bloc.add(
       new ForgetPasswordSendDataEvent({
         mobile: record.mobile,
         otp: record.otp,
@@ -81,9 +81,14 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
     <AuthScaffold
       appBar={<CustomAppbar showBackButton />}
       form={form}
-      onSubmit={submit}
       bottom={
-        <CustomFilledButton text="تایید" color="#004080" isActive={canConfirm} onPressed={submit} />
+        <CustomFilledButton
+          text="تایید"
+          color="#004080"
+          isActive={canConfirm}
+          submit
+          onPressed={submit}
+        />
       }
     >
       <AuthText style="text-title-large">تغییر رمزعبور</AuthText>

@@ -38,17 +38,22 @@ export function UserVerificationScreen() {
 
   const submit = () => {
     if (!canSend || !form.validate()) return;
-    bloc.add(new UserVerificationSendDataEvent({ mobile: record.mobile }));
     unfocusAll();
+    return bloc.add(new UserVerificationSendDataEvent({ mobile: record.mobile }));
   };
 
   return (
     <AuthScaffold
       appBar={<CustomAppbar showBackButton />}
       form={form}
-      onSubmit={submit}
       bottom={
-        <CustomFilledButton text="ارسال" color="#004080" isActive={canSend} onPressed={submit} />
+        <CustomFilledButton
+          text="ارسال"
+          color="#004080"
+          isActive={canSend}
+          submit
+          onPressed={submit}
+        />
       }
     >
       <AuthText style="text-title-large">ارسال رمز پویا</AuthText>

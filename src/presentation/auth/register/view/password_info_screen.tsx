@@ -33,21 +33,20 @@ export function PasswordInfoScreen() {
 
   const submit = () => {
     if (!form.validate()) return;
-    bloc.add(
+    unfocusAll();
+    return bloc.add(
       new ApplicationPasswordAddedEvent({
         password: record.password,
         confirmPassword: record.confirmPassword,
       }),
     );
-    unfocusAll();
   };
 
   return (
     <AuthScaffold
       appBar={<CustomAppbar title="" showBackButton />}
       form={form}
-      onSubmit={submit}
-      bottom={<CustomFilledButton text="تایید" isActive onPressed={submit} />}
+      bottom={<CustomFilledButton text="تایید" isActive submit onPressed={submit} />}
     >
       <AuthText style="text-title-large">رمز عبور برنامه</AuthText>
       <TextFormFieldWidget

@@ -62,16 +62,15 @@ export function PersonalInfoScreen({ user }: { user: User }) {
 
   const submit = () => {
     if (!form.validate()) return;
-    showAuthorizationDialog(false, <PasswordInfoScreen />);
     unfocusAll();
+    return showAuthorizationDialog(false, <PasswordInfoScreen />);
   };
 
   return (
     <AuthScaffold
       appBar={<CustomAppbar title="ثبت نام" showBackButton />}
       form={form}
-      onSubmit={submit}
-      bottom={<CustomFilledButton text="تایید و ادامه" isActive onPressed={submit} />}
+      bottom={<CustomFilledButton text="تایید و ادامه" isActive submit onPressed={submit} />}
     >
       {IDENTITY_FIELDS.map((field) => (
         <TextFormFieldWidget

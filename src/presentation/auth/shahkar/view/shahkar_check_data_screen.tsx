@@ -65,16 +65,17 @@ export function ShahkarCheckDataScreen({ params }: { params: CheckShahkarParams 
 
   const submit = () => {
     if (!form.validate()) return;
-    bloc.add(new ShahkarCheckedEvent({ nationalCode: params.nationalCode, mobile: params.mobile }));
     unfocusAll();
+    return bloc.add(
+      new ShahkarCheckedEvent({ nationalCode: params.nationalCode, mobile: params.mobile }),
+    );
   };
 
   return (
     <AuthScaffold
       appBar={<CustomAppbar title="ثبت نام" showBackButton />}
       form={form}
-      onSubmit={submit}
-      bottom={<CustomFilledButton text="استعلام و ادامه" isActive onPressed={submit} />}
+      bottom={<CustomFilledButton text="استعلام و ادامه" isActive submit onPressed={submit} />}
     >
       <AuthText style="text-title-medium">
         برای ثبت نام در اپ لطفا اطلاعات زیر را تکمیل نمایید.
