@@ -5,6 +5,7 @@ import {
   showAuthorizationDialog,
   showConfirmDialog,
 } from './confirm_dialog';
+import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { renderNavigator } from './dialog_test_harness';
 
 afterEach(() => vi.useRealTimers());
@@ -40,19 +41,38 @@ describe('showAuthorizationDialog', () => {
     },
   );
 
-  it('closes only its own dialog: dismissed early, it still leads on without popping the screen beneath', async () => {
-    const { navigator, flush } = renderNavigator();
-    void navigator.push(<p>فرم</p>);
+  it.each([
+    ['the system back', () => appNavigator.handleSystemBack()],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.dialog-barrier') as Element)],
+  ])(
+    'closed early by %s, it cancels the move and leaves the screen beneath in place',
+    async (_how, closeEarly) => {
+      const { navigator, flush } = renderNavigator();
+      void navigator.push(<p>فرم</p>);
+      await flush();
+      const done = showAuthorizationDialog(false, <p>صفحه بعد</p>);
+      await flush();
+      closeEarly();
+      await flush();
+      await expect(done).resolves.toBeUndefined();
+      await advance(AUTHORIZATION_DIALOG_MS * 2);
+      await flush();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(navigator.routes).toHaveLength(2);
+      expect(screen.getByText('فرم')).toBeInTheDocument();
+      expect(screen.queryByText('صفحه بعد')).toBeNull();
+    },
+  );
+
+  it('resolves only once the dialog has gone and the screen is on its way', async () => {
+    const { flush } = renderNavigator();
+    let settled = false;
+    void showAuthorizationDialog(true, <p>صفحه بعد</p>).then(() => (settled = true));
+    await advance(AUTHORIZATION_DIALOG_MS - 5);
+    expect(settled).toBe(false);
+    await advance(5);
     await flush();
-    showAuthorizationDialog(false, <p>صفحه بعد</p>);
-    await flush();
-    fireEvent.click(document.querySelector('.dialog-barrier') as Element);
-    await flush();
-    expect(screen.queryByRole('dialog')).toBeNull();
-    await advance(AUTHORIZATION_DIALOG_MS);
-    await flush();
-    expect(navigator.routes).toHaveLength(3);
-    expect(screen.getByText('فرم')).toBeInTheDocument();
+    expect(settled).toBe(true);
     expect(screen.getByText('صفحه بعد')).toBeInTheDocument();
   });
 });

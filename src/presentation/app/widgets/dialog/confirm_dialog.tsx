@@ -35,17 +35,22 @@ export function showConfirmDialog(
 
 /**
  * The checking dialog: shown for two seconds, then closed, then `screen` opens on top (or, with
- * `replace`, as the only screen). Returns at once.
+ * `replace`, as the only screen). Closing the dialog early with the system back cancels the
+ * move. Resolves once the dialog has gone either way.
  */
-export function showAuthorizationDialog(replace: boolean, screen: ComponentChild): void {
-  let dialog: DialogHandle<never> | null = null;
-  setTimeout(() => {
-    dialog?.close();
+export function showAuthorizationDialog(replace: boolean, screen: ComponentChild): Promise<void> {
+  let timedOut = false;
+  const dialog = showConfirmDialog({
+    title: 'در حال بررسی اطلاعات',
+    message: 'این کار چند ثانیه طول میکشد، لطفا صبور باشید.',
+  });
+  const timer = setTimeout(() => {
+    timedOut = true;
+    dialog.close();
     if (replace) void pushReplacementNavigator(screen);
     else void pushNavigator(screen);
   }, AUTHORIZATION_DIALOG_MS);
-  dialog = showConfirmDialog({
-    title: 'در حال بررسی اطلاعات',
-    message: 'این کار چند ثانیه طول میکشد، لطفا صبور باشید.',
+  return dialog.result.then(() => {
+    if (!timedOut) clearTimeout(timer);
   });
 }
