@@ -5,6 +5,7 @@ import { SplashScreen } from '../auth/login_otp/view/splash_screen';
 import { DashboardScreen } from './app_routes';
 import { NavigatorView } from './navigator_view';
 import { ToastHost } from './toast/toast_host';
+import { useKeyboardViewport } from './use_keyboard_viewport';
 
 /** The first screen: the splash screen unless a token is stored. */
 export function homeScreen() {
@@ -18,6 +19,7 @@ export function MyApplication() {
     appNavigator.setHome(homeScreen);
     return null;
   });
+  useKeyboardViewport();
   return (
     <>
       <NavigatorView navigator={appNavigator} />

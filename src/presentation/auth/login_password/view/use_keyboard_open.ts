@@ -1,20 +1,34 @@
 import { useEffect, useState } from 'preact/hooks';
 
-/** A visual viewport this much shorter than the layout viewport means the keyboard is up. */
+/** A viewport this much shorter than the page's full height means the keyboard is up. */
 const KEYBOARD_MIN_HEIGHT = 80;
 
-/** Whether the on-screen keyboard covers part of the page: the visual viewport is shorter. */
-export function isKeyboardOpen(win: Window = window): boolean {
+/**
+ * Whether the on-screen keyboard covers part of the page. `fullHeight` is the tallest the window
+ * has been at its current width: where the page resizes for the keyboard the window shrinks with
+ * the visual viewport, so the window's own height cannot tell.
+ */
+export function isKeyboardOpen(win: Window, fullHeight: number): boolean {
   const viewport = win.visualViewport;
-  if (!viewport) return false;
-  return viewport.height * viewport.scale < win.innerHeight - KEYBOARD_MIN_HEIGHT;
+  const visible = viewport ? viewport.height * viewport.scale : win.innerHeight;
+  return visible < Math.max(fullHeight, win.innerHeight) - KEYBOARD_MIN_HEIGHT;
 }
 
 /** Follows the on-screen keyboard as it opens and closes. */
 export function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(() => isKeyboardOpen());
+  const [open, setOpen] = useState(false);
   useEffect(() => {
-    const update = () => setOpen(isKeyboardOpen());
+    let width = window.innerWidth;
+    let fullHeight = window.innerHeight;
+    const update = () => {
+      if (window.innerWidth !== width) {
+        // Turned or resized: what counts as full starts again.
+        width = window.innerWidth;
+        fullHeight = window.innerHeight;
+      }
+      fullHeight = Math.max(fullHeight, window.innerHeight);
+      setOpen(isKeyboardOpen(window, fullHeight));
+    };
     const viewport = window.visualViewport;
     viewport?.addEventListener('resize', update);
     window.addEventListener('resize', update);
