@@ -94,12 +94,12 @@ describe('automatic steps', () => {
       body: { cardId: 9001, amountBaseLira: 10, amountLiraToRial: defaultSettings.liraSaleRate },
     });
     const services = harness.app.sandbox;
-    const pendingBefore = services.cards.pendingTransfers().length;
+    const pendingBefore = services.cardTransfers.pendingTransfers().length;
     harness.clock.advance(19_000);
     expect(advanceDue(services, 20_000)).toBe(0);
     harness.clock.advance(1_000);
     expect(advanceDue(services, 20_000)).toBe(1);
-    expect(services.cards.pendingTransfers().length).toBe(pendingBefore - 1);
+    expect(services.cardTransfers.pendingTransfers().length).toBe(pendingBefore - 1);
     const issuing = services.cards.allCards().find((card) => card.status === 1);
     expect(issuing?.operator_only).toBe(1);
   });

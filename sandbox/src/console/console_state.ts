@@ -1,5 +1,5 @@
 import type { SandboxServices } from '../services/sandbox_services';
-import { liraOf } from '../services/cards_service';
+import { liraOf } from '../services/card_records';
 import { cardStatusTexts, requestStatusTexts } from '../services/statuses';
 import { settingLabels } from '../services/settings';
 import { toShamsiDateTime } from '../services/tehran_time';
@@ -29,7 +29,7 @@ export interface ConsoleCard {
 
 /** Everything the operator console shows, also answered as JSON at /sandbox/api/state. */
 export function consoleState(services: SandboxServices) {
-  const { db, accounts, cards, wallet, ledger } = services;
+  const { db, accounts, cards, cardTransfers, wallet, ledger } = services;
   const users = db.prepare('SELECT id FROM users ORDER BY id').all() as { id: number }[];
   const customers = users.map(({ id }): ConsoleCustomer => {
     const user = accounts.user(id);
@@ -56,7 +56,7 @@ export function consoleState(services: SandboxServices) {
     canBeCharged: Boolean(card.can_be_charged),
     createdAt: toShamsiDateTime(card.created_at),
   }));
-  const transfers = cards.pendingTransfers().map((row) => ({
+  const transfers = cardTransfers.pendingTransfers().map((row) => ({
     id: row.id,
     kind: row.kind,
     owner: nameOf(row.user_id),

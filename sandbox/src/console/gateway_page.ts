@@ -1,4 +1,4 @@
-import type { PaymentRow } from '../services/cards_service';
+import type { PaymentRow } from '../services/card_payments_service';
 import { escapeHtml, groupDigits, htmlPage } from './html';
 
 /** The fake payment gateway page of a card issuance fee. */

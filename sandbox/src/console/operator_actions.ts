@@ -17,7 +17,7 @@ export function advanceCard(services: SandboxServices, requestId: number): strin
       )
       .get(requestId) as { id: number } | undefined;
     if (!payment) throw badRequest('پرداخت در انتظاری برای این کارت نیست.');
-    services.cards.pay(payment.id);
+    services.cardPayments.pay(payment.id);
     return 'هزینه صدور پرداخت شد؛ کارت در حال صدور است.';
   }
   if (card.status === CardStatus.issuing) {
@@ -40,7 +40,7 @@ export function purchase(services: SandboxServices, cardId: number, body: JsonOb
     throw badRequest('مبلغ خرید (lira) معتبر نیست.');
   }
   const kurus = Math.round(lira * 100);
-  services.cards.merchantMovement(cardId, services.clock.now(), {
+  services.cardStatements.merchantMovement(cardId, services.clock.now(), {
     amountKurus: -kurus,
     description: kurus > 0 ? merchant.slice(0, 80) : `İade - ${merchant.slice(0, 70)}`,
     merchantId: 'TR900001',

@@ -29,7 +29,7 @@ export interface SandboxRouteOptions {
 type Action = (id: number, body: JsonObject) => string;
 
 function actionsOf(services: SandboxServices): Record<string, Action> {
-  const { cards, wallet } = services;
+  const { cards, cardTransfers, wallet } = services;
   return {
     'card-advance': (id) => advanceCard(services, id),
     'card-refuse': (id) => {
@@ -47,11 +47,11 @@ function actionsOf(services: SandboxServices): Record<string, Action> {
         lira: typeof body.lira === 'string' ? Number(body.lira) : body.lira,
       }),
     'transfer-confirm': (id) => {
-      cards.confirmTransfer(id);
+      cardTransfers.confirmTransfer(id);
       return 'درخواست تایید شد.';
     },
     'transfer-refuse': (id) => {
-      cards.refuseTransfer(id);
+      cardTransfers.refuseTransfer(id);
       return 'درخواست رد شد.';
     },
     'withdrawal-approve': (id) => {
@@ -172,7 +172,7 @@ export function registerSandboxRoutes(app: FastifyInstance, options: SandboxRout
   });
 
   app.get('/sandbox/gateway/:paymentId', async (request, reply) => {
-    const payment = services.cards.payment(idParam(request.params, 'paymentId'));
+    const payment = services.cardPayments.payment(idParam(request.params, 'paymentId'));
     return sendHtml(reply, renderGateway(payment), payment ? 200 : 404);
   });
 
@@ -189,12 +189,12 @@ export function registerSandboxRoutes(app: FastifyInstance, options: SandboxRout
     for (const decision of ['pay', 'cancel'] as const) {
       forms.post(`/sandbox/gateway/:paymentId/${decision}`, async (request, reply) => {
         const paymentId = idParam(request.params, 'paymentId');
-        const payment = services.cards.payment(paymentId);
+        const payment = services.cardPayments.payment(paymentId);
         const body = bodyObject(request.body ?? {});
         if (!payment || !sameSecret(body.authority, payment.authority))
           throw badRequest('پرداخت مورد نظر یافت نشد.');
-        if (decision === 'pay') services.cards.pay(paymentId);
-        else services.cards.cancel(paymentId);
+        if (decision === 'pay') services.cardPayments.pay(paymentId);
+        else services.cardPayments.cancel(paymentId);
         return reply.redirect(`${originOf(request)}/payment-return?paymentid=${paymentId}`, 303);
       });
     }

@@ -83,7 +83,7 @@ export function registerCardRoutes(
   services: SandboxServices,
   uploadsDir: string,
 ): void {
-  const { cards } = services;
+  const { cards, cardTransfers, cardStatements } = services;
 
   app.post('/api/v1/UserRequest/CardIssuance', async (request) => {
     const caller = services.customer(request);
@@ -134,7 +134,7 @@ export function registerCardRoutes(
   app.post('/api/v1/UserRequest/CardCharge', async (request) => {
     const caller = services.customer(request);
     const body = bodyObject(request.body);
-    cards.requestCharge(
+    cardTransfers.requestCharge(
       caller.userId,
       requiredInteger(body, 'cardId'),
       requiredInteger(body, 'amountBaseLira'),
@@ -146,7 +146,7 @@ export function registerCardRoutes(
   app.post('/api/v1/UserRequest/CardDecharge', async (request) => {
     const caller = services.customer(request);
     const body = bodyObject(request.body);
-    cards.requestDecharge(
+    cardTransfers.requestDecharge(
       caller.userId,
       requiredInteger(body, 'cardId'),
       requiredInteger(body, 'amountBaseLira'),
@@ -162,11 +162,16 @@ export function registerCardRoutes(
     app.get(path, async (request) => {
       const caller = services.customer(request);
       const paging = pagingOf(request.query, REQUEST_LIST_PAGE_SIZE);
-      const { rows, total } = cards.transfers(caller.userId, kind, paging.page, paging.pageSize);
+      const { rows, total } = cardTransfers.transfers(
+        caller.userId,
+        kind,
+        paging.page,
+        paging.pageSize,
+      );
       return envelope(
         OK,
         pagedData(
-          rows.map((row) => cards.transferJson(row)),
+          rows.map((row) => cardTransfers.transferJson(row)),
           paging,
           total,
         ),
@@ -189,7 +194,7 @@ export function registerCardRoutes(
     const from = calendarDayOf(body.dateFrom);
     const to = calendarDayOf(body.dateto);
     if (!from || !to) throw badRequest('تاریخ ها باید به شکل yyyy-MM-dd باشند.');
-    const { rows, total } = cards.statement(
+    const { rows, total } = cardStatements.statement(
       caller.userId,
       requiredInteger(body, 'cardId'),
       startOfTehranDay(from),

@@ -15,7 +15,7 @@ const DEPOSIT_LIST_PAGE_SIZE = 10;
 
 /** Payment routes: top-ups by bank deposit and gateway payment results. */
 export function registerPaymentRoutes(app: FastifyInstance, services: SandboxServices): void {
-  const { wallet, cards } = services;
+  const { wallet, cardPayments } = services;
 
   app.get('/api/v1/Payment/GetSarvexPaymentNumbers', async (request) => {
     const caller = services.customer(request);
@@ -50,7 +50,7 @@ export function registerPaymentRoutes(app: FastifyInstance, services: SandboxSer
 
   app.get('/api/v1/Payment/GetPaymentResult/:paymentId', async (request) => {
     const caller = services.customer(request);
-    const payment = cards.ownPayment(caller.userId, idParam(request.params, 'paymentId'));
-    return envelope(OK, cards.paymentJson(payment));
+    const payment = cardPayments.ownPayment(caller.userId, idParam(request.params, 'paymentId'));
+    return envelope(OK, cardPayments.paymentJson(payment));
   });
 }

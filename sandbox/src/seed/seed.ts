@@ -49,7 +49,7 @@ function insertUser(db: Db, person: DemoPerson, at: number): number {
 export function seedDemoData(db: Db, now: number): void {
   const clock = new ManualClock(now - 60 * DAY_MS);
   const services = new SandboxServices(db, clock, () => undefined);
-  const { cards, wallet, settings } = services;
+  const { cards, cardPayments, cardTransfers, cardStatements, wallet, settings } = services;
   const at = (ms: number): void => clock.set(ms);
   const start = clock.now();
 
@@ -74,7 +74,7 @@ export function seedDemoData(db: Db, now: number): void {
     const payment = db
       .prepare("SELECT id FROM payments WHERE request_id = ? AND state = 'pending'")
       .get(card.request_id) as { id: number };
-    cards.pay(payment.id);
+    cardPayments.pay(payment.id);
   };
   const deliverAndActivate = (userId: number, cardId: number): void => {
     const card = cards.anyCard(cardId);
@@ -86,7 +86,7 @@ export function seedDemoData(db: Db, now: number): void {
   };
   const chargeAt = (userId: number, cardId: number, lira: number, rate: number): number => {
     settings.set('liraSaleRate', rate);
-    return cards.requestCharge(userId, cardId, lira, rate).id;
+    return cardTransfers.requestCharge(userId, cardId, lira, rate).id;
   };
 
   db.transaction(() => {
@@ -119,18 +119,22 @@ export function seedDemoData(db: Db, now: number): void {
           const [melli] = wallet.bankAccounts(userId);
           at(activated + HOUR_MS);
           topUp(userId, 500_000_000);
-          cards.confirmTransfer(chargeAt(userId, cardId, 8_000, 24_100));
+          cardTransfers.confirmTransfer(chargeAt(userId, cardId, 8_000, 24_100));
           purchases.forEach(([day, lira, merchant, category], index) => {
             at(activated + day * DAY_MS + (10 + (index % 9)) * HOUR_MS);
             if (index === 8) {
               topUp(userId, 300_000_000);
-              cards.confirmTransfer(chargeAt(userId, cardId, 5_000, 24_450));
+              cardTransfers.confirmTransfer(chargeAt(userId, cardId, 5_000, 24_450));
             }
-            if (index === 15) cards.confirmTransfer(chargeAt(userId, cardId, 4_000, 24_700));
-            if (index === 17) cards.refuseTransfer(chargeAt(userId, cardId, 10_000, 24_700));
+            if (index === 15)
+              cardTransfers.confirmTransfer(chargeAt(userId, cardId, 4_000, 24_700));
+            if (index === 17)
+              cardTransfers.refuseTransfer(chargeAt(userId, cardId, 10_000, 24_700));
             if (index === 19) {
               settings.set('liraBuyRate', 24_200);
-              cards.confirmTransfer(cards.requestDecharge(userId, cardId, 500, 24_200).id);
+              cardTransfers.confirmTransfer(
+                cardTransfers.requestDecharge(userId, cardId, 500, 24_200).id,
+              );
             }
             if (melli && index === 10) {
               wallet.decideWithdrawal(
@@ -144,7 +148,7 @@ export function seedDemoData(db: Db, now: number): void {
                 false,
               );
             }
-            cards.merchantMovement(cardId, clock.now(), {
+            cardStatements.merchantMovement(cardId, clock.now(), {
               amountKurus: -Math.round(lira * 100),
               description: merchant,
               merchantId: `TR${String(100_000 + index * 7919).slice(0, 6)}`,
@@ -152,7 +156,7 @@ export function seedDemoData(db: Db, now: number): void {
             });
             if (index === 5) {
               at(clock.now() + 2 * DAY_MS);
-              cards.merchantMovement(cardId, clock.now(), {
+              cardStatements.merchantMovement(cardId, clock.now(), {
                 amountKurus: 34_990,
                 description: 'İade - LC Waikiki Cevahir',
                 merchantId: 'TR100035',
@@ -169,7 +173,7 @@ export function seedDemoData(db: Db, now: number): void {
           }
           at(now - 3 * HOUR_MS);
           settings.set('liraBuyRate', defaultSettings.liraBuyRate);
-          const pendingDecharge = cards.requestDecharge(
+          const pendingDecharge = cardTransfers.requestDecharge(
             userId,
             cardId,
             200,
@@ -209,9 +213,9 @@ export function seedDemoData(db: Db, now: number): void {
           at(start + DAY_MS);
           deliverAndActivate(userId, cardId);
           topUp(userId, 150_000_000);
-          cards.confirmTransfer(chargeAt(userId, cardId, 3_000, 24_300));
+          cardTransfers.confirmTransfer(chargeAt(userId, cardId, 3_000, 24_300));
           at(start + 5 * DAY_MS);
-          cards.merchantMovement(cardId, clock.now(), {
+          cardStatements.merchantMovement(cardId, clock.now(), {
             amountKurus: -42_550,
             description: 'Migros Jet Beyoğlu',
             merchantId: 'TR200001',

@@ -26,9 +26,9 @@ export function advanceDue(services: SandboxServices, delayMs: number): number {
       attempt(() => services.cards.deliver(card.request_id));
     }
   }
-  for (const transfer of services.cards.pendingTransfers()) {
+  for (const transfer of services.cardTransfers.pendingTransfers()) {
     if (!transfer.operator_only && transfer.created_at <= due)
-      attempt(() => services.cards.confirmTransfer(transfer.id));
+      attempt(() => services.cardTransfers.confirmTransfer(transfer.id));
   }
   for (const withdrawal of services.wallet.pendingWithdrawals()) {
     if (!withdrawal.operator_only && withdrawal.created_at <= due)

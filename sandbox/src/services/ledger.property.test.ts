@@ -31,7 +31,7 @@ function world(): { services: SandboxServices; users: number[]; cardOf: Map<numb
     const payment = db
       .prepare("SELECT id FROM payments WHERE request_id = ? AND state = 'pending'")
       .get(card.request_id) as { id: number };
-    services.cards.pay(payment.id);
+    services.cardPayments.pay(payment.id);
     services.cards.deliver(card.request_id);
     services.cards.activate(userId, card.card_id, card.card_number);
     services.wallet.addBankCard(userId, userId === 1 ? '6037991234567893' : '6219869876543218');
@@ -85,13 +85,13 @@ const op: fc.Arbitrary<Op> = fc.oneof(
 );
 
 function apply(services: SandboxServices, cardOf: Map<number, number>, step: Op): void {
-  const { cards, wallet, db } = services;
+  const { cards, cardTransfers, cardStatements, wallet, db } = services;
   switch (step.kind) {
     case 'deposit':
       wallet.receiveDeposit(wallet.startTopUp(step.user, Math.max(step.amount, 300_000), null).id);
       return;
     case 'charge':
-      cards.requestCharge(
+      cardTransfers.requestCharge(
         step.user,
         cardOf.get(step.user) ?? 0,
         step.lira,
@@ -99,7 +99,7 @@ function apply(services: SandboxServices, cardOf: Map<number, number>, step: Op)
       );
       return;
     case 'decharge':
-      cards.requestDecharge(
+      cardTransfers.requestDecharge(
         step.user,
         cardOf.get(step.user) ?? 0,
         step.lira,
@@ -107,11 +107,11 @@ function apply(services: SandboxServices, cardOf: Map<number, number>, step: Op)
       );
       return;
     case 'decideTransfer': {
-      const pending = cards.pendingTransfers();
+      const pending = cardTransfers.pendingTransfers();
       const target = pending[step.pick % Math.max(pending.length, 1)];
       if (!target) return;
-      if (step.confirm) cards.confirmTransfer(target.id);
-      else cards.refuseTransfer(target.id);
+      if (step.confirm) cardTransfers.confirmTransfer(target.id);
+      else cardTransfers.refuseTransfer(target.id);
       return;
     }
     case 'withdraw': {
@@ -126,7 +126,7 @@ function apply(services: SandboxServices, cardOf: Map<number, number>, step: Op)
       return;
     }
     case 'purchase':
-      cards.merchantMovement(cardOf.get(step.user) ?? 0, services.clock.now(), {
+      cardStatements.merchantMovement(cardOf.get(step.user) ?? 0, services.clock.now(), {
         amountKurus: -Math.round(step.lira * 100),
         description: 'Test Mağaza',
       });

@@ -8,6 +8,9 @@ import { OneTimeCodes } from './one_time_codes';
 import { Tokens } from './tokens';
 import { AccountsService } from './accounts_service';
 import { CardsService } from './cards_service';
+import { CardPaymentsService } from './card_payments_service';
+import { CardTransfersService } from './card_transfers_service';
+import { CardStatementService } from './card_statement_service';
 import { WalletService } from './wallet_service';
 import { unauthorized } from './api_error';
 
@@ -25,6 +28,9 @@ export class SandboxServices {
   readonly tokens: Tokens;
   readonly accounts: AccountsService;
   readonly cards: CardsService;
+  readonly cardPayments: CardPaymentsService;
+  readonly cardTransfers: CardTransfersService;
+  readonly cardStatements: CardStatementService;
   readonly wallet: WalletService;
 
   constructor(
@@ -38,7 +44,17 @@ export class SandboxServices {
     this.codes = new OneTimeCodes(db, clock, this.outbox);
     this.tokens = new Tokens(db, clock);
     this.accounts = new AccountsService(db, clock, this.codes, this.tokens);
-    this.cards = new CardsService(db, clock, this.ledger, this.settings);
+    this.cardPayments = new CardPaymentsService(db, clock, this.ledger);
+    this.cards = new CardsService(db, clock, this.ledger, this.settings, this.cardPayments);
+    this.cardStatements = new CardStatementService(db, this.ledger, this.cards);
+    this.cardTransfers = new CardTransfersService(
+      db,
+      clock,
+      this.ledger,
+      this.settings,
+      this.cards,
+      this.cardStatements,
+    );
     this.wallet = new WalletService(db, clock, this.ledger);
   }
 
