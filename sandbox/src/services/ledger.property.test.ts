@@ -217,7 +217,8 @@ describe('ledger', () => {
     );
     // The generated sequences really reach confirmations and refusals, not only refused requests.
     expect(reach.decidedTransfers).toBeGreaterThan(50);
-  });
+    // A hundred fresh databases: about a second alone, several on a machine that is busy.
+  }, 60_000);
 
   it('refuses an entry whose legs do not sum to zero', () => {
     const { services } = world();
