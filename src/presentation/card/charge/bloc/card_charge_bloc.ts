@@ -1,0 +1,42 @@
+import { Bloc } from '../../../../core/state/bloc';
+import { showToast } from '../../../../core/utilities/toast_queue';
+import type { ICardIssuanceRepository } from '../../../../data/card/repository/i_card_issuance_repository';
+import type { IGlobalRepository } from '../../../../data/card/repository/i_global_repository';
+import type { IWalletRepository } from '../../../../data/card/repository/i_wallet_repository';
+import {
+  CardChargeGetDataEvent,
+  CardChargeSetDateEvent,
+  type CardChargeEvent,
+} from './card_charge_event';
+import {
+  CardChargeGetLirPriceState,
+  CardChargeInitState,
+  CardChargeSetDateState,
+  type CardChargeState,
+} from './card_charge_state';
+import { REQUEST_FAILED } from './request_failed';
+
+/** The charge screen's rate and wallet balances, and the charge request itself. */
+export class CardChargeBloc extends Bloc<CardChargeEvent, CardChargeState> {
+  constructor(
+    private readonly cardIssuanceRepository: ICardIssuanceRepository,
+    private readonly globalRepository: IGlobalRepository,
+    private readonly walletRepository: IWalletRepository,
+  ) {
+    super(new CardChargeInitState());
+
+    this.on(CardChargeGetDataEvent, async (_event, emit) => {
+      const rate = await this.globalRepository.getLiraBaseRialForSale();
+      const total = await this.walletRepository.getRealBalance();
+      const available = await this.walletRepository.getActiveBalance();
+      const blocked = await this.walletRepository.getBlockBalance();
+      emit(new CardChargeGetLirPriceState(rate, total, available, blocked));
+    });
+
+    this.on(CardChargeSetDateEvent, async (event, emit) => {
+      const outcome = await this.cardIssuanceRepository.cardCharge(event.params);
+      if (outcome.ok) emit(new CardChargeSetDateState());
+      else showToast(outcome.message || REQUEST_FAILED, 'error');
+    });
+  }
+}

@@ -1,0 +1,21 @@
+import type { Outcome } from '../../../../core/utilities/outcome';
+
+export abstract class CardChargeState {}
+
+/** Nothing read yet. */
+export class CardChargeInitState extends CardChargeState {}
+
+/** The charging rate (Rial per Lira) and the wallet's total, available and blocked balances. */
+export class CardChargeGetLirPriceState extends CardChargeState {
+  constructor(
+    readonly rate: Outcome<number>,
+    readonly total: Outcome<number>,
+    readonly available: Outcome<number>,
+    readonly blocked: Outcome<number>,
+  ) {
+    super();
+  }
+}
+
+/** The service accepted the charge request. */
+export class CardChargeSetDateState extends CardChargeState {}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
+import type { BankCard } from '../../../../data/card/model/bank_card';
+import {
+  makeBankCard,
+  recordStates,
+  recordToasts,
+  settle,
+} from '../../../dashboard/dashboard_test_doubles';
+import { fakeChargeRepositories, type ChargeAnswers } from '../charge_test_doubles';
+import { CardDeChargeBloc } from './card_de_charge_bloc';
+import { CardChargeGetDataEvent, CardDeChargeSetDateEvent } from './card_de_charge_event';
+import {
+  CardChargeGetLirPriceState,
+  CardChargeInitState,
+  CardChargeSetDateState,
+} from './card_de_charge_state';
+
+function setUp(answers: ChargeAnswers = {}) {
+  const repositories = fakeChargeRepositories(answers);
+  const bloc = new CardDeChargeBloc(repositories.card, repositories.global);
+  return { bloc, repositories, states: recordStates(bloc) };
+}
+
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(() => toasts.stop());
+
+describe('CardDeChargeBloc reads', () => {
+  it('starts in the initial state', () => {
+    expect(setUp().bloc.state).toBeInstanceOf(CardChargeInitState);
+  });
+
+  it('reads the rate before the cards', async () => {
+    const { bloc, repositories } = setUp();
+    bloc.add(new CardChargeGetDataEvent());
+    await settle();
+    const [rateCall] = repositories.global.getLiraBaseRialForBuy.mock.invocationCallOrder;
+    const [cardsCall] = repositories.card.getActiveCards.mock.invocationCallOrder;
+    expect(rateCall).toBeLessThan(cardsCall!);
+  });
+
+  const older = makeBankCard({ id: 1, balanceBaseLira: 12.5, createDate: '2024-01-01T09:00:00' });
+  const newer = makeBankCard({ id: 2, balanceBaseLira: 900, createDate: '2024-06-01T09:00:00' });
+  it.each<[string, ChargeAnswers, CardChargeGetLirPriceState[]]>([
+    ['one card', {}, [new CardChargeGetLirPriceState(success(1790), 150)]],
+    [
+      'two cards: the older one',
+      { cards: success([older, newer]) },
+      [new CardChargeGetLirPriceState(success(1790), 12.5)],
+    ],
+    [
+      'a card without a balance',
+      { cards: success([makeBankCard({ balanceBaseLira: undefined })]) },
+      [new CardChargeGetLirPriceState(success(1790), undefined)],
+    ],
+    [
+      'a failed rate with the card',
+      { buyRate: failure('عدم دریافت آخرین قیمت لیر') },
+      [new CardChargeGetLirPriceState(failure('عدم دریافت آخرین قیمت لیر'), 150)],
+    ],
+    ['failed cards: nothing', { cards: failure('خطای سرور') }, []],
+    ['no card: nothing', { cards: success<BankCard[]>([]) }, []],
+  ])('with %s', async (_, answers, expected) => {
+    const { bloc, states } = setUp(answers);
+    bloc.add(new CardChargeGetDataEvent());
+    await settle();
+    expect(states).toEqual(expected);
+    expect(toasts.shown).toEqual([]);
+  });
+});
+
+describe('CardDeChargeBloc sending', () => {
+  const params = { cardId: 903, amountBaseLira: 25, amountLiraToRial: 1790 };
+
+  it('sends the request as given and reports acceptance without its message', async () => {
+    const { bloc, states, repositories } = setUp();
+    bloc.add(new CardDeChargeSetDateEvent(params));
+    await settle();
+    expect(repositories.card.cardDeCharge).toHaveBeenCalledWith(params);
+    expect(states).toEqual([new CardChargeSetDateState()]);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it.each<[string, Outcome<string>, string]>([
+    ['the service message', failure('موجودی کارت کافی نیست'), 'موجودی کارت کافی نیست'],
+    ['the fallback for an empty message', failure(''), 'به علت مشکل درخواست شما انجام نشده است.'],
+  ])('a refusal shows %s and emits nothing', async (_, deCharge, shown) => {
+    const { bloc, states } = setUp({ deCharge });
+    bloc.add(new CardDeChargeSetDateEvent(params));
+    await settle();
+    expect(states).toEqual([]);
+    expect(toasts.shown).toEqual([{ kind: 'error', text: shown }]);
+  });
+});
