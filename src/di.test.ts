@@ -5,6 +5,10 @@ import { locator } from './core/utilities/locator';
 import { IAuthRemoteDatasource } from './data/user/datasource/i_auth_remote_datasource';
 import { IAuthRepository } from './data/user/repository/i_auth_repository';
 import { LoginBloc } from './presentation/auth/login_password/bloc/login_bloc';
+import { CardChargeBloc } from './presentation/card/charge/bloc/card_charge_bloc';
+import { CardChargeTransactionsBloc } from './presentation/card/charge/bloc/card_charge_transactions/card_charge_transactions_bloc';
+import { CardDeChargeBloc } from './presentation/card/charge/bloc/card_de_charge_bloc';
+import { CardDeChargeTransactionsBloc } from './presentation/card/charge/bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
 import { initBlocs, initDataSources, initRepositories } from './di';
 
 /** The registry's content in the order it is filled; holders of later features join as they land. */
@@ -74,5 +78,20 @@ describe('registry', () => {
     expect(locator.get(IAuthRepository)).not.toBe(locator.get(IAuthRepository));
     expect(locator.get(IAuthRemoteDatasource)).not.toBe(locator.get(IAuthRemoteDatasource));
     expect(locator.get(IHttpClient)).toBe(locator.get(IHttpClient));
+  });
+
+  it.each([
+    CardChargeBloc,
+    CardChargeTransactionsBloc,
+    CardDeChargeBloc,
+    CardDeChargeTransactionsBloc,
+  ])('builds %o with its repositories from the registry', (holder) => {
+    locator.registerSingleton(IHttpClient, new HttpClient('/api/', () => 'Bearer null'));
+    initBlocs();
+    initDataSources();
+    initRepositories();
+    const built = locator.get(holder);
+    expect(built).toBeInstanceOf(holder);
+    expect(locator.get(holder)).not.toBe(built);
   });
 });

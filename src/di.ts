@@ -53,6 +53,10 @@ import { ForgetPasswordBloc } from './presentation/auth/password/bloc/forget_pas
 import { UserVerificationBloc } from './presentation/auth/password/bloc/user_verification_bloc';
 import { AppPasswordBloc } from './presentation/auth/register/bloc/app_password_bloc';
 import { ShahkarBloc } from './presentation/auth/shahkar/bloc/shahkar_bloc';
+import { CardChargeBloc } from './presentation/card/charge/bloc/card_charge_bloc';
+import { CardChargeTransactionsBloc } from './presentation/card/charge/bloc/card_charge_transactions/card_charge_transactions_bloc';
+import { CardDeChargeBloc } from './presentation/card/charge/bloc/card_de_charge_bloc';
+import { CardDeChargeTransactionsBloc } from './presentation/card/charge/bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
 
 /** Fills the registry: shared instances first, then state holders, datasources, repositories. */
@@ -96,12 +100,28 @@ export function initBlocs(): void {
         locator.get(IIncomingLinks),
       ),
   );
+  locator.registerFactory(
+    CardChargeBloc,
+    () =>
+      new CardChargeBloc(
+        locator.get(ICardIssuanceRepository),
+        locator.get(IGlobalRepository),
+        locator.get(IWalletRepository),
+      ),
+  );
   locator.registerFactory(UserVerificationBloc, () => new UserVerificationBloc());
   locator.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc());
+  locator.registerFactory(CardChargeTransactionsBloc, () => new CardChargeTransactionsBloc());
   locator.registerFactory(
     ChangePasswordBloc,
     () => new ChangePasswordBloc(locator.get(IPasswordRepository)),
   );
+  locator.registerFactory(
+    CardDeChargeBloc,
+    () =>
+      new CardDeChargeBloc(locator.get(ICardIssuanceRepository), locator.get(IGlobalRepository)),
+  );
+  locator.registerFactory(CardDeChargeTransactionsBloc, () => new CardDeChargeTransactionsBloc());
 }
 
 export function initDataSources(): void {

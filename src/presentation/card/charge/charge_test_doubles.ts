@@ -5,7 +5,12 @@ import type { BankCard } from '../../../data/card/model/bank_card';
 import type { ICardIssuanceRepository } from '../../../data/card/repository/i_card_issuance_repository';
 import type { IGlobalRepository } from '../../../data/card/repository/i_global_repository';
 import type { IWalletRepository } from '../../../data/card/repository/i_wallet_repository';
+import { locator } from '../../../core/utilities/locator';
 import { makeBankCard } from '../../dashboard/dashboard_test_doubles';
+import { CardChargeBloc } from './bloc/card_charge_bloc';
+import { CardChargeTransactionsBloc } from './bloc/card_charge_transactions/card_charge_transactions_bloc';
+import { CardDeChargeBloc } from './bloc/card_de_charge_bloc';
+import { CardDeChargeTransactionsBloc } from './bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
 
 const notCalled = () => Promise.reject(new Error('not used by the charge screens'));
 
@@ -51,4 +56,18 @@ export function fakeChargeRepositories(answers: ChargeAnswers = {}) {
     addWithdrawRequest: vi.fn(notCalled),
   } satisfies IWalletRepository;
   return { card, global, wallet };
+}
+
+/** Registers the four charge holders on fake repositories; returns the fakes. */
+export function registerChargeHolders(answers: ChargeAnswers = {}) {
+  const repositories = fakeChargeRepositories(answers);
+  const { card, global, wallet } = repositories;
+  locator.registerFactory(CardChargeBloc, () => new CardChargeBloc(card, global, wallet));
+  locator.registerFactory(CardDeChargeBloc, () => new CardDeChargeBloc(card, global));
+  locator.registerFactory(CardChargeTransactionsBloc, () => new CardChargeTransactionsBloc(card));
+  locator.registerFactory(
+    CardDeChargeTransactionsBloc,
+    () => new CardDeChargeTransactionsBloc(card),
+  );
+  return repositories;
 }

@@ -17,10 +17,19 @@ export const CardTransactionScreen = comingSoon('تراکنش های کارت');
 export const CardRequestScreen = comingSoon('درخواست کارت');
 export const CardActivationScreen = comingSoon('فعال سازی کارت');
 export const CardFirstPasswordScreen = comingSoon('تعیین رمز اول کارت');
-export const CardChargeTransactionsScreen = comingSoon('تراکنش های شارژ کارت');
-export const CardDeChargeTransactionsScreen = comingSoon('تراکنش های دشارژ کارت');
 export const UserProfileScreen = comingSoon('پروفایل');
 
 export const PaymentResultScreen = lazyScreen(() =>
   import('../../payment/view/payment_result_screen').then((module) => module.PaymentResultScreen),
+);
+
+export const CardChargeTransactionsScreen = lazyScreen(() =>
+  import('../../card/charge/view/list/card_charge_transactions_screen').then(
+    (module) => module.CardChargeTransactionsScreen,
+  ),
+);
+export const CardDeChargeTransactionsScreen = lazyScreen(() =>
+  import('../../card/charge/view/list/card_de_charge_transactions_screen').then(
+    (module) => module.CardDeChargeTransactionsScreen,
+  ),
 );

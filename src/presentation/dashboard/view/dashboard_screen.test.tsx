@@ -9,6 +9,7 @@ import { locator } from '../../../core/utilities/locator';
 import { failure, success } from '../../../core/utilities/outcome';
 import type { BankCard } from '../../../data/card/model/bank_card';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
+import { registerChargeHolders } from '../../card/charge/charge_test_doubles';
 import { NavigatorView } from '../../app/navigator_view';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import {
@@ -327,8 +328,9 @@ describe('actions', () => {
     ['charge', 'تراکنش های شارژ کارت'],
     ['deCharge', 'تراکنش های دشارژ کارت'],
   ] as const)(
-    'reloads after the %s list closes with true, not after a plain back',
+    'reloads after the %s list closes by the system back or its arrow',
     async (name, title) => {
+      registerChargeHolders();
       const { repositories } = await showDashboard({
         cards: success([makeBankCard({ cardId: 77 })]),
       });
@@ -337,15 +339,17 @@ describe('actions', () => {
       fireEvent.click(tile(name));
       expect(AuthManager.readCardId()).toBe(77);
       await screen.findByRole('heading', { name: title });
+      // The list is up once it has asked for its requests.
+      await screen.findByText('تراکنشی یافت نشد.', { selector: 'p' });
       appNavigator.handleSystemBack();
       await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(2));
 
+      await waitFor(() => expect(tile(name)).toBeEnabled());
       fireEvent.click(tile(name));
       await screen.findByRole('heading', { name: title });
       fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
-      await waitFor(() => expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(3));
     },
   );
 

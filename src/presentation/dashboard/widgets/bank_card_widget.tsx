@@ -1,4 +1,5 @@
 import { AuthManager } from '../../../core/utilities/auth_manager';
+import { decimalText } from '../../../core/utilities/ex_double';
 import { toSeperateCardNumber } from '../../../core/utilities/ex_string';
 import type { BankCard } from '../../../data/card/model/bank_card';
 import { AppIcon } from '../../app/widgets/app_icon';
@@ -9,12 +10,6 @@ interface Props {
   holderName: string;
   showHistory: boolean;
   onHistory: () => void;
-}
-
-/** A decimal as its shortest round-trip text, a whole value keeping ".0" (150 -> "150.0"). */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
 export function liraBalanceText(balance: number | undefined): string {

@@ -44,16 +44,17 @@ describe('confirmation dialogs', () => {
     ],
     ['Escape', 0, () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
     ['the system back', 0, () => void appNavigator.handleSystemBack()],
-  ])('closing with %s calls onConfirmed %i times', async (_, calls, closeIt) => {
+  ])('closing with %s calls onConfirmed %i times and answers so', async (_, calls, closeIt) => {
     const { flush, navigator } = renderNavigator();
     const onConfirmed = vi.fn();
-    cardChargeConfirmationDialog(onConfirmed);
+    const answer = cardChargeConfirmationDialog(onConfirmed);
     await flush();
     await act(() => void closeIt());
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
     expect(onConfirmed).toHaveBeenCalledTimes(calls);
+    expect(await answer).toBe(calls === 1);
   });
 
   it('a tap inside the panel does not close it', async () => {

@@ -42,31 +42,39 @@ export function ConfirmChargeDialog({ title, message }: Props) {
   );
 }
 
-/** Asks the question and calls `onConfirmed` only when the answer is "بله". Returns at once. */
-function confirmThen(title: string, message: string, onConfirmed: () => void): void {
-  void showAppDialog<boolean>(<ConfirmChargeDialog title={title} message={message} />).result.then(
-    (result) => {
-      if (result === true) onConfirmed();
-    },
+/**
+ * Asks the question and calls `onConfirmed` only when the answer is "بله". The promise settles
+ * when the dialog closes, with whether the answer was "بله".
+ */
+function confirmThen(title: string, message: string, onConfirmed?: () => void): Promise<boolean> {
+  return showAppDialog<boolean>(
+    <ConfirmChargeDialog title={title} message={message} />,
+  ).result.then((result) => {
+    if (result === true) onConfirmed?.();
+    return result === true;
+  });
+}
+
+export function cardChargeConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+  return confirmThen('شارژ کارت', 'آیا از شارژ کارت خود اطمینان دارید؟', onConfirmed);
+}
+
+export function cardDeChargeConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+  return confirmThen('دشارژ کارت', 'آیا از دشارژ کارت خود اطمینان دارید؟', onConfirmed);
+}
+
+export function walletChargeConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+  return confirmThen('شارژ کیف پول', 'آیا از شارژ کیف پول خود اطمینان دارید؟', onConfirmed);
+}
+
+export function walletWithdrawConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+  return confirmThen(
+    'برداشت از کیف پول',
+    'آیا از برداشت از کیف پول خود اطمینان دارید؟',
+    onConfirmed,
   );
 }
 
-export function cardChargeConfirmationDialog(onConfirmed: () => void): void {
-  confirmThen('شارژ کارت', 'آیا از شارژ کارت خود اطمینان دارید؟', onConfirmed);
-}
-
-export function cardDeChargeConfirmationDialog(onConfirmed: () => void): void {
-  confirmThen('دشارژ کارت', 'آیا از دشارژ کارت خود اطمینان دارید؟', onConfirmed);
-}
-
-export function walletChargeConfirmationDialog(onConfirmed: () => void): void {
-  confirmThen('شارژ کیف پول', 'آیا از شارژ کیف پول خود اطمینان دارید؟', onConfirmed);
-}
-
-export function walletWithdrawConfirmationDialog(onConfirmed: () => void): void {
-  confirmThen('برداشت از کیف پول', 'آیا از برداشت از کیف پول خود اطمینان دارید؟', onConfirmed);
-}
-
-export function showDeleteCardConfirmationDialog(onConfirmed: () => void): void {
-  confirmThen('حذف کارت', 'آیا از حذف کارت خود اطمینان دارید؟', onConfirmed);
+export function showDeleteCardConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+  return confirmThen('حذف کارت', 'آیا از حذف کارت خود اطمینان دارید؟', onConfirmed);
 }

@@ -1,0 +1,20 @@
+import type { TextEditingController } from '../../../../core/utilities/text_editing_controller';
+import { GroupedAmountField } from '../../../app/widgets/grouped_amount_field';
+
+interface Props {
+  lira: TextEditingController;
+  rial: TextEditingController;
+}
+
+/** "تبدیل لیر به ریال": the Lira field the customer types in and the Rial value it comes to. */
+export function LiraToRialFields({ lira, rial }: Props) {
+  return (
+    <section class="charge-page__section" aria-labelledby="lira-to-rial">
+      <h2 id="lira-to-rial" class="charge-page__heading text-title-medium">
+        تبدیل لیر به ریال
+      </h2>
+      <GroupedAmountField hint="لیر" controller={lira} />
+      <GroupedAmountField hint="ریال" controller={rial} enabled={false} />
+    </section>
+  );
+}

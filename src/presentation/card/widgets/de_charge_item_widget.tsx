@@ -1,0 +1,27 @@
+import { decimalText } from '../../../core/utilities/ex_double';
+import type { BankCard } from '../../../data/card/model/bank_card';
+import { RequestItem, requestDate } from './request_item';
+
+interface Props {
+  list: readonly BankCard[];
+  index: number;
+}
+
+const plain = (value: number | undefined) => (value === undefined ? '—' : decimalText(value));
+
+/** One de-charge request of the list, in light grey whatever its status, amounts as plain decimals. */
+export function DeChargeItemWidget({ list, index }: Props) {
+  const request = list[index];
+  if (!request) return null;
+  return (
+    <RequestItem
+      color="#D8D8D8"
+      rows={[
+        { label: request.statusDescriptin ?? '—', value: requestDate(request) },
+        { label: 'مبلغ ارز (ریال)', value: plain(request.amountLiraToRial) },
+        { label: 'مبلغ دشارژ (لیر)', value: plain(request.amountBaseLira) },
+        { label: 'مبلغ دشارژ (ریال)', value: plain(request.amountBaseRial) },
+      ]}
+    />
+  );
+}
