@@ -1,0 +1,227 @@
+import { screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../../core/utilities/dynamic_context';
+import { failure, success } from '../../../../core/utilities/outcome';
+import { recordToasts } from '../../../dashboard/dashboard_test_doubles';
+import { openChargeScreen, passTime, topRoute } from '../charge_screen_harness';
+import type { ChargeAnswers } from '../charge_test_doubles';
+import { CardChargeScreen } from './card_charge_screen';
+
+const LOW_BALANCE = 'موجودی کمتر از کیف پول شماست لطفا نسبت به افزایش موجودی اقدام نمایید';
+const EMPTY = 'لطفا مقدار لیر را وارد کنید';
+const TOO_LARGE = 'مبلغ وارد شده بیش از حد مجاز است';
+
+let toasts: ReturnType<typeof recordToasts>;
+beforeEach(() => {
+  toasts = recordToasts();
+});
+afterEach(() => {
+  toasts.stop();
+  vi.useRealTimers();
+});
+
+async function open(answers: ChargeAnswers = {}) {
+  const world = await openChargeScreen(<CardChargeScreen />, answers);
+  await screen.findByRole('heading', { name: 'شارژ کارت' });
+  await passTime();
+  const lira = () => topRoute().getByLabelText('لیر', { exact: true }) as HTMLInputElement;
+  const rial = () => topRoute().getByLabelText('ریال', { exact: true }) as HTMLInputElement;
+  const send = () => topRoute().getByRole('button', { name: 'ارسال' });
+  const typeLira = async (text: string) => {
+    await world.user.clear(lira());
+    if (text) await world.user.type(lira(), text);
+  };
+  const pressSend = async () => {
+    await world.user.click(send());
+    await passTime(1);
+  };
+  const answer = async (name: 'بله' | 'خیر') => {
+    await world.user.click(screen.getByRole('button', { name }));
+    await passTime(1);
+  };
+  return { ...world, lira, rial, send, typeLira, pressSend, answer };
+}
+
+const dialogShown = () => screen.queryByRole('dialog', { name: 'شارژ کارت' }) !== null;
+const isEnabled = (button: HTMLElement) => button.getAttribute('aria-disabled') !== 'true';
+
+describe('CardChargeScreen conversion', () => {
+  it('groups the Lira and shows the Rial value at the rate after every keystroke', async () => {
+    const { user, lira, rial } = await open({ saleRate: success(1850) });
+    const seen: [string, string][] = [];
+    for (const key of ['1', '2', '0', '0']) {
+      await user.type(lira(), key);
+      seen.push([lira().value, rial().value]);
+    }
+    expect(seen).toEqual([
+      ['1', '1,850'],
+      ['12', '22,200'],
+      ['120', '222,000'],
+      ['1,200', '2,220,000'],
+    ]);
+    expect(rial()).toBeDisabled();
+  });
+
+  it.each([
+    ['Persian digits', '۱۲۰', '120', '222,000'],
+    ['letters, signs and a decimal point', 'a1-2.0', '120', '222,000'],
+  ])('takes %s as digits only', async (_, typed, shownLira, shownRial) => {
+    const { typeLira, lira, rial } = await open();
+    await typeLira(typed);
+    expect([lira().value, rial().value]).toEqual([shownLira, shownRial]);
+    expect(lira().selectionStart).toBe(lira().value.length);
+  });
+
+  it('clears the Rial value when the Lira is deleted', async () => {
+    const { user, typeLira, lira, rial } = await open();
+    await typeLira('12');
+    await user.type(lira(), '{Backspace}{Backspace}');
+    expect([lira().value, rial().value]).toEqual(['', '']);
+  });
+});
+
+describe('CardChargeScreen panels', () => {
+  it('shows the rate and the three balances with their fraction dropped', async () => {
+    await open({
+      saleRate: success(19_850),
+      total: success(1_234_567.89),
+      available: success(0.5),
+      blocked: success(2_000_000),
+    });
+    const route = topRoute();
+    expect(route.getByText('19,850')).toBeInTheDocument();
+    const rows = Array.from(document.querySelectorAll('.charge-page__row')).map((row) =>
+      row.textContent?.replace(/\s+/g, ' '),
+    );
+    expect(rows).toEqual([
+      'ریال1,234,567:موجودی کل',
+      'ریال0:موجودی در دسترس',
+      'ریال2,000,000:موجودی بلوکه شده',
+    ]);
+  });
+
+  it('leaves 0 where a read failed, and converts at 0 without a rate', async () => {
+    const { typeLira, rial } = await open({
+      saleRate: failure('عدم دریافت آخرین قیمت لیر'),
+      total: failure('خطا'),
+    });
+    const rows = Array.from(document.querySelectorAll('.charge-page__row')).map(
+      (row) => row.textContent,
+    );
+    expect(rows[0]).toBe('ریال0:موجودی کل');
+    expect(rows[1]).toBe('ریال1,000,000:موجودی در دسترس');
+    await typeLira('15');
+    expect(rial().value).toBe('0');
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('opens the wallet top-up and does not read the rate or balances again on return', async () => {
+    const { user, repositories } = await open();
+    await user.click(topRoute().getByRole('button', { name: 'افزایش موجودی کیف پول' }));
+    await passTime(1);
+    expect(appNavigator.routes).toHaveLength(3);
+    await screen.findByRole('heading', { name: 'تراکنش کیف پول' });
+    await user.click(topRoute().getByRole('button', { name: 'بازگشت' }));
+    await passTime(1);
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(repositories.global.getLiraBaseRialForSale).toHaveBeenCalledTimes(1);
+    expect(repositories.wallet.getActiveBalance).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CardChargeScreen sending', () => {
+  it.each([
+    ['nothing typed', ''],
+    ['everything typed deleted', '12'],
+  ])('with %s shows the empty-field toast and opens no dialog', async (_, typed) => {
+    const { typeLira, pressSend, user, lira, repositories, send } = await open();
+    await typeLira(typed);
+    if (typed) await user.clear(lira());
+    await pressSend();
+    expect(dialogShown()).toBe(false);
+    expect(toasts.shown).toEqual([{ kind: 'error', text: EMPTY }]);
+    expect(repositories.card.cardCharge).not.toHaveBeenCalled();
+    expect(isEnabled(send())).toBe(true);
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['540 Lira (999,000 Rial) against 1,000,000', 1_000_000, '540', true],
+    ['541 Lira (1,000,850 Rial) against 1,000,000', 1_000_000, '541', false],
+    ['a Rial value exactly the available balance', 999_000, '540', true],
+  ])('checks %s after confirmation', async (_, available, typed, sent) => {
+    const { typeLira, pressSend, answer, repositories, send } = await open({
+      saleRate: success(1850),
+      available: success(available),
+    });
+    await typeLira(typed);
+    await pressSend();
+    expect(dialogShown()).toBe(true);
+    await answer('بله');
+    await passTime();
+    expect(repositories.card.cardCharge).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (!sent) {
+      expect(toasts.shown).toEqual([{ kind: 'error', text: LOW_BALANCE }]);
+      expect(isEnabled(send())).toBe(true);
+    }
+  });
+
+  it('sends the typed Lira and the rate shown, never the Rial value, then closes with true', async () => {
+    const { typeLira, pressSend, answer, repositories, result } = await open({
+      saleRate: success(1850),
+    });
+    await typeLira('120');
+    await pressSend();
+    await answer('بله');
+    await passTime(1);
+    expect(repositories.card.cardCharge).toHaveBeenCalledWith({
+      cardId: 903,
+      amountBaseLira: 120,
+      amountLiraToRial: 1850,
+    });
+    expect(await result).toBe(true);
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(toasts.shown).toEqual([{ kind: 'success', text: 'درخواست شارژ ارسال شد.' }]);
+  });
+
+  it('a dismissed dialog sends nothing and leaves "ارسال" enabled', async () => {
+    const { typeLira, pressSend, answer, repositories, send } = await open();
+    await typeLira('10');
+    await pressSend();
+    await answer('خیر');
+    expect(dialogShown()).toBe(false);
+    expect(repositories.card.cardCharge).not.toHaveBeenCalled();
+    expect(isEnabled(send())).toBe(true);
+  });
+
+  it('a refused request shows its message and leaves "ارسال" disabled for good', async () => {
+    const { typeLira, pressSend, answer, repositories, send } = await open({
+      charge: failure('نرخ لیر تغییر کرده است'),
+    });
+    await typeLira('10');
+    await pressSend();
+    await answer('بله');
+    await passTime();
+    expect(toasts.shown).toEqual([{ kind: 'error', text: 'نرخ لیر تغییر کرده است' }]);
+    expect(isEnabled(send())).toBe(false);
+    await pressSend();
+    expect(dialogShown()).toBe(false);
+    expect(repositories.card.cardCharge).toHaveBeenCalledTimes(1);
+    expect(appNavigator.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['a Lira amount beyond the exact range', '9007199254740993', 1850],
+    ['a Rial value beyond the exact range', '9007199254741', 1850],
+  ])('refuses %s on screen and sends nothing', async (_, typed, rate) => {
+    const { typeLira, pressSend, repositories, send } = await open({
+      saleRate: success(rate),
+      available: success(Number.MAX_SAFE_INTEGER),
+    });
+    await typeLira(typed);
+    await pressSend();
+    expect(dialogShown()).toBe(false);
+    expect(toasts.shown).toEqual([{ kind: 'error', text: TOO_LARGE }]);
+    expect(repositories.card.cardCharge).not.toHaveBeenCalled();
+    expect(isEnabled(send())).toBe(true);
+  });
+});
