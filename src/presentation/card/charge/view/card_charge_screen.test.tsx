@@ -224,4 +224,31 @@ describe('CardChargeScreen sending', () => {
     expect(repositories.card.cardCharge).not.toHaveBeenCalled();
     expect(isEnabled(send())).toBe(true);
   });
+
+  it('Enter in the Lira field presses "ارسال"', async () => {
+    const { typeLira, user, lira } = await open();
+    await typeLira('10');
+    await user.type(lira(), '{Enter}');
+    await passTime(1);
+    expect(dialogShown()).toBe(true);
+  });
+
+  it('taps while the request is on its way send nothing more', async () => {
+    const { typeLira, pressSend, answer, repositories, send, user } = await open();
+    let reply: (value: ReturnType<typeof success<string>>) => void = () => undefined;
+    repositories.card.cardCharge.mockImplementationOnce(
+      () => new Promise((resolve) => (reply = resolve)),
+    );
+    await typeLira('10');
+    await pressSend();
+    await answer('بله');
+    expect(send()).toHaveAttribute('aria-busy', 'true');
+    for (let tap = 0; tap < 10; tap++) await user.click(send());
+    await passTime(1);
+    expect(dialogShown()).toBe(false);
+    expect(repositories.card.cardCharge).toHaveBeenCalledTimes(1);
+    reply(success('ثبت شد'));
+    await passTime(1);
+    expect(appNavigator.routes).toHaveLength(1);
+  });
 });

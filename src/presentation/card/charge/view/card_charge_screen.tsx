@@ -81,8 +81,7 @@ export function CardChargeScreen() {
     <ChargeScaffold
       title="شارژ کارت"
       form={form}
-      onSubmit={() => void (sendEnabled && send())}
-      bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} />}
+      bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} submit />}
     >
       <LiraOnlineCurrencyWidget rate={rate} />
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />

@@ -66,8 +66,7 @@ export function CardDeChargeScreen() {
     <ChargeScaffold
       title="دشارژ کارت"
       form={form}
-      onSubmit={() => void (sendEnabled && send())}
-      bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} />}
+      bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} submit />}
     >
       <LiraOnlineCurrencyWidget rate={rate} />
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />

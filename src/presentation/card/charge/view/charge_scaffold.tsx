@@ -8,20 +8,18 @@ import './charge_scaffold.css';
 interface Props {
   title: string;
   form: FormController;
-  /** Enter in the Lira field presses the page's button. */
-  onSubmit: () => void;
   children: ComponentChildren;
-  /** The page's button, kept at the bottom edge. */
+  /** The page's main button, kept at the bottom edge: a `CustomFilledButton` with `submit`. */
   bottom: ComponentChild;
 }
 
 /** The frame of the charge and de-charge pages: top bar, the scrolling form, its button. */
-export function ChargeScaffold({ title, form, onSubmit, children, bottom }: Props) {
+export function ChargeScaffold({ title, form, children, bottom }: Props) {
   return (
     <ResponsiveContainer>
       <CustomAppbar title={title} showBackButton />
       <main class="charge-page">
-        <FormWidget controller={form} onSubmit={onSubmit} class="charge-page__form">
+        <FormWidget controller={form} class="charge-page__form">
           <div class="charge-page__body">{children}</div>
           <div class="charge-page__bottom">{bottom}</div>
         </FormWidget>
