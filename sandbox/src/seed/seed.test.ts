@@ -94,6 +94,24 @@ describe('demo data', () => {
     expect(movements.filter((m) => m.amount < 0).length).toBeGreaterThan(15);
   });
 
+  it.each([['GetCardChargeList'], ['GetCardDechargeList']])(
+    'gives the main customer more than a page of %s in every status',
+    async (list) => {
+      const token = await harness.loginAs('demo');
+      const result = await harness.call('GET', `/api/v1/UserRequest/${list}`, {
+        token,
+        query: { page: 1, pageSize: 50 },
+      });
+      const statuses = (result.json.data as { data: { status: number }[] }).data.map(
+        (request) => request.status,
+      );
+      expect(statuses.length).toBeGreaterThanOrEqual(6);
+      expect(statuses).toContain(100);
+      expect(statuses).toContain(-100);
+      expect(statuses.some((status) => status !== 100 && status !== -100)).toBe(true);
+    },
+  );
+
   it('leaves the ledger balanced', () => {
     expect(harness.app.sandbox.ledger.totals()).toEqual({ IRR: 0, TRY: 0 });
     expect(harness.app.sandbox.ledger.negativeCustomerAccounts()).toEqual([]);

@@ -88,6 +88,10 @@ export function seedDemoData(db: Db, now: number): void {
     settings.set('liraSaleRate', rate);
     return cardTransfers.requestCharge(userId, cardId, lira, rate).id;
   };
+  const dechargeAt = (userId: number, cardId: number, lira: number, rate: number): number => {
+    settings.set('liraBuyRate', rate);
+    return cardTransfers.requestDecharge(userId, cardId, lira, rate).id;
+  };
 
   db.transaction(() => {
     for (const person of demoPeople) {
@@ -130,12 +134,14 @@ export function seedDemoData(db: Db, now: number): void {
               cardTransfers.confirmTransfer(chargeAt(userId, cardId, 4_000, 24_700));
             if (index === 17)
               cardTransfers.refuseTransfer(chargeAt(userId, cardId, 10_000, 24_700));
-            if (index === 19) {
-              settings.set('liraBuyRate', 24_200);
-              cardTransfers.confirmTransfer(
-                cardTransfers.requestDecharge(userId, cardId, 500, 24_200).id,
-              );
-            }
+            if (index === 19)
+              cardTransfers.confirmTransfer(dechargeAt(userId, cardId, 500, 24_200));
+            // Refused requests, so both request lists hold more than one page of mixed statuses.
+            if (index === 3) cardTransfers.refuseTransfer(chargeAt(userId, cardId, 2_000, 24_150));
+            if (index === 11) cardTransfers.refuseTransfer(chargeAt(userId, cardId, 6_000, 24_500));
+            if (index === 7) cardTransfers.refuseTransfer(dechargeAt(userId, cardId, 300, 23_900));
+            if (index === 14) cardTransfers.refuseTransfer(dechargeAt(userId, cardId, 250, 24_050));
+            if (index === 21) cardTransfers.refuseTransfer(dechargeAt(userId, cardId, 150, 24_250));
             if (melli && index === 10) {
               wallet.decideWithdrawal(
                 wallet.requestWithdrawal(userId, melli.id, 20_000_000).id,
@@ -171,17 +177,14 @@ export function seedDemoData(db: Db, now: number): void {
             const pending = wallet.requestWithdrawal(userId, melli.id, 3_000_000);
             db.prepare('UPDATE withdrawals SET operator_only = 1 WHERE id = ?').run(pending.id);
           }
+          at(now - 26 * HOUR_MS);
+          const olderPendingDecharge = dechargeAt(userId, cardId, 100, defaultSettings.liraBuyRate);
           at(now - 3 * HOUR_MS);
-          settings.set('liraBuyRate', defaultSettings.liraBuyRate);
-          const pendingDecharge = cardTransfers.requestDecharge(
-            userId,
-            cardId,
-            200,
-            defaultSettings.liraBuyRate,
-          );
+          const pendingDecharge = dechargeAt(userId, cardId, 200, defaultSettings.liraBuyRate);
           const pendingCharge = chargeAt(userId, cardId, 1_000, defaultSettings.liraSaleRate);
-          db.prepare('UPDATE card_transfers SET operator_only = 1 WHERE id IN (?, ?)').run(
-            pendingDecharge.id,
+          db.prepare('UPDATE card_transfers SET operator_only = 1 WHERE id IN (?, ?, ?)').run(
+            olderPendingDecharge,
+            pendingDecharge,
             pendingCharge,
           );
           break;
