@@ -63,7 +63,7 @@ test('a new start after signing in begins signed out, with no token in storage',
   expect(stored).not.toMatch(/token/i);
 });
 
-test('a closed screen hands its caller true from the app bar arrow and nothing from browser back', async ({
+test('a request list hands the dashboard true from the app bar arrow and from browser back alike', async ({
   page,
   baseURL,
 }) => {
@@ -77,14 +77,15 @@ test('a closed screen hands its caller true from the app bar arrow and nothing f
 
   await chargeTile.click();
   await expect(listTitle).toBeVisible();
+  await expect(page.locator('.request-item').first()).toBeVisible();
+  // The list intercepts the system back and closes itself with true, so the dashboard reloads.
   await page.goBack();
   await expect(listTitle).toBeHidden();
-  await page.waitForLoadState('networkidle');
-  expect(reloads).toEqual([]);
+  await expect.poll(() => reloads.length).toBe(1);
 
   await chargeTile.click();
   await expect(listTitle).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(listTitle).toBeHidden();
-  await expect.poll(() => reloads.length).toBe(1);
+  await expect.poll(() => reloads.length).toBe(2);
 });
