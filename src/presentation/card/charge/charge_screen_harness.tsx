@@ -23,12 +23,17 @@ export async function passTime(ms = 0): Promise<void> {
  * A fresh registry with the charge holders on fakes, the card 903 in the sign-in store, and
  * `screen` pushed over a home page. `result` is what the screen closes with.
  */
-export async function openChargeScreen(screenToShow: ComponentChild, answers: ChargeAnswers = {}) {
+export async function openChargeScreen(
+  screenToShow: ComponentChild,
+  answers: ChargeAnswers = {},
+  prepare: (repositories: ReturnType<typeof registerChargeHolders>) => void = () => undefined,
+) {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   for (const toast of toastQueue.current) toastQueue.dismiss(toast.id);
   await setUpTestPlatform();
   AuthManager.saveCardId(903);
   const repositories = registerChargeHolders(answers);
+  prepare(repositories);
   appNavigator.setHome(() => <main>خانه</main>);
   render(
     <>

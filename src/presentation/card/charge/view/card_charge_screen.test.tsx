@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
-import { failure, success } from '../../../../core/utilities/outcome';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import { recordToasts } from '../../../dashboard/dashboard_test_doubles';
 import { openChargeScreen, passTime, topRoute } from '../charge_screen_harness';
 import type { ChargeAnswers } from '../charge_test_doubles';
@@ -77,6 +77,20 @@ describe('CardChargeScreen conversion', () => {
     await typeLira('12');
     await user.type(lira(), '{Backspace}{Backspace}');
     expect([lira().value, rial().value]).toEqual(['', '']);
+  });
+  it('converts what was typed before the rate arrived once it arrives', async () => {
+    let answerRate: (rate: Outcome<number>) => void = () => undefined;
+    const { user } = await openChargeScreen(<CardChargeScreen />, {}, ({ global }) =>
+      global.getLiraBaseRialForSale.mockImplementationOnce(
+        () => new Promise((resolve) => (answerRate = resolve)),
+      ),
+    );
+    const lira = await screen.findByLabelText('لیر', { exact: true });
+    await user.type(lira, '12');
+    expect(screen.getByLabelText('ریال', { exact: true })).toHaveValue('0');
+    answerRate(success(1850));
+    await passTime();
+    expect(screen.getByLabelText('ریال', { exact: true })).toHaveValue('22,200');
   });
 });
 
