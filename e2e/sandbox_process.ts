@@ -19,6 +19,8 @@ export function startSandbox(env: Record<string, string> = {}): Promise<RunningS
       SANDBOX_DB: ':memory:',
       APP_DIR: process.env.E2E_APP_DIR ?? 'dist/development',
       SANDBOX_AUTO_ADVANCE: '0',
+      // The journeys sign in many times from this one address; the address limit has its own tests.
+      SANDBOX_SIGN_IN_PER_MINUTE: '10000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

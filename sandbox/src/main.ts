@@ -1,4 +1,4 @@
-import { buildServer } from './server';
+import { DEFAULT_SIGN_IN_REQUESTS_PER_MINUTE, buildServer } from './server';
 
 /** Reads a whole number from the environment, or the default when unset. */
 function envNumber(name: string, fallback: number): number {
@@ -18,6 +18,11 @@ async function main(): Promise<void> {
     appDir: process.env.APP_DIR || 'dist/development',
     autoAdvanceSeconds: envNumber('SANDBOX_AUTO_ADVANCE', 20),
     log: true,
+    publicOrigin: process.env.SANDBOX_PUBLIC_ORIGIN || undefined,
+    signInRequestsPerMinute: envNumber(
+      'SANDBOX_SIGN_IN_PER_MINUTE',
+      DEFAULT_SIGN_IN_REQUESTS_PER_MINUTE,
+    ),
   });
   await app.listen({ port, host });
   const address = app.server.address();

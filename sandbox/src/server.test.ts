@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CONTENT_SECURITY_POLICY } from './http/security_headers';
 import { startHarness, type Harness } from './testing/sandbox_harness';
 import { TOKEN_LIFETIME_MS } from './services/tokens';
 
@@ -45,6 +44,24 @@ describe('request conventions', () => {
     const result = await harness.call('GET', '/api/v1/User/GetUsers');
     expect(result.status).toBe(404);
     expect(result.json.message).toMatch(persian);
+  });
+
+  it.each([
+    ['a reply of the service', 'GET', '/api/v1/User/GetUser', true],
+    ['a refusal of the service', 'GET', '/api/v1/User/GetUser', false],
+    ['an unknown API path', 'GET', '/api/v1/User/GetUsers', true],
+    ['the SMS outbox', 'GET', '/sandbox/outbox', false],
+    ['the console state', 'GET', '/sandbox/api/state', false],
+  ])('never lets a cache keep %s', async (_label, method, url, signedIn) => {
+    harness = await startHarness();
+    const token = signedIn ? await harness.loginAs('demo') : undefined;
+    const response = await harness.app.inject({
+      method: method as 'GET',
+      url,
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
+    expect(response.headers['cache-control']).toBe('no-store');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('takes a DELETE that announces JSON but carries no body', async () => {
@@ -97,6 +114,20 @@ describe('sign-in and authorization', () => {
   });
 });
 
+/** The headers every page carries: no inline script, no framing, its own window, the camera only here. */
+function expectPagePolicy(headers: Record<string, unknown>): void {
+  const policy = String(headers['content-security-policy']);
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).not.toContain('unsafe-inline');
+  expect(policy).not.toContain('upgrade-insecure-requests');
+  expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+  expect(headers['permissions-policy']).toContain('camera=(self)');
+  expect(headers['permissions-policy']).toContain('microphone=()');
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['strict-transport-security']).toBeUndefined();
+}
+
 describe('serving the app', () => {
   const appDir = (): string => {
     const dir = mkdtempSync(join(tmpdir(), 'sandbox-app-'));
@@ -115,8 +146,7 @@ describe('serving the app', () => {
     const response = await harness.app.inject({ method: 'GET', url: '/' });
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('<title>app</title>');
-    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
-    expect(CONTENT_SECURITY_POLICY).not.toContain('unsafe-inline');
+    expectPagePolicy(response.headers);
   });
 
   it('serves the payment return page with its query, under the same policy', async () => {
@@ -127,7 +157,7 @@ describe('serving the app', () => {
     });
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('<title>return</title>');
-    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expectPagePolicy(response.headers);
   });
 
   it('says in Persian and English to build the app when there is none', async () => {
@@ -136,6 +166,6 @@ describe('serving the app', () => {
     expect(response.statusCode).toBe(200);
     expect(response.body).toMatch(persian);
     expect(response.body).toContain('npm run build:dev');
-    expect(response.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expectPagePolicy(response.headers);
   });
 });

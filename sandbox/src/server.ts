@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -9,11 +10,14 @@ import { SandboxServices } from './services/sandbox_services';
 import { advanceDue } from './services/auto_advance';
 import { MAX_UPLOAD_BYTES } from './services/passport_uploads';
 import { randomToken } from './services/secrets';
-import { seedDemoData } from './seed/seed';
+import { demoSeeder } from './seed/seed';
 import { Faults, applyFault } from './http/faults';
 import { addErrorHandling, addJsonParser } from './http/error_handler';
 import { addRequestLog, type LogSink } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
+import { clientErrorHandler, frameworkErrors } from './http/framework_errors';
+import { addHostCheck, checkedOrigin } from './http/trusted_host';
+import { signInLimit } from './http/sign_in_limit';
 import { serveApp } from './http/app_files';
 import { registerUserRoutes } from './routes/user_routes';
 import { registerCardRoutes } from './routes/card_routes';
@@ -37,6 +41,13 @@ export interface SandboxOptions {
   logSink?: LogSink;
   /** Source of the current time; default the system clock. */
   clock?: Clock;
+  /**
+   * The origin customers reach the service at, used for every link it builds; requests for any
+   * other host than this one or a loopback name are refused. Default http://localhost:<port>.
+   */
+  publicOrigin?: string;
+  /** Sign-in and recovery requests one address may send a minute; default 20. */
+  signInRequestsPerMinute?: number;
 }
 
 declare module 'fastify' {
@@ -47,6 +58,7 @@ declare module 'fastify' {
 }
 
 const JSON_BODY_LIMIT = 64 * 1024;
+export const DEFAULT_SIGN_IN_REQUESTS_PER_MINUTE = 20;
 const AUTO_ADVANCE_TICK_MS = 1000;
 
 /** Builds the sandbox service; it does not listen (call listen() or use inject()). */
@@ -65,6 +77,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   const services = new SandboxServices(db, clock, (sms) => {
     sink?.write(`[sandbox] SMS to ${sms.mobile}: ${sms.text.replaceAll('\n', ' ')}\n`);
   });
+  const seedDemoData = await demoSeeder();
   const seedIfEmpty = (): void => {
     const count = db.prepare('SELECT COUNT(*) AS n FROM civil_registry').get() as { n: number };
     if (count.n === 0) seedDemoData(db, clock.now());
@@ -75,17 +88,38 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
   const reset = (): void => {
     db.transaction(() => {
       for (const table of dataTables) db.prepare(`DELETE FROM ${table}`).run();
+      seedIfEmpty();
     })();
     faults.clear();
-    seedIfEmpty();
   };
 
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    trustProxy: false,
+    frameworkErrors,
+    clientErrorHandler,
+  });
+  const configuredOrigin =
+    options.publicOrigin === undefined ? undefined : checkedOrigin(options.publicOrigin);
+  const publicOrigin = (): string => {
+    if (configuredOrigin) return configuredOrigin;
+    const address = app.server.address();
+    return typeof address === 'object' && address
+      ? `http://localhost:${address.port}`
+      : 'http://localhost';
+  };
   app.decorate('sandbox', services);
+  await addSecurityHeaders(app);
+  addHostCheck(app, publicOrigin);
   addJsonParser(app);
   addErrorHandling(app, sink);
-  addSecurityHeaders(app);
   if (sink) addRequestLog(app, sink);
+  await app.register(fastifyRateLimit, { global: false });
+  const limitSignIn = signInLimit(
+    app,
+    options.signInRequestsPerMinute ?? DEFAULT_SIGN_IN_REQUESTS_PER_MINUTE,
+  );
 
   await app.register(fastifyMultipart, {
     limits: {
@@ -105,8 +139,8 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     return undefined;
   });
 
-  registerUserRoutes(app, services);
-  registerCardRoutes(app, services, uploadsDir);
+  registerUserRoutes(app, services, limitSignIn);
+  registerCardRoutes(app, services, uploadsDir, publicOrigin);
   registerWalletRoutes(app, services);
   registerPaymentRoutes(app, services);
   registerGlobalRoutes(app, services);
@@ -116,6 +150,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     csrfToken: randomToken(),
     autoAdvanceSeconds,
     reset,
+    publicOrigin,
   });
   await serveApp(app, options.appDir);
 

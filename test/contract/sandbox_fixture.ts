@@ -19,7 +19,12 @@ export class Sandbox {
   ) {}
 
   static async start(): Promise<Sandbox> {
-    const app = await buildServer({ dbPath: ':memory:', autoAdvanceSeconds: 0 });
+    // Every test signs in afresh from this one address; the address limit has its own tests.
+    const app = await buildServer({
+      dbPath: ':memory:',
+      autoAdvanceSeconds: 0,
+      signInRequestsPerMinute: 10_000,
+    });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
     return new Sandbox(app, `http://127.0.0.1:${port}`);

@@ -88,7 +88,7 @@ describe('payments', () => {
     AuthManager.logout();
     await sandbox.signIn('feeUnpaid');
     const [card] = value(await repos.issuance.getActiveCards());
-    const paymentId = Number(/(\d+)$/.exec(card!.paymentLink!)![1]);
+    const paymentId = Number(new URL(card!.paymentLink!).pathname.split('/').at(-1));
     const payment = value(await repos.payment.getPaymentResult({ paymentId }));
     expect(payment.isSuccess).not.toBe(true);
   });

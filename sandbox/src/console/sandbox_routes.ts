@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import type { SandboxServices } from '../services/sandbox_services';
+import type { PaymentRow } from '../services/card_payments_service';
 import type { Faults } from '../http/faults';
 import { ApiError, badRequest } from '../services/api_error';
 import { bodyObject, idParam, type JsonObject } from '../http/input';
 import { envelope } from '../http/envelope';
-import { originOf } from '../routes/card_routes';
 import { consoleCss } from './html';
 import { consoleState } from './console_state';
 import { renderConsole } from './console_page';
@@ -24,6 +24,7 @@ export interface SandboxRouteOptions {
   csrfToken: string;
   autoAdvanceSeconds: number;
   reset: () => void;
+  publicOrigin: () => string;
 }
 
 type Action = (id: number, body: JsonObject) => string;
@@ -171,8 +172,15 @@ export function registerSandboxRoutes(app: FastifyInstance, options: SandboxRout
     return envelope('داده های سندباکس به حالت اولیه برگشت.');
   });
 
+  /** The payment the gateway link or form names, when it also carries that payment's authority. */
+  const gatewayPayment = (params: unknown, authority: unknown): PaymentRow | undefined => {
+    const payment = services.cardPayments.payment(idParam(params, 'paymentId'));
+    return payment && sameSecret(authority, payment.authority) ? payment : undefined;
+  };
+
   app.get('/sandbox/gateway/:paymentId', async (request, reply) => {
-    const payment = services.cardPayments.payment(idParam(request.params, 'paymentId'));
+    const query = request.query as Record<string, unknown>;
+    const payment = gatewayPayment(request.params, query.authority);
     return sendHtml(reply, renderGateway(payment), payment ? 200 : 404);
   });
 
@@ -188,14 +196,15 @@ export function registerSandboxRoutes(app: FastifyInstance, options: SandboxRout
 
     for (const decision of ['pay', 'cancel'] as const) {
       forms.post(`/sandbox/gateway/:paymentId/${decision}`, async (request, reply) => {
-        const paymentId = idParam(request.params, 'paymentId');
-        const payment = services.cardPayments.payment(paymentId);
         const body = bodyObject(request.body ?? {});
-        if (!payment || !sameSecret(body.authority, payment.authority))
-          throw badRequest('پرداخت مورد نظر یافت نشد.');
-        if (decision === 'pay') services.cardPayments.pay(paymentId);
-        else services.cardPayments.cancel(paymentId);
-        return reply.redirect(`${originOf(request)}/payment-return?paymentid=${paymentId}`, 303);
+        const payment = gatewayPayment(request.params, body.authority);
+        if (!payment) throw badRequest('پرداخت مورد نظر یافت نشد.');
+        if (decision === 'pay') services.cardPayments.pay(payment.id);
+        else services.cardPayments.cancel(payment.id);
+        return reply.redirect(
+          `${options.publicOrigin()}/payment-return?paymentid=${payment.id}`,
+          303,
+        );
       });
     }
 

@@ -27,6 +27,8 @@ function migrate(db: Db): void {
 
 /** Names of the tables that hold data, children first, for wiping the database. */
 export const dataTables = [
+  'account_balances',
+  'sign_in_failures',
   'card_movements',
   'ledger_legs',
   'ledger_entries',

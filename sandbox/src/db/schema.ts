@@ -175,4 +175,23 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX card_movements_card ON card_movements(card_id, happened_at);
   `,
+  `
+  -- Wrong passwords per national code, for the increasing wait after repeated failures.
+  CREATE TABLE sign_in_failures (
+    national_code TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL,
+    last_failure_at INTEGER NOT NULL,
+    locked_until INTEGER NOT NULL DEFAULT 0
+  );
+
+  -- Every account's balance, kept by each ledger write in the same transaction; the legs stay the record.
+  CREATE TABLE account_balances (
+    account TEXT NOT NULL,
+    currency TEXT NOT NULL CHECK (currency IN ('IRR', 'TRY')),
+    balance INTEGER NOT NULL,
+    PRIMARY KEY (account, currency)
+  );
+  INSERT INTO account_balances (account, currency, balance)
+    SELECT account, currency, SUM(amount) FROM ledger_legs GROUP BY account, currency;
+  `,
 ];

@@ -20,8 +20,11 @@ const frameworkRefusals: Record<string, [status: number, message: string]> = {
 /** Every failure answers { "message": "<Persian>" }; internal faults are logged without request data. */
 export function addErrorHandling(app: FastifyInstance, sink: LogSink | undefined): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError)
+    if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined)
+        reply.header('Retry-After', String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send({ message: error.message });
+    }
     const known = 'code' in error && error.code ? frameworkRefusals[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ message: known[1] });
     const status =

@@ -8,12 +8,13 @@ import { startHarness, type Harness } from '../testing/sandbox_harness';
 import { inPersonFields, jpegBytes, multipartBody, pdfBytes, pngBytes } from '../testing/multipart';
 
 const persian = /[\u0600-\u06FF]/;
+const PUBLIC_ORIGIN = 'https://cards.example.ir';
 let harness: Harness;
 let uploadsDir: string;
 
 beforeEach(async () => {
   uploadsDir = mkdtempSync(join(tmpdir(), 'sandbox-test-uploads-'));
-  harness = await startHarness({ uploadsDir });
+  harness = await startHarness({ uploadsDir, publicOrigin: PUBLIC_ORIGIN });
 });
 afterEach(async () => {
   await harness.app.close();
@@ -74,7 +75,7 @@ describe('card issuance', () => {
       true,
     );
     expect(result.json.data.paymentLink).toMatch(
-      /^http:\/\/localhost:8080\/sandbox\/gateway\/\d+$/,
+      /^https:\/\/cards\.example\.ir\/sandbox\/gateway\/\d+\?authority=A\d{35}$/,
     );
     const stored = readdirSync(uploadsDir);
     expect(stored).toHaveLength(1);
@@ -143,6 +144,29 @@ describe('card issuance', () => {
     expect(result.json.message).toMatch(persian);
   });
 
+  it.each([
+    ['cut short in the file', (body: Buffer) => body.subarray(0, 200)],
+    ['cut short before its closing boundary', (body: Buffer) => body.subarray(0, body.length - 30)],
+    ['with no boundary at all', () => Buffer.from('passportDocument=abc')],
+  ])('refuses a form %s with 400 in Persian and keeps nothing', async (_label, spoil) => {
+    const token = await harness.loginAs('noCard');
+    const { payload, contentType } = multipartBody(inPersonFields, {
+      name: 'passport.jpg',
+      type: 'image/jpeg',
+      content: jpegBytes(),
+    });
+    const response = await harness.app.inject({
+      method: 'POST',
+      url: '/api/v1/UserRequest/CardIssuance',
+      headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
+      payload: spoil(payload),
+    });
+    expect(response.statusCode).toBe(400);
+    expect(JSON.parse(response.body).message).toMatch(persian);
+    expect(readdirSync(uploadsDir)).toHaveLength(0);
+    expect(await firstCard(token)).toBeUndefined();
+  });
+
   it('refuses a second card while one is open', async () => {
     const token = await harness.loginAs('feeUnpaid');
     expect((await requestCard(token)).status).toBe(400);
@@ -166,8 +190,8 @@ describe('card issuance', () => {
 
 describe('fee payment on the gateway page', () => {
   async function gatewayForm(link: string): Promise<{ path: string; authority: string }> {
-    const path = new URL(link).pathname;
-    const page = await harness.app.inject({ method: 'GET', url: path });
+    const { pathname: path, search } = new URL(link);
+    const page = await harness.app.inject({ method: 'GET', url: path + search });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('پرداخت');
     expect(page.body).toContain('انصراف');
@@ -193,7 +217,7 @@ describe('fee payment on the gateway page', () => {
     const response = await submit(`${path}/pay`, authority);
     expect(response.statusCode).toBe(303);
     expect(response.headers.location).toBe(
-      `http://localhost:8080/payment-return?paymentid=${paymentId}`,
+      `${PUBLIC_ORIGIN}/payment-return?paymentid=${paymentId}`,
     );
     const result = await harness.call('GET', `/api/v1/Payment/GetPaymentResult/${paymentId}`, {
       token,
@@ -226,10 +250,28 @@ describe('fee payment on the gateway page', () => {
     expect(after?.paymentLink).not.toBe(card?.paymentLink);
   });
 
-  it('refuses a form post without the payment’s authority', async () => {
+  it.each([
+    ['a form post without the payment’s authority', 'POST', '/pay', 'forged'],
+    ['a form post with another payment’s authority', 'POST', '/cancel', 'other'],
+    ['the page without its authority', 'GET', '', ''],
+    ['the page with a wrong authority', 'GET', '', 'forged'],
+    ['the page with another payment’s authority', 'GET', '', 'other'],
+  ])('refuses %s and leaves the payment pending', async (_label, method, action, authority) => {
     const token = await harness.loginAs('feeUnpaid');
+    const otherToken = await harness.loginAs('noCard');
     const { path } = await gatewayForm((await firstCard(token))?.paymentLink ?? '');
-    expect((await submit(`${path}/pay`, 'forged')).statusCode).toBe(400);
+    const other = await requestCard(otherToken);
+    const otherAuthority = new URL(other.json.data.paymentLink ?? '').searchParams.get('authority');
+    const given = authority === 'other' ? (otherAuthority ?? '') : authority;
+    const response =
+      method === 'POST'
+        ? await submit(`${path}${action}`, given)
+        : await harness.app.inject({
+            method: 'GET',
+            url: given ? `${path}?authority=${given}` : path,
+          });
+    expect(response.statusCode).toBe(method === 'POST' ? 400 : 404);
+    expect(response.body).not.toContain('name="authority"');
     expect((await firstCard(token))?.status).toBe(11);
   });
 });

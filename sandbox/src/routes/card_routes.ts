@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxServices } from '../services/sandbox_services';
 import type { IssuanceRequest } from '../services/cards_service';
-import { badRequest } from '../services/api_error';
+import { ApiError, badRequest } from '../services/api_error';
 import { documentKindOf, storeDocument } from '../services/passport_uploads';
 import { DAY_MS, calendarDayOf, startOfTehranDay, tehranDay } from '../services/tehran_time';
 import {
@@ -17,9 +17,6 @@ import { OK, envelope } from '../http/envelope';
 const STATEMENT_PAGE_SIZE = 50;
 const REQUEST_LIST_PAGE_SIZE = 5;
 
-export const originOf = (request: FastifyRequest): string =>
-  `${request.protocol}://${request.host}`;
-
 interface IssuanceForm {
   fields: Map<string, string>;
   file?: Buffer;
@@ -29,20 +26,35 @@ async function readIssuanceForm(request: FastifyRequest): Promise<IssuanceForm> 
   if (!request.isMultipart())
     throw badRequest('درخواست صدور کارت باید به صورت فرم چندبخشی ارسال شود.');
   const form: IssuanceForm = { fields: new Map() };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const content = await part.toBuffer();
-      if (part.fieldname !== 'passportDocument') throw badRequest('فایل ارسال شده شناخته نشد.');
-      form.file = content;
-    } else {
-      form.fields.set(
-        part.fieldname,
-        typeof part.value === 'string' ? part.value : String(part.value),
-      );
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const content = await part.toBuffer();
+        if (part.fieldname !== 'passportDocument') throw badRequest('فایل ارسال شده شناخته نشد.');
+        form.file = content;
+      } else {
+        form.fields.set(
+          part.fieldname,
+          typeof part.value === 'string' ? part.value : String(part.value),
+        );
+      }
     }
+  } catch (error) {
+    throw isRefusal(error) ? error : badRequest(MALFORMED_FORM);
   }
   return form;
 }
+
+const MALFORMED_FORM = 'فرم ارسال شده ناقص یا نامعتبر است.';
+
+/**
+ * Our own refusals and the multipart plugin's (file too large, too many parts) keep their
+ * answer; anything else the form parser raises (a body cut short, a broken boundary) means
+ * the form itself is malformed.
+ */
+const isRefusal = (error: unknown): boolean =>
+  error instanceof ApiError ||
+  (error instanceof Error && 'code' in error && String(error.code).startsWith('FST_'));
 
 function issuanceRequest(form: IssuanceForm, today: string, uploadsDir: string): IssuanceRequest {
   const field = (name: string): string => (form.fields.get(name) ?? '').trim();
@@ -82,6 +94,7 @@ export function registerCardRoutes(
   app: FastifyInstance,
   services: SandboxServices,
   uploadsDir: string,
+  publicOrigin: () => string,
 ): void {
   const { cards, cardTransfers, cardStatements } = services;
 
@@ -95,14 +108,14 @@ export function registerCardRoutes(
     );
     return envelope(
       'درخواست صدور کارت ثبت شد. لطفا هزینه صدور را پرداخت نمایید.',
-      cards.cardJson(card, originOf(request)),
+      cards.cardJson(card, publicOrigin()),
     );
   });
 
   app.get('/api/v1/UserRequest/GetCardIssuance/:requestId', async (request) => {
     const caller = services.customer(request);
     const card = cards.byRequestId(caller.userId, idParam(request.params, 'requestId'));
-    return envelope(OK, cards.cardJson(card, originOf(request)));
+    return envelope(OK, cards.cardJson(card, publicOrigin()));
   });
 
   app.post('/api/v1/UserRequest/ActivateCardByUser', async (request) => {
@@ -124,7 +137,7 @@ export function registerCardRoutes(
     return envelope(
       OK,
       pagedData(
-        rows.map((card) => cards.cardJson(card, originOf(request))),
+        rows.map((card) => cards.cardJson(card, publicOrigin())),
         paging,
         all.length,
       ),
@@ -182,7 +195,7 @@ export function registerCardRoutes(
   app.put('/api/v1/CardProduction/SetCardPin', async (request) => {
     const caller = services.customer(request);
     const body = bodyObject(request.body);
-    cards.setPin(caller.userId, requiredInteger(body, 'cardId'), body.pin);
+    await cards.setPin(caller.userId, requiredInteger(body, 'cardId'), body.pin);
     return envelope('رمز کارت با موفقیت تعیین شد.');
   });
 

@@ -81,18 +81,21 @@ describe('one-time codes', () => {
     expect((await sendCode(demoPerson('amir').mobile)).status).toBe(200);
   });
 
-  it('counts sign-in and recovery codes together in that minute', async () => {
+  it.each([
+    ['a recovery code', 'SendResetPasswordOtp', 'SendOtpForLoginOrRegister'],
+    ['a sign-in code', 'SendOtpForLoginOrRegister', 'SendResetPasswordOtp'],
+  ])('never lets %s hold up the other kind', async (_label, first, second) => {
     const demo = demoPerson('demo');
-    const sendResetCode = () =>
-      harness.call('POST', '/api/v1/User/SendResetPasswordOtp', { body: { Mobile: demo.mobile } });
-    expect((await sendCode(demo.mobile)).status).toBe(200);
-    harness.clock.advance(RESEND_INTERVAL_MS - 1000);
-    const refused = await sendResetCode();
+    const send = (route: string) =>
+      harness.call('POST', `/api/v1/User/${route}`, { body: { Mobile: demo.mobile } });
+    expect((await send(first)).status).toBe(200);
+    expect((await send(second)).status).toBe(200);
+    const refused = await send(first);
     expect(refused.status).toBe(429);
     expect(refused.json.message).toMatch(persian);
-    harness.clock.advance(1000);
-    expect((await sendResetCode()).status).toBe(200);
-    expect((await sendCode(demo.mobile)).status).toBe(429);
+    expect(refused.headers['retry-after']).toBe(String(RESEND_INTERVAL_MS / 1000));
+    harness.clock.advance(RESEND_INTERVAL_MS);
+    expect((await send(first)).status).toBe(200);
   });
 
   it('voids the code after five wrong tries, even for the right code', async () => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onRequestHookHandler } from 'fastify';
 import type { SandboxServices } from '../services/sandbox_services';
 import { TOKEN_LIFETIME_MS } from '../services/tokens';
 import { bodyObject, idParam, optionalText } from '../http/input';
@@ -11,25 +11,30 @@ const tokenObject = (token: string): Record<string, unknown> => ({
 });
 
 /** Account routes under v1/User: sign-in, sign-up, passwords, profile and bank cards. */
-export function registerUserRoutes(app: FastifyInstance, services: SandboxServices): void {
+export function registerUserRoutes(
+  app: FastifyInstance,
+  services: SandboxServices,
+  limitSignIn: onRequestHookHandler,
+): void {
   const { accounts, wallet } = services;
+  const signIn = { onRequest: limitSignIn };
 
-  app.post('/api/v1/User/Login', async (request) => {
+  app.post('/api/v1/User/Login', signIn, async (request) => {
     const body = bodyObject(request.body);
-    const token = accounts.loginWithPassword(
+    const token = await accounts.loginWithPassword(
       optionalText(body, 'username'),
       optionalText(body, 'password'),
     );
     return envelope('ورود با موفقیت انجام شد.', { token });
   });
 
-  app.post('/api/v1/User/SendOtpForLoginOrRegister', async (request) => {
+  app.post('/api/v1/User/SendOtpForLoginOrRegister', signIn, async (request) => {
     const body = bodyObject(request.body);
     accounts.sendLoginCode(optionalText(body, 'Mobile'));
     return envelope('کد تایید به شماره موبایل شما ارسال شد.');
   });
 
-  app.post('/api/v1/User/LoginWithOtp', async (request) => {
+  app.post('/api/v1/User/LoginWithOtp', signIn, async (request) => {
     const body = bodyObject(request.body);
     const result = accounts.loginWithCode(optionalText(body, 'Mobile'), body.Otp);
     return envelope('ورود با موفقیت انجام شد.', {
@@ -60,7 +65,7 @@ export function registerUserRoutes(app: FastifyInstance, services: SandboxServic
   app.post('/api/v1/User/AddPassword', async (request) => {
     const caller = services.authenticate(request);
     const body = bodyObject(request.body);
-    const token = accounts.addPassword(
+    const token = await accounts.addPassword(
       caller.userId,
       optionalText(body, 'Password'),
       optionalText(body, 'ConfirmPassword'),
@@ -72,7 +77,7 @@ export function registerUserRoutes(app: FastifyInstance, services: SandboxServic
   app.post('/api/v1/User/ChangePassword', async (request) => {
     const caller = services.authenticate(request);
     const body = bodyObject(request.body);
-    accounts.changePassword(
+    await accounts.changePassword(
       caller.userId,
       optionalText(body, 'OldPassword'),
       optionalText(body, 'Password'),
@@ -82,15 +87,15 @@ export function registerUserRoutes(app: FastifyInstance, services: SandboxServic
     return envelope('رمز عبور با موفقیت تغییر کرد.');
   });
 
-  app.post('/api/v1/User/SendResetPasswordOtp', async (request) => {
+  app.post('/api/v1/User/SendResetPasswordOtp', signIn, async (request) => {
     const body = bodyObject(request.body);
     accounts.sendResetCode(optionalText(body, 'Mobile'));
     return envelope('در صورت ثبت نام این شماره، کد بازیابی برای آن ارسال شد.');
   });
 
-  app.post('/api/v1/User/ResetPassword', async (request) => {
+  app.post('/api/v1/User/ResetPassword', signIn, async (request) => {
     const body = bodyObject(request.body);
-    accounts.resetPassword(
+    await accounts.resetPassword(
       optionalText(body, 'Mobile'),
       body.Otp,
       optionalText(body, 'Password'),

@@ -34,19 +34,35 @@ const purchases: readonly [number, number, string, string][] = [
   [47, 275, 'Pandora Cevahir', 'JEWELRY'],
 ];
 
-function insertUser(db: Db, person: DemoPerson, at: number): number {
+function insertUser(db: Db, person: DemoPerson, passwordHash: string, at: number): number {
   return Number(
     db
       .prepare(
         `INSERT INTO users (mobile, national_code, shahkar_confirmed, identity_confirmed, password_hash, created_at)
          VALUES (?, ?, 1, 1, ?, ?)`,
       )
-      .run(person.mobile, person.nationalCode, hashSecret(DEMO_PASSWORD), at).lastInsertRowid,
+      .run(person.mobile, person.nationalCode, passwordHash, at).lastInsertRowid,
   );
 }
 
-/** Fills a fresh database with the civil registry, the prices and the demo customers. */
-export function seedDemoData(db: Db, now: number): void {
+/**
+ * Hashes the demo customers' passwords (slow, off the event loop) and answers the quick step
+ * that fills a fresh database with the civil registry, the prices and the demo customers.
+ */
+export async function demoSeeder(): Promise<(db: Db, now: number) => void> {
+  const customers = await Promise.all(
+    demoPeople
+      .filter((candidate) => candidate.card !== 'unregistered')
+      .map(async (person) => ({ person, passwordHash: await hashSecret(DEMO_PASSWORD) })),
+  );
+  return (db, now) => seedDemoData(db, now, customers);
+}
+
+function seedDemoData(
+  db: Db,
+  now: number,
+  customers: readonly { person: DemoPerson; passwordHash: string }[],
+): void {
   const clock = new ManualClock(now - 60 * DAY_MS);
   const services = new SandboxServices(db, clock, () => undefined);
   const { cards, cardPayments, cardTransfers, cardStatements, wallet, settings } = services;
@@ -108,9 +124,9 @@ export function seedDemoData(db: Db, now: number): void {
       );
     }
 
-    for (const person of demoPeople.filter((candidate) => candidate.card !== 'unregistered')) {
+    for (const { person, passwordHash } of customers) {
       at(start);
-      const userId = insertUser(db, person, start);
+      const userId = insertUser(db, person, passwordHash, start);
       switch (person.card) {
         case 'active': {
           const cardId = requestCard(userId, person, true);

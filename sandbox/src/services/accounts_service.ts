@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import type { OneTimeCodes } from './one_time_codes';
 import type { Tokens } from './tokens';
+import type { SignInThrottle } from './sign_in_throttle';
 import { ApiError, badRequest, unauthorized } from './api_error';
 import { hashSecret, verifySecret } from './secrets';
 import { isValidMobile, isValidNationalCode } from './identity_numbers';
@@ -57,6 +58,7 @@ export class AccountsService {
     private readonly clock: Clock,
     private readonly codes: OneTimeCodes,
     private readonly tokens: Tokens,
+    private readonly throttle: SignInThrottle,
   ) {}
 
   user(userId: number): UserRow {
@@ -94,14 +96,24 @@ export class AccountsService {
     };
   }
 
-  loginWithPassword(username: string | undefined, password: string | undefined): string {
-    const user = username
-      ? (this.db.prepare('SELECT * FROM users WHERE national_code = ?').get(username) as
+  /**
+   * Signs in with national code and password. An unknown code gets the same reply, the same
+   * single scrypt run and the same limit on wrong tries as a registered one.
+   */
+  async loginWithPassword(
+    username: string | undefined,
+    password: string | undefined,
+  ): Promise<string> {
+    const nationalCode = username !== undefined && isValidNationalCode(username) ? username : null;
+    if (nationalCode) this.throttle.begin(nationalCode);
+    const user = nationalCode
+      ? (this.db.prepare('SELECT * FROM users WHERE national_code = ?').get(nationalCode) as
           UserRow | undefined)
       : undefined;
-    // Hash even for an unknown user so the answer takes as long either way.
-    const matches = verifySecret(password ?? '', user?.password_hash ?? hashSecret('-'));
-    if (!user || !matches || !this.isRegistered(user)) throw badRequest(WRONG_CREDENTIALS);
+    const matches = await verifySecret(password ?? '', user?.password_hash ?? null);
+    if (!nationalCode || !user || !matches || !this.isRegistered(user))
+      throw badRequest(WRONG_CREDENTIALS);
+    this.throttle.succeeded(nationalCode);
     return this.tokens.issue(user.id);
   }
 
@@ -136,55 +148,58 @@ export class AccountsService {
   }
 
   /** Sets the first password and completes the registration; answers a fresh token. */
-  addPassword(
+  async addPassword(
     userId: number,
     password: string | undefined,
     confirm: string | undefined,
     currentToken: string,
-  ): string {
+  ): Promise<string> {
     const user = this.user(userId);
     if (!user.shahkar_confirmed || !user.identity_confirmed)
       throw badRequest('ابتدا احراز هویت خود را کامل کنید.');
     if (user.password_hash) throw badRequest('رمز عبور پیش از این تعیین شده است.');
-    const chosen = checkNewPassword(password, confirm);
-    this.db
-      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-      .run(hashSecret(chosen), user.id);
+    const hash = await hashSecret(checkNewPassword(password, confirm));
+    const set = this.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash IS NULL')
+      .run(hash, user.id);
+    if (set.changes === 0) throw badRequest('رمز عبور پیش از این تعیین شده است.');
     this.tokens.revoke(currentToken);
     return this.tokens.issue(user.id);
   }
 
-  changePassword(
+  async changePassword(
     userId: number,
     oldPassword: string | undefined,
     password: string | undefined,
     confirm: string | undefined,
     currentToken: string,
-  ): void {
+  ): Promise<void> {
     const user = this.user(userId);
-    if (!verifySecret(oldPassword ?? '', user.password_hash))
+    if (!(await verifySecret(oldPassword ?? '', user.password_hash)))
       throw badRequest('رمز عبور فعلی اشتباه است.');
-    const chosen = checkNewPassword(password, confirm);
-    this.db
-      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-      .run(hashSecret(chosen), user.id);
+    const hash = await hashSecret(checkNewPassword(password, confirm));
+    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
     this.tokens.revokeAllOf(user.id, currentToken);
   }
 
-  /** Sends a recovery code to a registered mobile; an unknown number gets the same answer and no message. */
+  /**
+   * Sends a recovery code to a registered mobile. Any other number gets the same answers, the
+   * same once-a-minute limit included, and no message.
+   */
   sendResetCode(mobile: string | undefined): void {
     const number = checkMobile(mobile);
     const user = this.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as
       UserRow | undefined;
     if (user && this.isRegistered(user)) this.codes.send(number, 'reset');
+    else this.codes.sendNowhere(number, 'reset');
   }
 
-  resetPassword(
+  async resetPassword(
     mobile: string | undefined,
     code: unknown,
     password: string | undefined,
     confirm: string | undefined,
-  ): void {
+  ): Promise<void> {
     const number = checkMobile(mobile);
     const chosen = checkNewPassword(password, confirm);
     this.codes.consume(number, 'reset', code);
@@ -192,9 +207,8 @@ export class AccountsService {
       UserRow | undefined;
     if (!user || !this.isRegistered(user))
       throw badRequest('کد تایید منقضی شده است. لطفا کد جدید دریافت کنید.');
-    this.db
-      .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-      .run(hashSecret(chosen), user.id);
+    const hash = await hashSecret(chosen);
+    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
     this.tokens.revokeAllOf(user.id);
   }
 

@@ -21,6 +21,13 @@ export interface PaymentRow {
 
 export const PAYMENT_NOT_FOUND = 'پرداخت مورد نظر یافت نشد.';
 
+/**
+ * The gateway page of a payment. Its authority, a long random number, is the link's key: the
+ * page and its buttons answer only to it, so a payment id alone opens nothing.
+ */
+export const gatewayLink = (origin: string, payment: PaymentRow): string =>
+  `${origin}/sandbox/gateway/${payment.id}?authority=${payment.authority}`;
+
 /** Fee payments of card requests through the payment gateway. */
 export class CardPaymentsService {
   constructor(
@@ -62,7 +69,7 @@ export class CardPaymentsService {
       .run(at, requestId);
   }
 
-  /** A payment for the gateway page, which anyone holding its link may open. */
+  /** Any customer's payment, for the operator and the gateway page (which checks the authority). */
   payment(paymentId: number): PaymentRow | undefined {
     return this.db.prepare('SELECT * FROM payments WHERE id = ?').get(paymentId) as
       PaymentRow | undefined;

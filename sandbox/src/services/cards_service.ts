@@ -7,7 +7,7 @@ import { hashSecret, randomDigits } from './secrets';
 import { withLuhnDigit } from './identity_numbers';
 import { CardStatus, cardStatusTexts } from './statuses';
 import { toIsoTehran, toShamsiDateTime } from './tehran_time';
-import type { CardPaymentsService } from './card_payments_service';
+import { gatewayLink, type CardPaymentsService } from './card_payments_service';
 import {
   CARD_NOT_FOUND,
   cardAvailableKurus,
@@ -112,7 +112,7 @@ export class CardsService {
       // Only an active card can take money, whatever its switch says.
       canBeCharged: card.status === CardStatus.active && Boolean(card.can_be_charged),
       canBeExtended: false,
-      paymentLink: pending ? `${origin}/sandbox/gateway/${pending.id}` : null,
+      paymentLink: pending ? gatewayLink(origin, pending) : null,
     };
   }
 
@@ -227,11 +227,12 @@ export class CardsService {
     setCardStatus(this.db, card.request_id, CardStatus.active, this.clock.now());
   }
 
-  setPin(userId: number, cardId: number, pin: unknown): void {
+  async setPin(userId: number, cardId: number, pin: unknown): Promise<void> {
     const card = this.byCardId(userId, cardId);
     if (card.status !== CardStatus.active) throw badRequest('ابتدا کارت خود را فعال کنید.');
     if (typeof pin !== 'string' || !/^\d{4}$/.test(pin))
       throw badRequest('رمز کارت باید 4 رقم باشد.');
-    this.db.prepare('UPDATE cards SET pin_hash = ? WHERE card_id = ?').run(hashSecret(pin), cardId);
+    const hash = await hashSecret(pin);
+    this.db.prepare('UPDATE cards SET pin_hash = ? WHERE card_id = ?').run(hash, cardId);
   }
 }

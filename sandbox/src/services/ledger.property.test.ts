@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { openDatabase } from '../db/database';
 import { ManualClock } from '../clock';
 import { SandboxServices } from './sandbox_services';
 import { ApiError } from './api_error';
-import { accounts } from './ledger';
+import { Ledger, accounts } from './ledger';
 import { RequestStatus } from './statuses';
 import { defaultSettings } from './settings';
 
@@ -148,6 +151,7 @@ function checkInvariants(
   const { ledger, db } = services;
   expect(ledger.totals()).toEqual({ IRR: 0, TRY: 0 });
   expect(ledger.negativeCustomerAccounts()).toEqual([]);
+  expect(ledger.balancesOffTheRecord()).toEqual([]);
   for (const userId of users) {
     const pendingCharges = db
       .prepare(
@@ -219,6 +223,31 @@ describe('ledger', () => {
     expect(reach.decidedTransfers).toBeGreaterThan(50);
     // A hundred fresh databases: about a second alone, several on a machine that is busy.
   }, 60_000);
+
+  it('keeps the balances of a database written before they were kept', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-ledger-'));
+    try {
+      const path = join(dir, 'sandbox.db');
+      const db = openDatabase(path);
+      const old = new Ledger(db);
+      old.transfer('top-up', 0, 'IRR', accounts.bank, accounts.walletAvailable(1), 750_000);
+      old.transfer('charge', 0, 'IRR', accounts.walletAvailable(1), accounts.exchange, 250_000);
+      db.exec('DROP TABLE account_balances; DROP TABLE sign_in_failures');
+      db.pragma('user_version = 1');
+      db.close();
+      const reopenedDb = openDatabase(path);
+      const reopened = new Ledger(reopenedDb);
+      expect(reopened.balancesOffTheRecord()).toEqual([]);
+      expect(
+        [accounts.walletAvailable(1), accounts.exchange, accounts.bank].map((account) =>
+          reopened.balance(account, 'IRR'),
+        ),
+      ).toEqual([500_000, 250_000, -750_000]);
+      reopenedDb.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 
   it('refuses an entry whose legs do not sum to zero', () => {
     const { services } = world();

@@ -27,12 +27,18 @@ const isCustomerAccount = (account: string): boolean =>
 
 /**
  * Double-entry ledger: every entry's legs sum to zero in each currency, so money is only
- * ever moved, never created or lost. Callers run posts inside their own transaction.
+ * ever moved, never created or lost. Callers run posts inside their own transaction. The legs
+ * are the record; each post also moves the kept balance of every account it touches, in the
+ * same transaction, so reading a balance does not grow with the account's history.
  */
 export class Ledger {
   constructor(private readonly db: Db) {}
 
   post(kind: string, at: number, legs: readonly Leg[]): void {
+    this.db.transaction(() => this.write(kind, at, legs))();
+  }
+
+  private write(kind: string, at: number, legs: readonly Leg[]): void {
     for (const currency of ['IRR', 'TRY'] as const) {
       const sum = legs
         .filter((leg) => leg.currency === currency)
@@ -48,12 +54,22 @@ export class Ledger {
     const insertLeg = this.db.prepare(
       'INSERT INTO ledger_legs (entry_id, account, currency, amount) VALUES (?, ?, ?, ?)',
     );
+    const moveBalance = this.db.prepare(
+      `INSERT INTO account_balances (account, currency, balance) VALUES (?, ?, ?)
+       ON CONFLICT(account, currency) DO UPDATE SET balance = balance + excluded.balance
+       RETURNING balance`,
+    );
     for (const leg of legs) {
       if (leg.amount === 0) continue;
       insertLeg.run(entryId, leg.account, leg.currency, leg.amount);
-      if (isCustomerAccount(leg.account) && this.balance(leg.account, leg.currency) < 0) {
+      const { balance } = moveBalance.get(leg.account, leg.currency, leg.amount) as {
+        balance: number;
+      };
+      if (isCustomerAccount(leg.account) && balance < 0) {
         throw new Error(`account ${leg.account} would go below zero`);
       }
+      if (!Number.isSafeInteger(balance))
+        throw new Error(`balance of ${leg.account} out of range in ${kind}`);
     }
   }
 
@@ -72,13 +88,25 @@ export class Ledger {
     ]);
   }
 
+  /** The kept balance: one row read, however long the account's history. */
   balance(account: string, currency: Currency): number {
     const row = this.db
+      .prepare('SELECT balance FROM account_balances WHERE account = ? AND currency = ?')
+      .get(account, currency) as { balance: number } | undefined;
+    return row?.balance ?? 0;
+  }
+
+  /** Kept balances that differ from the sum of their account's legs (none in a sound ledger). */
+  balancesOffTheRecord(): { account: string; currency: Currency; kept: number; legs: number }[] {
+    return this.db
       .prepare(
-        'SELECT COALESCE(SUM(amount), 0) AS total FROM ledger_legs WHERE account = ? AND currency = ?',
+        `SELECT account, currency, SUM(kept) AS kept, SUM(legs) AS legs FROM (
+           SELECT account, currency, balance AS kept, 0 AS legs FROM account_balances
+           UNION ALL
+           SELECT account, currency, 0, amount FROM ledger_legs
+         ) GROUP BY account, currency HAVING SUM(kept) <> SUM(legs)`,
       )
-      .get(account, currency) as { total: number };
-    return row.total;
+      .all() as { account: string; currency: Currency; kept: number; legs: number }[];
   }
 
   /** Sum of every leg per currency; both are zero in a sound ledger. */
@@ -98,8 +126,8 @@ export class Ledger {
   negativeCustomerAccounts(): string[] {
     const rows = this.db
       .prepare(
-        `SELECT account FROM ledger_legs WHERE account LIKE 'wallet:%' OR account LIKE 'card:%'
-         GROUP BY account, currency HAVING SUM(amount) < 0`,
+        `SELECT account FROM account_balances
+         WHERE (account LIKE 'wallet:%' OR account LIKE 'card:%') AND balance < 0`,
       )
       .all() as { account: string }[];
     return rows.map((row) => row.account);

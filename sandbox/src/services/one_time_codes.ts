@@ -24,8 +24,9 @@ interface CodeRow {
 }
 
 /**
- * One-time codes: five random digits, valid two minutes, void after five wrong tries,
- * at most one sent a minute per mobile number, whatever its purpose. Only a digest is stored.
+ * One-time codes: five random digits, valid two minutes, void after five wrong tries, at most
+ * one sent a minute per mobile number and purpose, so asking for a recovery code never holds up
+ * a sign-in code. Only a digest is stored.
  */
 export class OneTimeCodes {
   constructor(
@@ -35,11 +36,24 @@ export class OneTimeCodes {
   ) {}
 
   send(mobile: string, purpose: CodePurpose): void {
+    const code = this.store(mobile, purpose);
+    this.outbox.send(mobile, code, texts[purpose](code));
+  }
+
+  /**
+   * Everything `send` does except the message itself: the same limit and the same reply, for a
+   * number that must not learn whether it is registered. The stored code is never told anyone.
+   */
+  sendNowhere(mobile: string, purpose: CodePurpose): void {
+    this.store(mobile, purpose);
+  }
+
+  private store(mobile: string, purpose: CodePurpose): string {
     const now = this.clock.now();
-    const lastSentAt = this.lastSentAt(mobile);
+    const lastSentAt = this.row(mobile, purpose)?.sent_at;
     if (lastSentAt !== undefined && now - lastSentAt < RESEND_INTERVAL_MS) {
       const seconds = Math.ceil((RESEND_INTERVAL_MS - (now - lastSentAt)) / 1000);
-      throw tooMany(`برای دریافت کد جدید ${seconds} ثانیه دیگر تلاش کنید.`);
+      throw tooMany(`برای دریافت کد جدید ${seconds} ثانیه دیگر تلاش کنید.`, seconds);
     }
     const code = randomDigits(CODE_LENGTH);
     this.db
@@ -50,7 +64,7 @@ export class OneTimeCodes {
            expires_at = excluded.expires_at, failed_attempts = 0`,
       )
       .run(mobile, purpose, this.hash(mobile, purpose, code), now, now + CODE_VALIDITY_MS);
-    this.outbox.send(mobile, code, texts[purpose](code));
+    return code;
   }
 
   /** Uses up the code when it is right; otherwise counts the try and refuses. */
@@ -86,15 +100,6 @@ export class OneTimeCodes {
         'SELECT code_hash, sent_at, expires_at, failed_attempts FROM one_time_codes WHERE mobile = ? AND purpose = ?',
       )
       .get(mobile, purpose) as CodeRow | undefined;
-  }
-
-  private lastSentAt(mobile: string): number | undefined {
-    const row = this.db
-      .prepare('SELECT MAX(sent_at) AS at FROM one_time_codes WHERE mobile = ?')
-      .get(mobile) as {
-      at: number | null;
-    };
-    return row.at ?? undefined;
   }
 
   private hash(mobile: string, purpose: CodePurpose, code: string): string {

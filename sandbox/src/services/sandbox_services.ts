@@ -6,6 +6,7 @@ import { Settings } from './settings';
 import { SmsOutbox, type SmsMessage } from './sms_outbox';
 import { OneTimeCodes } from './one_time_codes';
 import { Tokens } from './tokens';
+import { SignInThrottle } from './sign_in_throttle';
 import { AccountsService } from './accounts_service';
 import { CardsService } from './cards_service';
 import { CardPaymentsService } from './card_payments_service';
@@ -43,7 +44,13 @@ export class SandboxServices {
     this.outbox = new SmsOutbox(db, clock, smsSink);
     this.codes = new OneTimeCodes(db, clock, this.outbox);
     this.tokens = new Tokens(db, clock);
-    this.accounts = new AccountsService(db, clock, this.codes, this.tokens);
+    this.accounts = new AccountsService(
+      db,
+      clock,
+      this.codes,
+      this.tokens,
+      new SignInThrottle(db, clock),
+    );
     this.cardPayments = new CardPaymentsService(db, clock, this.ledger);
     this.cards = new CardsService(db, clock, this.ledger, this.settings, this.cardPayments);
     this.cardStatements = new CardStatementService(db, this.ledger, this.cards);

@@ -1,24 +1,37 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 const SCRYPT_KEY_LENGTH = 32;
 const SCRYPT_COST = 16384;
 
+/** scrypt on the thread pool, so hashing never holds up the event loop. */
+function scryptAsync(secret: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(secret, salt, length, { N: SCRYPT_COST }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
 /** Hashes a password or PIN with scrypt and a random salt: "scrypt$<salt>$<hash>". */
-export function hashSecret(secret: string): string {
+export async function hashSecret(secret: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(secret, salt, SCRYPT_KEY_LENGTH, { N: SCRYPT_COST });
+  const hash = await scryptAsync(secret, salt, SCRYPT_KEY_LENGTH);
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
-export function verifySecret(secret: string, stored: string | null): boolean {
-  if (!stored) return false;
-  const [scheme, saltText, hashText] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltText || !hashText) return false;
-  const expected = Buffer.from(hashText, 'base64');
-  const actual = scryptSync(secret, Buffer.from(saltText, 'base64'), expected.length, {
-    N: SCRYPT_COST,
-  });
-  return timingSafeEqual(actual, expected);
+/**
+ * Whether `secret` matches a stored hash. Always runs exactly one scrypt, also for a missing or
+ * unreadable hash (against a throwaway one), so the answer takes as long either way.
+ */
+export async function verifySecret(secret: string, stored: string | null): Promise<boolean> {
+  const [scheme, saltText, hashText] = (stored ?? '').split('$');
+  const readable = scheme === 'scrypt' && Boolean(saltText) && Boolean(hashText);
+  const salt = readable ? Buffer.from(saltText ?? '', 'base64') : randomBytes(16);
+  const expected = readable
+    ? Buffer.from(hashText ?? '', 'base64')
+    : Buffer.alloc(SCRYPT_KEY_LENGTH);
+  const actual = await scryptAsync(secret, salt, expected.length || SCRYPT_KEY_LENGTH);
+  return readable && actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 /** One-way digest for values that are looked up by equality (tokens, one-time codes). */
