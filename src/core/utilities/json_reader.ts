@@ -1,7 +1,9 @@
 /** A reply that does not have the shape an operation reads. */
-export class MalformedReply {
-  readonly name = 'MalformedReply';
-  constructor(readonly detail: string) {}
+export class MalformedReply extends Error {
+  override readonly name = 'MalformedReply';
+  constructor(readonly detail: string) {
+    super(detail);
+  }
 }
 
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -62,32 +64,28 @@ export const reqNumber = required(optNumber);
 export const reqObject = required(optObject);
 export const reqList = required(optList);
 
-/** Plain decimal text: an optional minus sign, digits, an optional fraction. */
-const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
-/** A double gives back any decimal of up to 15 significant digits unchanged. */
-const MAX_SIGNIFICANT_DIGITS = 15;
+/**
+ * Decimal text in the forms a JSON number takes, and the small liberties a service's own
+ * formatting may add: blanks around it, a leading "+", a fraction without leading digit.
+ */
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function parseDecimalText(text: string): number | undefined {
-  const match = DECIMAL_TEXT.exec(text);
-  if (!match) return undefined;
-  const value = Number(text);
-  if (Math.abs(value) > Number.MAX_SAFE_INTEGER) return undefined;
-  if (match[1] === undefined) return value;
-  const significant = text.replace(/^-/, '').replace('.', '').replace(/^0+/, '').replace(/0+$/, '');
-  return significant.length <= MAX_SIGNIFICANT_DIGITS ? value : undefined;
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 /**
  * A decimal amount the service may send as a JSON number or as text holding one ("12.5").
- * Absent or null gives undefined; other types, text that is not a plain decimal, and values a
- * double cannot carry exactly (beyond the safe integer range, more than 15 significant digits)
- * make the reply malformed.
+ * Both are read alike: to the nearest double, as JSON reads a number, so more significant
+ * digits than a double holds are rounded, not refused. Absent or null gives undefined; other
+ * types, text that is not a decimal, and values beyond the safe integer range make the reply
+ * malformed.
  */
 export function optDecimal(o: JsonObject, key: string): number | undefined {
   const value = o[key];
   if (value === undefined || value === null) return undefined;
-  const parsed =
-    typeof value === 'string' ? parseDecimalText(value) : isNumber(value) ? value : undefined;
-  if (parsed === undefined) throw new MalformedReply(`${key} is not a decimal number`);
+  const parsed = typeof value === 'string' ? parseDecimalText(value) : value;
+  if (!isNumber(parsed)) throw new MalformedReply(`${key} is not a decimal number`);
   return parsed;
 }
