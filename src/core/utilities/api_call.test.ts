@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callApi, toOutcome } from './api_call';
 import { ApiException } from './api_exception';
-import { HttpClient, type ApiRequest } from './http_client';
-import { asObject, reqObject, reqString } from './json_reader';
+import { AppConfig, Flavor } from './app_config';
+import { HttpClient, HttpFailure, type ApiRequest } from './http_client';
+import { asObject, MalformedReply, reqObject, reqString } from './json_reader';
 
 const FALLBACK = 'نام کاربری یا رمزعبور اشتباه میباشد.';
 const request: ApiRequest = { method: 'POST', path: 'v1/User/Login', authorized: false };
@@ -99,9 +100,47 @@ describe('request failures become the operation outcome', () => {
     const without = await callApi(refusing, request, readLogin).catch((e: unknown) => e);
     expect(without).toEqual(new ApiException(null));
   });
+});
 
-  it('never lets an unexpected fault escape the repository boundary', async () => {
+describe('faults behind the repository boundary', () => {
+  afterEach(() => {
+    AppConfig.appFlavor = Flavor.development;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a failed call', new ApiException('رمز اشتباه است'), 'رمز اشتباه است', false],
+    ['a failed call without message', new ApiException(null), FALLBACK, false],
+    ['an HTTP failure that was not mapped', new HttpFailure(null), FALLBACK, false],
+    ['a malformed reply', new MalformedReply('token is missing'), FALLBACK, false],
+    ['a programming fault', new RangeError('bug'), FALLBACK, true],
+    ['a thrown value that is no error', 'oops', FALLBACK, true],
+  ])(
+    '%s becomes the outcome; only the unexpected is reported',
+    async (_n, thrown, message, reported) => {
+      const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+      const outcome = await toOutcome(FALLBACK, () => Promise.reject(thrown));
+      expect(outcome).toEqual({ ok: false, message });
+      expect(console).toHaveBeenCalledTimes(reported ? 1 : 0);
+      if (reported) expect(console.mock.calls[0]).toContain(thrown);
+    },
+  );
+
+  it('keeps a production build quiet about unexpected faults', async () => {
+    AppConfig.appFlavor = Flavor.production;
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
     const outcome = await toOutcome(FALLBACK, () => Promise.reject(new RangeError('bug')));
     expect(outcome).toEqual({ ok: false, message: FALLBACK });
+    expect(console).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ApiException', new ApiException('x')],
+    ['HttpFailure', new HttpFailure(null)],
+    ['MalformedReply', new MalformedReply('x')],
+  ])('%s is an Error with its own name and a stack', (name, error) => {
+    expect(error).toBeInstanceOf(Error);
+    expect(error.name).toBe(name);
+    expect(error.stack).toContain(name);
   });
 });

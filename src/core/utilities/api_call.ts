@@ -1,4 +1,5 @@
 import { ApiException } from './api_exception';
+import { AppConfig, Flavor } from './app_config';
 import { HttpFailure, type ApiRequest, type HttpClient } from './http_client';
 import { isJsonObject, MalformedReply } from './json_reader';
 import { failure, success, type Outcome } from './outcome';
@@ -34,12 +35,26 @@ export function toApiException(error: unknown): ApiException {
   return new ApiException(null);
 }
 
-/** A repository's boundary: never throws; the server's message or the operation's fallback. */
+/**
+ * A repository's boundary: never throws; the server's message or the operation's fallback.
+ * A fault that is no failed call (a programming error) still becomes the fallback for the
+ * user, but a development build also reports it on the console with its stack.
+ */
 export async function toOutcome<T>(fallback: string, run: () => Promise<T>): Promise<Outcome<T>> {
   try {
     return success(await run());
   } catch (error) {
-    const message = error instanceof ApiException ? error.message : null;
-    return failure(message?.trim() ? message : fallback);
+    if (error instanceof ApiException)
+      return failure(error.message.trim() ? error.message : fallback);
+    if (isUnexpected(error)) reportUnexpected(error);
+    return failure(fallback);
   }
+}
+
+const isUnexpected = (error: unknown): boolean =>
+  !(error instanceof HttpFailure) && !(error instanceof MalformedReply);
+
+function reportUnexpected(error: unknown): void {
+  if (AppConfig.appFlavor !== Flavor.development) return;
+  console.error('Unexpected fault behind a repository call:', error);
 }

@@ -31,9 +31,11 @@ export interface HttpReply {
 }
 
 /** A call that did not succeed: a reply outside 200..299, or none at all. */
-export class HttpFailure {
-  readonly name = 'HttpFailure';
-  constructor(readonly reply: HttpReply | null) {}
+export class HttpFailure extends Error {
+  override readonly name = 'HttpFailure';
+  constructor(readonly reply: HttpReply | null) {
+    super(reply ? `HTTP ${reply.status}` : 'no reply');
+  }
 }
 
 export interface BuiltRequest {

@@ -22,6 +22,6 @@ export class OthersRepository implements IOthersRepository {
 }
 
 function describe(error: unknown): string {
-  if (error instanceof ApiException) return `ApiException: ${error.message ?? ''}`;
+  if (error instanceof ApiException) return `ApiException: ${error.message}`;
   return String(error);
 }
