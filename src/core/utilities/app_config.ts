@@ -15,7 +15,6 @@ export class AppConfig {
       : settings.developmentBaseUrl;
   }
 
-  static readonly paymentReturnPath = settings.paymentReturnPath;
   static readonly supportPhone = settings.supportPhone;
   static readonly supportPhoneDisplay = settings.supportPhoneDisplay;
   static readonly pickupAddress = settings.pickupAddress;
