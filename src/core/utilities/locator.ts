@@ -33,10 +33,6 @@ export class Locator {
     return (entry.kind === 'singleton' ? entry.instance : entry.build()) as T;
   }
 
-  isRegistered<T>(key: Key<T>): boolean {
-    return this.entries.has(key);
-  }
-
   /** Registered keys in registration order. */
   registeredNames(): string[] {
     return [...this.entries.keys()].map((key) => (key as Key<unknown>).name);
