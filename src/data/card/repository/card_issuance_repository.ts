@@ -12,8 +12,7 @@ import {
 } from '../model/params_model';
 import { type UserBank } from '../model/user_bank';
 import { type ICardIssuanceRepository } from './i_card_issuance_repository';
-
-const REQUEST_FAILED = 'به علت مشکل درخواست شما انجام نشده است.';
+import { REQUEST_FAILED } from '../../fallback_texts';
 
 export class CardIssuanceRepository implements ICardIssuanceRepository {
   constructor(private readonly datasource: ICardIssuanceRemoteDatasource) {}

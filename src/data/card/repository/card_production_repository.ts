@@ -4,8 +4,7 @@ import { type ICardProductionRemoteDatasource } from '../datasource/i_card_produ
 import { type SetCardPinParams, type TransactionParams } from '../model/params_model';
 import { type Transaction } from '../model/transaction_model';
 import { type ICardProductionRepository } from './i_card_production_repository';
-
-const REQUEST_FAILED = 'به علت مشکل درخواست شما انجام نشده است.';
+import { REQUEST_FAILED } from '../../fallback_texts';
 
 export class CardProductionRepository implements ICardProductionRepository {
   constructor(private readonly datasource: ICardProductionRemoteDatasource) {}

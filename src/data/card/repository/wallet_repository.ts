@@ -7,31 +7,30 @@ import {
 } from '../model/wallet_params_model';
 import { type WalletWithdraw } from '../model/wallet_withdraw';
 import { type IWalletRepository } from './i_wallet_repository';
-
-const NOT_RECEIVED = 'اطلاعات دریافت نشد.';
+import { DATA_NOT_RECEIVED } from '../../fallback_texts';
 
 export class WalletRepository implements IWalletRepository {
   constructor(private readonly datasource: IWalletRemoteDatasource) {}
 
   getRealBalance(): Promise<Outcome<number>> {
-    return toOutcome(NOT_RECEIVED, () => this.datasource.getRealBalance());
+    return toOutcome(DATA_NOT_RECEIVED, () => this.datasource.getRealBalance());
   }
 
   getActiveBalance(): Promise<Outcome<number>> {
-    return toOutcome(NOT_RECEIVED, () => this.datasource.getActiveBalance());
+    return toOutcome(DATA_NOT_RECEIVED, () => this.datasource.getActiveBalance());
   }
 
   getBlockBalance(): Promise<Outcome<number>> {
-    return toOutcome(NOT_RECEIVED, () => this.datasource.getBlockBalance());
+    return toOutcome(DATA_NOT_RECEIVED, () => this.datasource.getBlockBalance());
   }
 
   getWalletWithdrawRequestList(
     params: WalletWithdrawRequestListParams,
   ): Promise<Outcome<WalletWithdraw[]>> {
-    return toOutcome(NOT_RECEIVED, () => this.datasource.getWalletWithdrawRequestList(params));
+    return toOutcome(DATA_NOT_RECEIVED, () => this.datasource.getWalletWithdrawRequestList(params));
   }
 
   addWithdrawRequest(params: AddWithdrawRequestParams): Promise<Outcome<string>> {
-    return toOutcome(NOT_RECEIVED, () => this.datasource.addWithdrawRequest(params));
+    return toOutcome(DATA_NOT_RECEIVED, () => this.datasource.addWithdrawRequest(params));
   }
 }
