@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Crypto from 'node:crypto';
 import { DEMO_PASSWORD, demoPerson } from '../seed/demo_people';
-import { startHarness, type Harness } from '../testing/sandbox_harness';
+import { UNKNOWN_NATIONAL_CODE, startHarness, type Harness } from '../testing/sandbox_harness';
 
 const scryptRuns = vi.hoisted(() => ({ count: 0 }));
 vi.mock('node:crypto', async (importOriginal) => {
@@ -30,7 +30,7 @@ describe('the cost of a sign-in', () => {
   it.each([
     ['the right password', demoPerson('demo').nationalCode, DEMO_PASSWORD, 200],
     ['a wrong password', demoPerson('noCard').nationalCode, 'Wrong-pass1', 400],
-    ['an unknown national code', '0092635180', DEMO_PASSWORD, 400],
+    ['an unknown national code', UNKNOWN_NATIONAL_CODE, DEMO_PASSWORD, 400],
     ['a registry person who never signed up', demoPerson('sara').nationalCode, DEMO_PASSWORD, 400],
     ['text that is no national code', 'not-a-code', DEMO_PASSWORD, 400],
   ])('is one scrypt run for %s', async (_label, username, password, status) => {

@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, demoPerson } from '../seed/demo_people';
 import { FORGET_AFTER_MS } from '../services/sign_in_throttle';
 import { RESEND_INTERVAL_MS } from '../services/one_time_codes';
-import { startHarness, type Harness } from '../testing/sandbox_harness';
+import { UNKNOWN_NATIONAL_CODE, startHarness, type Harness } from '../testing/sandbox_harness';
 
 const persian = /[\u0600-\u06FF]/;
 const MINUTE_MS = 60 * 1000;
 const WRONG = 'Wrong-pass1';
 const demo = demoPerson('demo');
-/** A well-formed national code that no one has registered. */
-const UNKNOWN_CODE = '0092635180';
 /** These tests sign in many times from one address; that address limit has its own tests. */
 const ONE_ADDRESS_UNLIMITED = { signInRequestsPerMinute: 10_000 };
 
@@ -36,7 +34,7 @@ async function failTimes(username: string, times: number): Promise<number[]> {
 describe('wrong passwords per national code', () => {
   it.each([
     ['a registered national code', demo.nationalCode],
-    ['an unknown national code', UNKNOWN_CODE],
+    ['an unknown national code', UNKNOWN_NATIONAL_CODE],
   ])('waits 15 minutes after five wrong passwords for %s', async (_label, code) => {
     harness = await startHarness(ONE_ADDRESS_UNLIMITED);
     expect(await failTimes(code, 5)).toEqual([400, 400, 400, 400, 400]);
@@ -63,7 +61,7 @@ describe('wrong passwords per national code', () => {
       }
       return list;
     };
-    expect(await replies(demo.nationalCode)).toEqual(await replies(UNKNOWN_CODE));
+    expect(await replies(demo.nationalCode)).toEqual(await replies(UNKNOWN_NATIONAL_CODE));
   });
 
   it('doubles the wait with every further five failures, up to a day', async () => {

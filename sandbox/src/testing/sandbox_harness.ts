@@ -2,6 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { ManualClock } from '../clock';
 import { buildServer, type SandboxOptions } from '../server';
 import { DEMO_PASSWORD, demoPerson } from '../seed/demo_people';
+import { nationalCodeCheckDigit } from '../services/identity_numbers';
+
+/** A well-formed national code that is in neither the civil registry nor the users. */
+export const UNKNOWN_NATIONAL_CODE = `246813579${nationalCodeCheckDigit('246813579')}`;
 
 /** Fixed start of the test clock: 2025-03-01T09:00:00+03:30. */
 export const TEST_START = Date.parse('2025-03-01T05:30:00Z');

@@ -8,6 +8,9 @@ describe('BankCard.fromMapJson', () => {
     [150.5, 150.5],
     ['150.5', 150.5],
     [150, 150],
+    ['33.3333333333333333', 33.333333333333336],
+    ['1.5e2', 150],
+    [' +150.5 ', 150.5],
   ])('reads balanceBaseLira %j as %d', (balance, expected) => {
     expect(BankCard.fromMapJson({ balanceBaseLira: balance }).balanceBaseLira).toBe(expected);
   });
