@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, demoPerson } from '../seed/demo_people';
 import { FORGET_AFTER_MS } from '../services/sign_in_throttle';
 import { RESEND_INTERVAL_MS } from '../services/one_time_codes';
-import { UNKNOWN_NATIONAL_CODE, startHarness, type Harness } from '../testing/sandbox_harness';
+import {
+  UNKNOWN_NATIONAL_CODE,
+  latestCode,
+  startHarness,
+  type Harness,
+} from '../testing/sandbox_harness';
 
 const persian = /[\u0600-\u06FF]/;
 const MINUTE_MS = 60 * 1000;
@@ -102,6 +107,24 @@ describe('wrong passwords per national code', () => {
       ...Array<number>(5).fill(400),
       ...Array<number>(7).fill(429),
     ]);
+  });
+
+  it('lets the owner in with a new password from a recovery code while the wait runs', async () => {
+    harness = await startHarness(ONE_ADDRESS_UNLIMITED);
+    await failTimes(demo.nationalCode, 5);
+    await harness.call('POST', '/api/v1/User/SendResetPasswordOtp', {
+      body: { Mobile: demo.mobile },
+    });
+    const reset = await harness.call('POST', '/api/v1/User/ResetPassword', {
+      body: {
+        Mobile: demo.mobile,
+        Otp: await latestCode(harness, demo.mobile),
+        Password: 'Reset999',
+        ConfirmPassword: 'Reset999',
+      },
+    });
+    expect(reset.status).toBe(200);
+    expect((await login(demo.nationalCode, 'Reset999')).statusCode).toBe(200);
   });
 
   it('keeps other national codes free to sign in', async () => {

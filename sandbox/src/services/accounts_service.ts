@@ -210,6 +210,8 @@ export class AccountsService {
     const hash = await hashSecret(chosen);
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
     this.tokens.revokeAllOf(user.id);
+    // The owner of the mobile chose a new password: earlier wrong guesses no longer hold him up.
+    if (user.national_code) this.throttle.succeeded(user.national_code);
   }
 
   /** The customer's profile in the shape the client reads. */
