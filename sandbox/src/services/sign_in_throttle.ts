@@ -5,7 +5,7 @@ import { tooMany } from './api_error';
 export const FAILURES_BEFORE_WAIT = 5;
 export const FIRST_WAIT_MS = 15 * 60 * 1000;
 export const LONGEST_WAIT_MS = 24 * 60 * 60 * 1000;
-/** Failures this long ago, with no wait running, are forgotten. */
+/** Failures are forgotten after this long with neither a failure nor a wait. */
 export const FORGET_AFTER_MS = 24 * 60 * 60 * 1000;
 
 interface FailureRow {
@@ -31,7 +31,8 @@ export class SignInThrottle {
     const now = this.clock.now();
     const row = this.row(nationalCode);
     if (row && row.locked_until > now) throw this.refusal(row.locked_until - now);
-    const previous = row && now - row.last_failure_at < FORGET_AFTER_MS ? row.failures : 0;
+    const quietSince = row ? Math.max(row.last_failure_at, row.locked_until) : 0;
+    const previous = row && now - quietSince < FORGET_AFTER_MS ? row.failures : 0;
     const failures = previous + 1;
     const lockedUntil =
       failures % FAILURES_BEFORE_WAIT === 0 ? now + waitAfter(failures) : (row?.locked_until ?? 0);
