@@ -15,7 +15,7 @@ const cspDirectives = {
 };
 
 /** The camera for our own pages (the passport photo); every other powerful feature for no one. */
-export const PERMISSIONS_POLICY = [
+const PERMISSIONS_POLICY = [
   'camera=(self)',
   'microphone=()',
   'geolocation=()',
