@@ -1,0 +1,27 @@
+import { toConvertShamsiDateTime } from '../../../core/utilities/ex_string';
+
+const LIRA = ' لیر';
+
+/**
+ * A decimal number in its shortest form that reads back to the same value; whole numbers keep
+ * one decimal place (150 is "150.0", -20.5 stays "-20.5").
+ */
+export function decimalText(value: number): string {
+  const text = String(Object.is(value, -0) ? 0 : value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** A Lira amount of a movement, or an empty text when the movement has none. */
+export function liraText(value: number | undefined): string {
+  return value === undefined || !Number.isFinite(value) ? '' : `${decimalText(value)}${LIRA}`;
+}
+
+/** The Jalali date and time of a movement, or an empty text when it has none or it is unreadable. */
+export function movementTimeText(dateTime: string | undefined): string {
+  if (dateTime === undefined) return '';
+  try {
+    return toConvertShamsiDateTime(dateTime);
+  } catch {
+    return '';
+  }
+}

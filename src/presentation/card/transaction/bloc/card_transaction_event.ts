@@ -1,0 +1,13 @@
+export abstract class CardTransactionEvent {}
+
+/** Fetch the card's movements between two Gregorian dates ("yyyy-MM-dd"). */
+export class CardTransactionGetDataEvent extends CardTransactionEvent {
+  constructor(
+    readonly page: number,
+    readonly cardId: number,
+    readonly fromDate: string,
+    readonly toDate: string,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,25 @@
+import type { Transaction } from '../../../data/card/model/transaction_model';
+import { liraText } from '../../app/widgets/transaction_texts';
+
+/** The description the service gives a top-up of the card. */
+const DEPOSIT_DESCRIPTION = 'Ticari kart bakiye ekleme';
+/** Refunds carry this word (capital I with a dot) in their description. */
+const REFUND_MARK = 'İade';
+
+/** Money coming onto the card: a top-up or a refund. Every other movement is money leaving it. */
+export function isIncoming(transaction: Transaction): boolean {
+  const { description } = transaction;
+  if (description === undefined) return false;
+  return description === DEPOSIT_DESCRIPTION || description.includes(REFUND_MARK);
+}
+
+/**
+ * The amount as the list shows it, whatever sign the service stored: without a sign for money
+ * coming in, with a minus for money going out ("-0.0" for nothing); empty when there is none.
+ */
+export function shownAmountText(transaction: Transaction): string {
+  const { amount } = transaction;
+  if (amount === undefined || !Number.isFinite(amount)) return '';
+  if (isIncoming(transaction)) return liraText(Math.abs(amount));
+  return amount < 0 ? liraText(amount) : `-${liraText(amount)}`;
+}
