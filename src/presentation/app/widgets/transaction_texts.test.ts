@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText, liraText, movementTimeText } from './transaction_texts';
+import { decimalText, liraFigure, movementTimeText } from './transaction_texts';
 
 describe('decimalText', () => {
   it.each([
@@ -18,13 +18,13 @@ describe('decimalText', () => {
   });
 });
 
-describe('liraText and movementTimeText', () => {
+describe('liraFigure and movementTimeText', () => {
   it.each([
-    [50, '50.0 لیر'],
+    [50, '50.0'],
     [undefined, ''],
     [Number.NaN, ''],
   ])('the amount %s reads %j', (value, text) => {
-    expect(liraText(value)).toBe(text);
+    expect(liraFigure(value)).toBe(text);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { toConvertShamsiDateTime } from '../../../core/utilities/ex_string';
 
-const LIRA = ' لیر';
+/** What follows a Lira amount. */
+export const LIRA_SUFFIX = ' لیر';
 
 /**
  * A decimal number in its shortest form that reads back to the same value; whole numbers keep
@@ -11,9 +12,9 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
-/** A Lira amount of a movement, or an empty text when the movement has none. */
-export function liraText(value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value) ? '' : `${decimalText(value)}${LIRA}`;
+/** A Lira figure of a movement as a number text, or an empty text when the movement has none. */
+export function liraFigure(value: number | undefined): string {
+  return value === undefined || !Number.isFinite(value) ? '' : decimalText(value);
 }
 
 /** The Jalali date and time of a movement, or an empty text when it has none or it is unreadable. */

@@ -1,5 +1,5 @@
 import type { Transaction } from '../../../data/card/model/transaction_model';
-import { liraText } from '../../app/widgets/transaction_texts';
+import { decimalText, liraFigure } from '../../app/widgets/transaction_texts';
 
 /** The description the service gives a top-up of the card. */
 const DEPOSIT_DESCRIPTION = 'Ticari kart bakiye ekleme';
@@ -17,9 +17,9 @@ export function isIncoming(transaction: Transaction): boolean {
  * The amount as the list shows it, whatever sign the service stored: without a sign for money
  * coming in, with a minus for money going out ("-0.0" for nothing); empty when there is none.
  */
-export function shownAmountText(transaction: Transaction): string {
+export function shownAmount(transaction: Transaction): string {
   const { amount } = transaction;
-  if (amount === undefined || !Number.isFinite(amount)) return '';
-  if (isIncoming(transaction)) return liraText(Math.abs(amount));
-  return amount < 0 ? liraText(amount) : `-${liraText(amount)}`;
+  if (liraFigure(amount) === '' || amount === undefined) return '';
+  if (isIncoming(transaction)) return decimalText(Math.abs(amount));
+  return amount < 0 ? decimalText(amount) : `-${decimalText(amount)}`;
 }

@@ -25,6 +25,9 @@ async function documentOf(transactions: readonly Transaction[]): Promise<PdfElem
   return [...(repository.generatePdfFile.mock.calls[0]?.[0] ?? [])];
 }
 
+/** A text marked to read left to right. */
+const ltr = (text: string) => `\u2066${text}\u2069`;
+
 const boxes = (content: PdfElement[]) =>
   content.flatMap((element) => (element.kind === 'box' ? [[element.label, element.value]] : []));
 
@@ -45,9 +48,9 @@ describe('PdfGeneratorWidget', () => {
       { kind: 'text', text: 'تراکنش 1', align: 'right' },
       { kind: 'gap', height: 12 },
       { kind: 'box', label: 'شماره کارت : ', value: '9792091183402561' },
-      { kind: 'box', label: 'تاریخ تراکنش : ', value: '1403/1/1 | 14:5' },
-      { kind: 'box', label: 'مبلغ تراکنش : ', value: '30.0 لیر' },
-      { kind: 'box', label: 'موجودی : ', value: '1200.0 لیر' },
+      { kind: 'box', label: 'تاریخ تراکنش : ', value: ltr('1403/1/1 | 14:5') },
+      { kind: 'box', label: 'مبلغ تراکنش : ', value: `${ltr('30.0')} لیر` },
+      { kind: 'box', label: 'موجودی : ', value: `${ltr('1200.0')} لیر` },
       { kind: 'box', label: 'توضیحات : ', value: 'Migros Kadıköy' },
       { kind: 'gap', height: 24 },
     ]);
@@ -67,10 +70,10 @@ describe('PdfGeneratorWidget', () => {
     );
     const amounts = boxes(content).filter(([label]) => label === 'مبلغ تراکنش : ');
     expect(amounts.map(([, value]) => value)).toEqual([
-      ...Array.from({ length: 11 }, (_, index) => `-${index + 1}.0 لیر`),
-      '50.0 لیر',
-      '-20.0 لیر',
-      '30.0 لیر',
+      ...Array.from({ length: 11 }, (_, index) => `${ltr(`-${index + 1}.0`)} لیر`),
+      `${ltr('50.0')} لیر`,
+      `${ltr('-20.0')} لیر`,
+      `${ltr('30.0')} لیر`,
     ]);
   });
 

@@ -1,16 +1,27 @@
 import type { Transaction } from '../../../../data/card/model/transaction_model';
 import type { PdfElement } from '../../../../data/others/model/pdf_element';
-import { liraText, movementTimeText } from '../transaction_texts';
+import { LIRA_SUFFIX, liraFigure, movementTimeText } from '../transaction_texts';
 
 const TITLE = 'تراکنش ها';
 
-/** The five labelled rows of one movement; amounts keep the sign the service stored. */
+/** Marks a text that reads left to right inside the Persian line, as the screen shows it. */
+function leftToRight(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}
+
+/** A Lira figure with its sign as stored, followed by the unit; empty when there is none. */
+function lira(value: number | undefined): string {
+  const figure = liraFigure(value);
+  return figure === '' ? '' : `${leftToRight(figure)}${LIRA_SUFFIX}`;
+}
+
+/** The five labelled rows of one movement. */
 function movementRows(transaction: Transaction): PdfElement[] {
   const rows: [string, string][] = [
     ['شماره کارت : ', transaction.cardNumber ?? ''],
-    ['تاریخ تراکنش : ', movementTimeText(transaction.dateTime)],
-    ['مبلغ تراکنش : ', liraText(transaction.amount)],
-    ['موجودی : ', liraText(transaction.availableBalance)],
+    ['تاریخ تراکنش : ', leftToRight(movementTimeText(transaction.dateTime))],
+    ['مبلغ تراکنش : ', lira(transaction.amount)],
+    ['موجودی : ', lira(transaction.availableBalance)],
     ['توضیحات : ', transaction.description ?? ''],
   ];
   return rows.map(([label, value]) => ({ kind: 'box', label, value }));

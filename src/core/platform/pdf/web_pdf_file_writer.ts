@@ -1,0 +1,52 @@
+import type { PdfElement } from './pdf_element';
+import type { PdfRenderer } from './pdf_toolkit';
+
+/** Fetches the PDF toolkit and its font; done once per start of the program. */
+const loadToolkit = (): Promise<PdfRenderer> =>
+  import('./pdf_toolkit').then((toolkit) => toolkit.loadPdfRenderer());
+
+/**
+ * Writes documents as PDF files in the browser: the file is saved as a download under its name
+ * and, where the browser has its own PDF viewer, also opened in a new tab. A newer file of the
+ * same name takes the place of the older one in memory.
+ */
+export class WebPdfFileWriter {
+  private renderer: Promise<PdfRenderer> | null = null;
+  private shownUrl: string | null = null;
+
+  constructor(
+    private readonly win: Window = window,
+    private readonly load: () => Promise<PdfRenderer> = loadToolkit,
+  ) {}
+
+  async writeAndOpen(fileName: string, content: readonly PdfElement[]): Promise<void> {
+    const render = await this.toolkit();
+    const bytes = await render(content);
+    const url = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
+    );
+    if (this.shownUrl) URL.revokeObjectURL(this.shownUrl);
+    this.shownUrl = url;
+    this.save(url, fileName);
+    if (this.win.navigator.pdfViewerEnabled) this.win.open(url, '_blank', 'noopener');
+  }
+
+  /** The toolkit, fetched on first use; a failed fetch is tried again on the next export. */
+  private toolkit(): Promise<PdfRenderer> {
+    this.renderer ??= this.load().catch((error: unknown) => {
+      this.renderer = null;
+      throw error;
+    });
+    return this.renderer;
+  }
+
+  private save(url: string, fileName: string): void {
+    const link = this.win.document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.hidden = true;
+    this.win.document.body.append(link);
+    link.click();
+    link.remove();
+  }
+}
