@@ -9,7 +9,12 @@ import { CardChargeBloc } from './presentation/card/charge/bloc/card_charge_bloc
 import { CardChargeTransactionsBloc } from './presentation/card/charge/bloc/card_charge_transactions/card_charge_transactions_bloc';
 import { CardDeChargeBloc } from './presentation/card/charge/bloc/card_de_charge_bloc';
 import { CardDeChargeTransactionsBloc } from './presentation/card/charge/bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
-import { initBlocs, initDataSources, initRepositories } from './di';
+import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
+import { FileGeneratorCubit } from './presentation/app/widgets/fileGenerator/cubit/file_generator_cubit';
+import { FileGenerator } from './presentation/app/widgets/fileGenerator/file_generator';
+import { PdfGeneratorWidget } from './presentation/app/widgets/fileGenerator/pdf_generator_widget';
+import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
+import { initBlocs, initDataSources, initFileGenerator, initRepositories } from './di';
 
 /** The registry's content in the order it is filled; holders of later features join as they land. */
 const stateHolders = [
@@ -85,13 +90,25 @@ describe('registry', () => {
     CardChargeTransactionsBloc,
     CardDeChargeBloc,
     CardDeChargeTransactionsBloc,
+    CardTransactionBloc,
+    FileGeneratorCubit,
   ])('builds %o with its repositories from the registry', (holder) => {
     locator.registerSingleton(IHttpClient, new HttpClient('/api/', () => 'Bearer null'));
+    initFileGenerator();
     initBlocs();
     initDataSources();
     initRepositories();
     const built = locator.get(holder);
     expect(built).toBeInstanceOf(holder);
     expect(locator.get(holder)).not.toBe(built);
+  });
+
+  it('keeps one PDF writer for the program and builds a fresh statement generator each time', () => {
+    initFileGenerator();
+    initDataSources();
+    initRepositories();
+    expect(locator.get(FileGenerator)).toBeInstanceOf(PdfGeneratorWidget);
+    expect(locator.get(FileGenerator)).not.toBe(locator.get(FileGenerator));
+    expect(locator.get(IPdfFileWriter)).toBe(locator.get(IPdfFileWriter));
   });
 });

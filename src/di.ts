@@ -58,6 +58,12 @@ import { CardChargeTransactionsBloc } from './presentation/card/charge/bloc/card
 import { CardDeChargeBloc } from './presentation/card/charge/bloc/card_de_charge_bloc';
 import { CardDeChargeTransactionsBloc } from './presentation/card/charge/bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
+import { WebPdfFileWriter } from './core/platform/pdf/web_pdf_file_writer';
+import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
+import { FileGeneratorCubit } from './presentation/app/widgets/fileGenerator/cubit/file_generator_cubit';
+import { FileGenerator } from './presentation/app/widgets/fileGenerator/file_generator';
+import { PdfGeneratorWidget } from './presentation/app/widgets/fileGenerator/pdf_generator_widget';
+import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
 
 /** Fills the registry: shared instances first, then state holders, datasources, repositories. */
 export async function init(): Promise<void> {
@@ -68,9 +74,22 @@ export async function init(): Promise<void> {
   locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open());
   // One stream of incoming links for the whole program (it owns the app's launch queue).
   locator.registerSingleton(IIncomingLinks, new WebIncomingLinks());
+  initFileGenerator();
   initBlocs();
   initDataSources();
   initRepositories();
+}
+
+/**
+ * The statement export: the browser's PDF writer, one for the program so that its toolkit is
+ * fetched once, and the generator that lays the statement out for it.
+ */
+export function initFileGenerator(): void {
+  locator.registerSingleton(IPdfFileWriter, new WebPdfFileWriter());
+  locator.registerFactory(
+    FileGenerator,
+    () => new PdfGeneratorWidget(locator.get(IOthersRepository)),
+  );
 }
 
 export function initBlocs(): void {
@@ -109,12 +128,20 @@ export function initBlocs(): void {
         locator.get(IWalletRepository),
       ),
   );
+  locator.registerFactory(
+    CardTransactionBloc,
+    () => new CardTransactionBloc(locator.get(ICardProductionRepository)),
+  );
   locator.registerFactory(UserVerificationBloc, () => new UserVerificationBloc());
   locator.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc());
   locator.registerFactory(CardChargeTransactionsBloc, () => new CardChargeTransactionsBloc());
   locator.registerFactory(
     ChangePasswordBloc,
     () => new ChangePasswordBloc(locator.get(IPasswordRepository)),
+  );
+  locator.registerFactory(
+    FileGeneratorCubit,
+    () => new FileGeneratorCubit(locator.get(FileGenerator)),
   );
   locator.registerFactory(
     CardDeChargeBloc,

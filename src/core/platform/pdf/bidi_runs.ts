@@ -58,7 +58,9 @@ function levelRuns(line: string): Run[] {
 function reorder(runs: Run[]): Run[] {
   const ordered = [...runs];
   const highest = Math.max(...ordered.map((run) => run.level));
-  const lowestOdd = Math.min(...ordered.map((run) => (run.level % 2 === 1 ? run.level : run.level + 1)));
+  const lowestOdd = Math.min(
+    ...ordered.map((run) => (run.level % 2 === 1 ? run.level : run.level + 1)),
+  );
   for (let level = highest; level >= lowestOdd; level--) {
     let start = 0;
     while (start < ordered.length) {

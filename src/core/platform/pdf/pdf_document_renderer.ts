@@ -76,7 +76,9 @@ class PageFlow {
     for (const line of this.wrap(text, CONTENT_WIDTH)) {
       if (this.lineHeight > this.room) this.newPage();
       const x =
-        align === 'center' ? MARGIN + (CONTENT_WIDTH - line.width) / 2 : MARGIN + CONTENT_WIDTH - line.width;
+        align === 'center'
+          ? MARGIN + (CONTENT_WIDTH - line.width) / 2
+          : MARGIN + CONTENT_WIDTH - line.width;
       this.drawLine(line, x, this.top);
       this.top -= this.lineHeight;
     }

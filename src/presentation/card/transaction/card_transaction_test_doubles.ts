@@ -1,6 +1,7 @@
 // Fakes and fixtures shared by the statement tests. Only tests import this module.
 import { vi } from 'vitest';
 import { success, type Outcome } from '../../../core/utilities/outcome';
+import type { TransactionParams } from '../../../data/card/model/params_model';
 import { Transaction, type TransactionFields } from '../../../data/card/model/transaction_model';
 import type { ICardProductionRepository } from '../../../data/card/repository/i_card_production_repository';
 
@@ -28,6 +29,6 @@ export function fakeCardProductionRepository(
 ) {
   return {
     setCardPin: vi.fn(() => Promise.reject(new Error('not used by the statement'))),
-    transaction: vi.fn(() => Promise.resolve(answer)),
+    transaction: vi.fn((_params: TransactionParams) => Promise.resolve(answer)),
   } satisfies ICardProductionRepository;
 }

@@ -13,7 +13,11 @@ function comingSoon(title: string): ComponentType<object> {
 }
 
 export const WalletTransactionsScreen = comingSoon('تراکنش های کیف پول');
-export const CardTransactionScreen = comingSoon('تراکنش های کارت');
+export const CardTransactionScreen = lazyScreen(() =>
+  import('../../card/transaction/view/card_transaction_screen').then(
+    (module) => module.CardTransactionScreen,
+  ),
+);
 export const CardRequestScreen = comingSoon('درخواست کارت');
 export const CardActivationScreen = comingSoon('فعال سازی کارت');
 export const CardFirstPasswordScreen = comingSoon('تعیین رمز اول کارت');

@@ -1,0 +1,44 @@
+import type { Transaction } from '../../../data/card/model/transaction_model';
+import { LIRA_SUFFIX, liraFigure, movementTimeText } from '../../app/widgets/transaction_texts';
+import { isIncoming, shownAmount } from './transaction_classification';
+import './transaction_item_widget.css';
+
+/** A Lira figure that keeps its sign at the left of its digits, followed by the unit. */
+function Lira({ figure }: { figure: string }) {
+  if (figure === '') return null;
+  return (
+    <span>
+      <bdi dir="ltr">{figure}</bdi>
+      {LIRA_SUFFIX}
+    </span>
+  );
+}
+
+/** One movement of the statement: green for money coming in, red for money going out. */
+export function TransactionItemWidget({ transaction }: { transaction: Transaction }) {
+  const incoming = isIncoming(transaction);
+  return (
+    <article
+      class={`transaction-item ${incoming ? 'transaction-item--in' : 'transaction-item--out'}`}
+      dir="rtl"
+      lang="fa"
+    >
+      <div class="transaction-item__row">
+        <span class="transaction-item__title text-body-small">
+          {transaction.description ?? 'عنوان تراکنش'}
+        </span>
+        <span class="transaction-item__time text-body-small" dir="ltr">
+          {movementTimeText(transaction.dateTime)}
+        </span>
+      </div>
+      <div class="transaction-item__row">
+        <span>مبلغ تراکنش</span>
+        <Lira figure={shownAmount(transaction)} />
+      </div>
+      <div class="transaction-item__row">
+        <span>موجودی</span>
+        <Lira figure={liraFigure(transaction.availableBalance)} />
+      </div>
+    </article>
+  );
+}
