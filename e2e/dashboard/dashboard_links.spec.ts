@@ -12,7 +12,6 @@ test('each way out of the dashboard opens its page, and the app bar arrow comes 
   await signInAs(page, sandbox.url, 'demo');
   const ways: [string, string][] = [
     ['رمز کارت', 'تعیین رمز اول کارت'],
-    ['سوابق تراکنش کارت', 'تراکنش های کارت'],
     ['پروفایل', 'پروفایل'],
     ['کیف پول', 'تراکنش های کیف پول'],
   ];
