@@ -1,5 +1,23 @@
 import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import {
+  beginText,
+  endText,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  rectangle,
+  rgb,
+  setFillingColor,
+  setFontAndSize,
+  setLineWidth,
+  setStrokingColor,
+  setTextMatrix,
+  showText,
+  stroke,
+  type PDFFont,
+  type PDFName,
+  type PDFPage,
+} from 'pdf-lib';
 import { drawnPieces } from './bidi_runs';
 import type { PdfElement } from './pdf_element';
 
@@ -27,6 +45,7 @@ interface Line {
 /** Lays out and draws the elements top to bottom, starting a new page whenever one is full. */
 class PageFlow {
   private page: PDFPage;
+  private fontKey: PDFName | null = null;
   /** Where the next element starts, measured from the bottom of the page. */
   private top = PAGE_HEIGHT - MARGIN;
   private readonly lineHeight: number;
@@ -53,11 +72,15 @@ class PageFlow {
     return this.top - MARGIN;
   }
 
+  /** A new page drawing in black: 1 pt lines and the document font. */
   private startPage(): PDFPage {
     const page = this.document.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
-    page.setFont(this.font);
-    page.setFontSize(FONT_SIZE);
-    page.setFontColor(rgb(0, 0, 0));
+    this.fontKey = page.node.newFontDictionary(this.font.name, this.font.ref);
+    page.pushOperators(
+      setLineWidth(BORDER),
+      setStrokingColor(rgb(0, 0, 0)),
+      setFillingColor(rgb(0, 0, 0)),
+    );
     return page;
   }
 
@@ -100,14 +123,15 @@ class PageFlow {
       const shown = lines.slice(0, Math.max(1, fitting));
       lines = lines.slice(shown.length);
       const height = BOX_CHROME + Math.max(1, shown.length) * this.lineHeight;
-      this.page.drawRectangle({
-        x: MARGIN + BORDER / 2,
-        y: this.top - height + BORDER / 2,
-        width: CONTENT_WIDTH - BORDER,
-        height: height - BORDER,
-        borderColor: rgb(0, 0, 0),
-        borderWidth: BORDER,
-      });
+      this.page.pushOperators(
+        rectangle(
+          MARGIN + BORDER / 2,
+          this.top - height + BORDER / 2,
+          CONTENT_WIDTH - BORDER,
+          height - BORDER,
+        ),
+        stroke(),
+      );
       const textTop = this.top - BORDER - BOX_PADDING_Y - VALUE_PADDING_Y;
       if (first) this.drawLine(labelLine, valueRight + LABEL_GAP, textTop);
       shown.forEach((line, index) =>
@@ -118,12 +142,21 @@ class PageFlow {
     }
   }
 
+  /** One text object for the line: its pieces side by side from the left, on one baseline. */
   private drawLine(line: Line, left: number, top: number): void {
+    if (line.pieces.length === 0 || !this.fontKey) return;
+    const baseline = top - this.ascent;
+    const operators = [pushGraphicsState(), beginText(), setFontAndSize(this.fontKey, FONT_SIZE)];
     let x = left;
     for (const piece of line.pieces) {
-      this.page.drawText(piece.text, { x, y: top - this.ascent });
+      operators.push(
+        setTextMatrix(1, 0, 0, 1, x, baseline),
+        showText(this.font.encodeText(piece.text)),
+      );
       x += piece.width;
     }
+    operators.push(endText(), popGraphicsState());
+    this.page.pushOperators(...operators);
   }
 
   private measure(text: string): Line {
@@ -172,11 +205,18 @@ type ShapedFont = ReturnType<Shaper['create']>;
 type GlyphRun = ReturnType<ShapedFont['layout']>;
 
 /**
+ * Figures and the marks written between them (amounts, dates, times, card numbers). The document
+ * font maps each of them to one glyph and has nothing to join or substitute among them.
+ */
+export const PLAIN_FIGURES = /^[0-9.,:/|+\- ]*$/;
+
+/**
  * Shaping is the slow part of writing a text, and measuring and drawing a text each shape it; a
  * statement also repeats its labels, units and card number on every movement. This shaper lays
- * out each distinct text once per document.
+ * out each distinct text once per document, and takes plain figures straight from the font's
+ * character map. The PDF library reads only the glyphs of a layout.
  */
-const shapingOncePerText: Shaper = {
+export const shapingOncePerText: Shaper = {
   create(buffer, postscriptName) {
     const font = fontkit.create(buffer, postscriptName);
     const layout = font.layout.bind(font);
@@ -185,7 +225,9 @@ const shapingOncePerText: Shaper = {
       if (features !== undefined) return layout(text, features);
       let run = runs.get(text);
       if (!run) {
-        run = layout(text);
+        run = PLAIN_FIGURES.test(text)
+          ? ({ glyphs: font.glyphsForString(text) } as GlyphRun)
+          : layout(text);
         runs.set(text, run);
       }
       return run;
