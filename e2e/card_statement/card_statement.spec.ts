@@ -103,8 +103,11 @@ test('the demo customer reads his statement for a chosen range and saves it as t
 
   for (const round of [1, 2]) {
     const downloaded = page.waitForEvent('download');
+    // Chromium has its own PDF viewer: the file also opens in a new tab.
+    const viewer = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'pdf دانلود', exact: true }).tap();
     const download = await downloaded;
+    expect((await viewer).url()).toMatch(/^blob:/);
     expect(download.suggestedFilename()).toBe('transactions.pdf');
     const path = SHOTS
       ? `${SHOTS}/transactions.pdf`
