@@ -26,6 +26,11 @@ vi.mock('../../auth/login_otp/view/splash_screen', () => ({
   SplashScreen: () => <main>splash</main>,
 }));
 
+// The card statement is tested with its own screen; here it only has to be recognisable.
+vi.mock('../../card/transaction/view/card_transaction_screen', () => ({
+  CardTransactionScreen: () => <h1>تراکنش های کارت</h1>,
+}));
+
 const LOADING_TEXT = 'درحال دریافت اطلاعات \n لطفا صبر کنید . . .';
 const TILE_LABELS = {
   fee: 'پرداخت هزینه صدور کارت',
