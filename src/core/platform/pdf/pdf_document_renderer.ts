@@ -62,10 +62,22 @@ class PageFlow {
     this.ascent = font.heightAtSize(FONT_SIZE, { descender: false });
   }
 
-  add(element: PdfElement): void {
+  /** Draws `element`; `following` are the elements after it, so a heading is not left alone. */
+  add(element: PdfElement, following: readonly PdfElement[]): void {
     if (element.kind === 'gap') this.gap(element.height);
-    else if (element.kind === 'text') this.text(element.text, element.align);
+    else if (element.kind === 'text') this.text(element.text, element.align, following);
     else this.box(element.label, element.value);
+  }
+
+  /** The gaps after a text up to the first line of the box that follows them, if one does. */
+  private startOfNextBox(following: readonly PdfElement[]): number {
+    let height = 0;
+    for (const element of following) {
+      if (element.kind === 'box') return height + BOX_CHROME + this.lineHeight;
+      if (element.kind !== 'gap') return 0;
+      height += element.height;
+    }
+    return 0;
   }
 
   private get room(): number {
@@ -95,8 +107,12 @@ class PageFlow {
     else this.top -= height;
   }
 
-  private text(text: string, align: 'center' | 'right'): void {
-    for (const line of this.wrap(text, CONTENT_WIDTH)) {
+  /** A text that would end a page with the box it heads on the next one starts that page. */
+  private text(text: string, align: 'center' | 'right', following: readonly PdfElement[]): void {
+    const lines = this.wrap(text, CONTENT_WIDTH);
+    const together = lines.length * this.lineHeight + this.startOfNextBox(following);
+    if (together > this.room && together <= PAGE_HEIGHT - 2 * MARGIN) this.newPage();
+    for (const line of lines) {
       if (this.lineHeight > this.room) this.newPage();
       const x =
         align === 'center'
@@ -249,6 +265,6 @@ export async function renderPdf(
   document.setLanguage('fa');
   const font = await document.embedFont(fontBytes, { subset: true });
   const flow = new PageFlow(document, font);
-  for (const element of content) flow.add(element);
+  content.forEach((element, index) => flow.add(element, content.slice(index + 1, index + 4)));
   return document.save();
 }

@@ -116,6 +116,8 @@ describe('the statement PDF, read back', () => {
     const headings = pages.flat().filter((text) => /^تراکنش \d+$/.test(text));
     expect(headings).toEqual(Array.from({ length: 500 }, (_, index) => `تراکنش ${index + 1}`));
     expect(pages.at(-1)).toContain('Market 500');
+    // No page ends on a heading whose rows went on to the next page.
+    expect(pages.filter((texts) => /^تراکنش \d+$/.test(texts.at(-1) ?? ''))).toEqual([]);
     expect(pages.flat().filter((text) => text.startsWith('Market '))).toHaveLength(500);
   }, 60_000);
 
