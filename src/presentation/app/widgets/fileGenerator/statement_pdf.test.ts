@@ -37,7 +37,8 @@ const amount = (digits: string, negative: boolean) =>
     new RegExp(`^${negative ? '(-X|X-)' : 'X'} لیر$`.replaceAll('X', digits.replace('.', '\\.'))),
   );
 
-describe('the statement PDF, read back', () => {
+// Rendering and reading back hundreds of pages takes seconds on a busy machine.
+describe('the statement PDF, read back', { timeout: 60_000 }, () => {
   it('holds the title, then every movement numbered, with its values as the screen shows them', async () => {
     const { bytes, pages } = await statement([
       makeTransaction({
@@ -119,7 +120,7 @@ describe('the statement PDF, read back', () => {
     // No page ends on a heading whose rows went on to the next page.
     expect(pages.filter((texts) => /^تراکنش \d+$/.test(texts.at(-1) ?? ''))).toEqual([]);
     expect(pages.flat().filter((text) => text.startsWith('Market '))).toHaveLength(500);
-  }, 60_000);
+  });
 
   it('breaks a description too long for a page over several pages without losing a word', async () => {
     const words = Array.from({ length: 1200 }, (_, index) => `w${index}`);
@@ -131,5 +132,5 @@ describe('the statement PDF, read back', () => {
       .split(/\s+/)
       .filter((word) => /^w\d+$/.test(word));
     expect(drawn).toEqual(words);
-  }, 60_000);
+  });
 });

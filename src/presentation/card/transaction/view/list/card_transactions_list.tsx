@@ -104,6 +104,7 @@ export function CradTransactionsList() {
     return exporter.generateAndOpenPdf(transactions).catch(() => showToast(EXPORT_FAILED, 'error'));
   };
 
+  // Until the first report only the first ten are handed over, so the list offers no toggle.
   const movements =
     state instanceof CardTransactionGetDataState
       ? reportRequested
