@@ -2,7 +2,12 @@
 import { vi } from 'vitest';
 import { success, type Outcome } from '../../core/utilities/outcome';
 import type { BankCard } from '../../data/card/model/bank_card';
-import type { GetIssuedCardParams } from '../../data/card/model/params_model';
+import type {
+  ActivateCardIssuanceParams,
+  GetIssuedCardParams,
+  RequestCardIssuanceParams,
+  SetCardPinParams,
+} from '../../data/card/model/params_model';
 import type { Payment } from '../../data/card/model/payment';
 import type { ICardIssuanceRepository } from '../../data/card/repository/i_card_issuance_repository';
 import type { ICardProductionRepository } from '../../data/card/repository/i_card_production_repository';
@@ -50,7 +55,7 @@ export function fakeCardRepositories(answers: CardAnswers = {}) {
     getLiraBaseRialForBuy: vi.fn(notCalled),
   } satisfies IGlobalRepository;
   const card = {
-    requestCardIssuance: vi.fn(() =>
+    requestCardIssuance: vi.fn((_params: RequestCardIssuanceParams) =>
       Promise.resolve(
         answers.issuance ??
           success(makeBankCard({ status: 11, paymentLink: 'https://gateway.example/pay/12' })),
@@ -61,7 +66,7 @@ export function fakeCardRepositories(answers: CardAnswers = {}) {
         answers.issuedCard ?? success(makeBankCard({ status: 7, cardNumber: '97920933________' })),
       ),
     ),
-    activateIsuuedCard: vi.fn(() =>
+    activateIsuuedCard: vi.fn((_params: ActivateCardIssuanceParams) =>
       Promise.resolve(answers.activation ?? success('کارت با موفقیت فعال شد.')),
     ),
     getActiveCards: vi.fn(notCalled),
@@ -84,7 +89,9 @@ export function fakeCardRepositories(answers: CardAnswers = {}) {
     ),
   } satisfies IUserRepository;
   const production = {
-    setCardPin: vi.fn(() => Promise.resolve(answers.pin ?? success('{"message":"ok"}'))),
+    setCardPin: vi.fn((_params: SetCardPinParams) =>
+      Promise.resolve(answers.pin ?? success('{"message":"ok"}')),
+    ),
     transaction: vi.fn(notCalled),
   } satisfies ICardProductionRepository;
   return { global, card, payment, user, production };
