@@ -8,20 +8,21 @@ interface Props {
   appBar: ComponentChild;
   /** The form the page's fields take part in. */
   form: FormController;
-  /** Called when the form is submitted from the keyboard. */
-  onSubmit?: () => void;
   children: ComponentChildren;
-  /** The page's main button, kept at the bottom edge. */
+  /**
+   * The page's main button, kept at the bottom edge: a `CustomFilledButton` with `submit`, so
+   * that Enter in a one-line field presses it.
+   */
   bottom: ComponentChild;
 }
 
 /** A page holding one form: top bar, the fields (scrolling), and its button at the bottom. */
-export function FormPage({ appBar, form, onSubmit, children, bottom }: Props) {
+export function FormPage({ appBar, form, children, bottom }: Props) {
   return (
     <ResponsiveContainer>
       {appBar}
       <main class="form-page">
-        <FormWidget controller={form} onSubmit={onSubmit} class="form-page__form">
+        <FormWidget controller={form} class="form-page__form">
           <div class="form-page__body">{children}</div>
           <div class="form-page__bottom">{bottom}</div>
         </FormWidget>

@@ -60,14 +60,11 @@ export function CardActivationScreen() {
           noValidate
           dir="rtl"
           lang="fa"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void confirm();
-          }}
+          onSubmit={(event) => event.preventDefault()}
         >
           <ActivationWidget card={card} first={first} second={second} />
           <div class="card-activation__bottom">
-            <CustomFilledButton text="تایید" isActive onPressed={confirm} />
+            <CustomFilledButton submit text="تایید" isActive onPressed={confirm} />
           </div>
         </form>
       </main>

@@ -45,8 +45,7 @@ export function CardFirstPasswordScreen() {
     <FormPage
       appBar={<CustomAppbar title="تعیین رمز اول کارت" showBackButton />}
       form={form}
-      onSubmit={() => void submit()}
-      bottom={<CustomFilledButton text="تعیین رمز کارت" isActive onPressed={submit} />}
+      bottom={<CustomFilledButton submit text="تعیین رمز کارت" isActive onPressed={submit} />}
     >
       <TextFormFieldWidget
         hint="رمز جدید"

@@ -138,8 +138,7 @@ export function CardDeliverySelectionScreen({ params }: { params: RequestCardIss
     <FormPage
       appBar={<CustomAppbar title="ارسال کارت" showBackButton />}
       form={form}
-      onSubmit={() => void pay()}
-      bottom={<CustomFilledButton text="تایید و پرداخت" isActive onPressed={pay} />}
+      bottom={<CustomFilledButton submit text="تایید و پرداخت" isActive onPressed={pay} />}
     >
       <FormPageText style="text-title-medium">انتخاب گزینه ارسال و تحویل کارت</FormPageText>
       <CustomCheckboxWidget

@@ -38,8 +38,7 @@ export function CardExtentionScreen() {
     <FormPage
       appBar={<CustomAppbar title="تمدید اعتبار کارت" showBackButton />}
       form={form}
-      onSubmit={() => unfocusAll()}
-      bottom={<CustomFilledButton text="تایید" isActive onPressed={() => unfocusAll()} />}
+      bottom={<CustomFilledButton submit text="تایید" isActive onPressed={() => unfocusAll()} />}
     >
       <PickedDateField hint="تاریخ شروع" />
       <PickedDateField hint="تاریخ انقضا" />

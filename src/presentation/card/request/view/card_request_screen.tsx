@@ -45,17 +45,23 @@ export function CardRequestScreen() {
       showToast('تصویر گذرنامه خود را بارگذاری نمایید', 'error');
       return;
     }
-    showAuthorizationDialog(false, <CardDeliverySelectionScreen params={record} />);
+    const checked = showAuthorizationDialog(false, <CardDeliverySelectionScreen params={record} />);
     unfocusAll();
+    return checked;
   };
 
   return (
     <FormPage
       appBar={<CustomAppbar title="درخواست کارت" showBackButton />}
       form={form}
-      onSubmit={submit}
       bottom={
-        <CustomFilledButton text="تایید و ادامه" color="#004080" isActive onPressed={submit} />
+        <CustomFilledButton
+          submit
+          text="تایید و ادامه"
+          color="#004080"
+          isActive
+          onPressed={submit}
+        />
       }
     >
       <FormPageText style="text-title-medium">تکمیل اطلاعات و درخواست صدور کارت</FormPageText>
