@@ -26,6 +26,7 @@ const cardRow = (console: Page, owner: string) =>
 async function numberOnConsole(context: BrowserContext, baseURL: string, owner: string) {
   const console = await context.newPage();
   await console.goto(`${baseURL}/sandbox/`);
+  await console.bringToFront();
   const number = (await cardRow(console, owner).locator('td').nth(4).textContent())?.trim() ?? '';
   expect(number).toMatch(/^\d{16}$/);
   return { console, number };
@@ -117,11 +118,23 @@ test('the whole life of a card from the browser alone: request, fee, delivery on
   const gateway = await payAndOpenGateway(page, context);
   await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await expect(page.getByText(/^پرداخت با موفقیت انجام شد\./)).toBeVisible();
+  // The return page closes itself once the app has its link (closing brings the app's tab
+  // forward), or says so when the browser keeps it open.
+  await expect
+    .poll(
+      async () =>
+        gateway.isClosed() || (await gateway.getByText('به برنامه فرستاده شد').count()) > 0,
+    )
+    .toBe(true);
 
   // The operator delivers the card; the console lists its full number.
   const { console, number } = await numberOnConsole(context, sandbox.url, 'مریم احمدی');
   const row = cardRow(console, 'مریم احمدی');
-  await row.getByRole('button', { name: 'تحویل کارت' }).click();
+  const deliver = row.getByRole('button', { name: 'تحویل کارت' });
+  await expect(deliver).toBeVisible();
+  // Pressed from the keyboard: a pointer click waits forever for the console's buttons to be
+  // reported stable.
+  await deliver.press('Enter');
   await expect(console.getByRole('status')).toBeVisible();
   await expect(row).toContainText('تحویل شده - در انتظار فعالسازی');
   await shot(console, 'console_delivered');
