@@ -32,12 +32,19 @@ async function numberOnConsole(context: BrowserContext, baseURL: string, owner: 
   return { console, number };
 }
 
-/** Types the last eight digits into the activation panel and presses "تایید". */
-async function activateWith(page: Page, lastEight: string) {
+/**
+ * Types the last eight digits into the activation panel, from a hardware keyboard (key presses)
+ * or as a phone's on-screen keyboard does (text input without key events), then presses "تایید".
+ */
+async function activateWith(page: Page, lastEight: string, keyboard: 'hardware' | 'phone') {
   await top(page).getByLabel(THIRD).fill('');
   await top(page).getByLabel(FOURTH).fill('');
   await top(page).getByLabel(THIRD).click();
-  await page.keyboard.type(lastEight);
+  for (const digit of lastEight) {
+    if (keyboard === 'hardware') await page.keyboard.press(digit);
+    else await page.keyboard.insertText(digit);
+  }
+  await expect(top(page).getByLabel(FOURTH)).toBeFocused();
   await top(page).getByRole('button', { name: 'تایید', exact: true }).click();
 }
 
@@ -65,15 +72,20 @@ test('a delivered card is activated with its last eight digits; a wrong number i
   const { console, number } = await numberOnConsole(context, sandbox.url, 'زهرا حسینی');
   expect(number).toBe(person.cardNumber);
   await console.close();
+  await shot(page, 'card_activation');
 
   const activations = recordCalls(page, 'v1/UserRequest/ActivateCardByUser');
-  await activateWith(page, '00000000');
+  await activateWith(page, '00000000', 'phone');
   await expect(page.getByText('شماره کارت وارد شده با کارت شما مطابقت ندارد.')).toBeVisible();
   await expect(panel).toBeVisible();
   await shot(page, 'card_activation_refused');
 
-  await top(page).getByLabel(THIRD).click();
-  await activateWith(page, number.slice(8));
+  // Emptying the last field goes back to the one before it.
+  await top(page).getByLabel(FOURTH).click();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await expect(top(page).getByLabel(THIRD)).toBeFocused();
+  await activateWith(page, number.slice(8), 'hardware');
   await expect(walletButton(page)).toBeVisible();
   await expect(page.locator('.route')).toHaveCount(1);
   expect(activations.map((call) => call.postDataJSON())).toEqual([
@@ -142,7 +154,7 @@ test('the whole life of a card from the browser alone: request, fee, delivery on
   await page.getByRole('button', { name: 'صفحه اصلی' }).click();
   await page.getByRole('button', { name: 'فعالسازی کارت' }).click();
   await expect(top(page).getByText(`${number.slice(0, 4)} ${number.slice(4, 8)}`)).toBeVisible();
-  await activateWith(page, number.slice(8));
+  await activateWith(page, number.slice(8), 'phone');
   await expect(page.getByRole('button', { name: PIN_TILE })).toBeEnabled();
 
   await setPin(page, '7391');
