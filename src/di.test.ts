@@ -4,6 +4,10 @@ import { HttpClient, IHttpClient } from './core/utilities/http_client';
 import { locator } from './core/utilities/locator';
 import { IAuthRemoteDatasource } from './data/user/datasource/i_auth_remote_datasource';
 import { IAuthRepository } from './data/user/repository/i_auth_repository';
+import { IIncomingLinks, WebIncomingLinks } from './core/platform/incoming_links';
+import { CardActivationBloc } from './presentation/card/activation/bloc/card_activation_bloc';
+import { CardFirstPasswordBloc } from './presentation/card/password/bloc/card_first_password_bloc';
+import { CardRequestBloc } from './presentation/card/request/bloc/card_request_bloc';
 import { LoginBloc } from './presentation/auth/login_password/bloc/login_bloc';
 import { CardChargeBloc } from './presentation/card/charge/bloc/card_charge_bloc';
 import { CardChargeTransactionsBloc } from './presentation/card/charge/bloc/card_charge_transactions/card_charge_transactions_bloc';
@@ -86,14 +90,18 @@ describe('registry', () => {
   });
 
   it.each([
+    CardRequestBloc,
+    CardActivationBloc,
     CardChargeBloc,
     CardChargeTransactionsBloc,
+    CardFirstPasswordBloc,
     CardDeChargeBloc,
     CardDeChargeTransactionsBloc,
     CardTransactionBloc,
     FileGeneratorCubit,
   ])('builds %o with its repositories from the registry', (holder) => {
     locator.registerSingleton(IHttpClient, new HttpClient('/api/', () => 'Bearer null'));
+    locator.registerSingleton(IIncomingLinks, new WebIncomingLinks({}));
     initFileGenerator();
     initBlocs();
     initDataSources();

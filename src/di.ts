@@ -53,10 +53,13 @@ import { ForgetPasswordBloc } from './presentation/auth/password/bloc/forget_pas
 import { UserVerificationBloc } from './presentation/auth/password/bloc/user_verification_bloc';
 import { AppPasswordBloc } from './presentation/auth/register/bloc/app_password_bloc';
 import { ShahkarBloc } from './presentation/auth/shahkar/bloc/shahkar_bloc';
+import { CardActivationBloc } from './presentation/card/activation/bloc/card_activation_bloc';
 import { CardChargeBloc } from './presentation/card/charge/bloc/card_charge_bloc';
 import { CardChargeTransactionsBloc } from './presentation/card/charge/bloc/card_charge_transactions/card_charge_transactions_bloc';
 import { CardDeChargeBloc } from './presentation/card/charge/bloc/card_de_charge_bloc';
 import { CardDeChargeTransactionsBloc } from './presentation/card/charge/bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
+import { CardFirstPasswordBloc } from './presentation/card/password/bloc/card_first_password_bloc';
+import { CardRequestBloc } from './presentation/card/request/bloc/card_request_bloc';
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
 import { WebPdfFileWriter } from './core/platform/pdf/web_pdf_file_writer';
 import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
@@ -120,6 +123,21 @@ export function initBlocs(): void {
       ),
   );
   locator.registerFactory(
+    CardRequestBloc,
+    () =>
+      new CardRequestBloc(
+        locator.get(ICardIssuanceRepository),
+        locator.get(IPaymentRepository),
+        locator.get(IGlobalRepository),
+        locator.get(IIncomingLinks),
+      ),
+  );
+  locator.registerFactory(
+    CardActivationBloc,
+    () =>
+      new CardActivationBloc(locator.get(ICardIssuanceRepository), locator.get(IUserRepository)),
+  );
+  locator.registerFactory(
     CardChargeBloc,
     () =>
       new CardChargeBloc(
@@ -138,6 +156,10 @@ export function initBlocs(): void {
   locator.registerFactory(
     ChangePasswordBloc,
     () => new ChangePasswordBloc(locator.get(IPasswordRepository)),
+  );
+  locator.registerFactory(
+    CardFirstPasswordBloc,
+    () => new CardFirstPasswordBloc(locator.get(ICardProductionRepository)),
   );
   locator.registerFactory(
     FileGeneratorCubit,

@@ -11,7 +11,6 @@ test('each way out of the dashboard opens its page, and the app bar arrow comes 
 }) => {
   await signInAs(page, sandbox.url, 'demo');
   const ways: [string, string][] = [
-    ['رمز کارت', 'تعیین رمز اول کارت'],
     ['پروفایل', 'پروفایل'],
     ['کیف پول', 'تراکنش های کیف پول'],
   ];
@@ -19,8 +18,7 @@ test('each way out of the dashboard opens its page, and the app bar arrow comes 
     await page.getByRole('button', { name: new RegExp(`^${control}`) }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expect(page.getByText('این بخش به‌زودی در دسترس قرار می‌گیرد.')).toBeVisible();
-    if (SHOTS && control === 'رمز کارت')
-      await page.screenshot({ path: `${SHOTS}/coming_soon.png` });
+    if (SHOTS && control === 'پروفایل') await page.screenshot({ path: `${SHOTS}/coming_soon.png` });
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(walletButton(page)).toBeVisible();
   }

@@ -306,6 +306,21 @@ describe('activation and PIN', () => {
   });
 
   it.each([
+    ['an active card', 'demo', 'این کارت پیش از این فعال شده است.'],
+    ['a card still waiting for its fee', 'feeUnpaid', 'این کارت در انتظار فعالسازی نیست.'],
+  ])('refuses to activate %s, in Persian', async (_name, key, message) => {
+    const token = await harness.loginAs(key);
+    const card = await firstCard(token);
+    const again = await harness.call('POST', '/api/v1/UserRequest/ActivateCardByUser', {
+      token,
+      body: { cardId: card?.cardId, cardNumber: demoPerson(key).cardNumber ?? '' },
+    });
+    expect(again.status).toBe(400);
+    expect(again.json.message).toBe(message);
+    expect((await firstCard(token))?.status).toBe(card?.status);
+  });
+
+  it.each([
     ['0042', 200],
     ['123', 400],
     ['12345', 400],

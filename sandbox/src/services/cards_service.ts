@@ -220,6 +220,7 @@ export class CardsService {
 
   activate(userId: number, cardId: number, cardNumber: string | undefined): void {
     const card = this.byCardId(userId, cardId);
+    if (card.status === CardStatus.active) throw badRequest('این کارت پیش از این فعال شده است.');
     if (card.status !== CardStatus.delivered) throw badRequest('این کارت در انتظار فعالسازی نیست.');
     if ((cardNumber ?? '').replace(/[\s-]/g, '') !== card.card_number) {
       throw badRequest('شماره کارت وارد شده با کارت شما مطابقت ندارد.');

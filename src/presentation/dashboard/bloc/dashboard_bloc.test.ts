@@ -12,6 +12,7 @@ import {
 } from '../dashboard_test_doubles';
 import { DashboardBloc } from './dashboard_bloc';
 import {
+  AwaitPaymentReturnEvent,
   GetDashboardDataEvent,
   GetDashboardPaymentEvent,
   SuccesePaymentEvent,
@@ -199,6 +200,22 @@ describe('GetDashboardPaymentEvent and the return link', () => {
     expect(toasts.shown).toEqual([]);
     expect(repositories.payment.getPaymentResult).not.toHaveBeenCalled();
     expect(states.map((state) => state.constructor)).toEqual([OpenPaymentUrlState]);
+  });
+
+  it('waits for the return of a fee link opened elsewhere, without opening it again', async () => {
+    const { bloc, links, states, repositories } = setUp();
+
+    bloc.add(new AwaitPaymentReturnEvent());
+    bloc.add(new GetDashboardPaymentEvent());
+    links.send('https://app.example/payment-return?paymentid=812');
+    await settle();
+
+    expect(links.listenCalls).toBe(1);
+    expect(repositories.payment.getPaymentResult.mock.calls).toEqual([[{ paymentId: 812 }]]);
+    expect(states.map((state) => state.constructor)).toEqual([
+      OpenPaymentUrlState,
+      SuccesePaymentState,
+    ]);
   });
 
   it('hears no link before the fee tile is tapped', async () => {

@@ -1,13 +1,14 @@
-import { extractValueFromQuery } from '../../../core/app/constants/app_strings';
 import type { IncomingLinks } from '../../../core/platform/incoming_links';
 import type { Unsubscribe } from '../../../core/platform/lifecycle';
 import { Bloc } from '../../../core/state/bloc';
+import { listenForPaymentReturns } from '../../../core/utilities/payment_return_links';
 import { showToast } from '../../../core/utilities/toast_queue';
 import type { ICardIssuanceRepository } from '../../../data/card/repository/i_card_issuance_repository';
 import type { IPaymentRepository } from '../../../data/card/repository/i_payment_repository';
 import type { IWalletRepository } from '../../../data/card/repository/i_wallet_repository';
 import type { IUserRepository } from '../../../data/user/repository/i_user_repository';
 import {
+  AwaitPaymentReturnEvent,
   GetDashboardDataEvent,
   GetDashboardPaymentEvent,
   SuccesePaymentEvent,
@@ -23,17 +24,6 @@ import {
   SuccesePaymentState,
   type DashboardState,
 } from './dashboard_state';
-
-const PAYMENT_LINK_ERROR = 'خطا در پرداخت هزینه اتفاق افتاده است';
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
-/** The payment id of a return link, or null when it cannot be read as a whole number. */
-function readPaymentId(link: string): number | null {
-  const value = extractValueFromQuery(link);
-  if (value === null || !DECIMAL_INTEGER.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id !== -1 ? id : null;
-}
 
 /** The main screen's data, and the issuance-fee payment through the gateway and back. */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
@@ -63,8 +53,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
     this.on(GetDashboardPaymentEvent, (_event, emit) => {
       emit(new OpenPaymentUrlState());
-      this.stopListening ??= this.incomingLinks.listen((link) => this.onIncomingLink(link));
+      this.listenForPaymentReturn();
     });
+
+    this.on(AwaitPaymentReturnEvent, () => this.listenForPaymentReturn());
 
     this.on(SuccesePaymentEvent, async (event, emit) => {
       const result = await this.paymentRepository.getPaymentResult({ paymentId: event.paymentId });
@@ -79,10 +71,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     super.close();
   }
 
-  private onIncomingLink(link: string): void {
-    if (!link.toLowerCase().includes('paymentid')) return;
-    const paymentId = readPaymentId(link);
-    if (paymentId === null) showToast(PAYMENT_LINK_ERROR, 'error');
-    else this.add(new SuccesePaymentEvent(paymentId));
+  private listenForPaymentReturn(): void {
+    this.stopListening ??= listenForPaymentReturns(this.incomingLinks, (paymentId) =>
+      this.add(new SuccesePaymentEvent(paymentId)),
+    );
   }
 }

@@ -18,9 +18,19 @@ export const CardTransactionScreen = lazyScreen(() =>
     (module) => module.CardTransactionScreen,
   ),
 );
-export const CardRequestScreen = comingSoon('درخواست کارت');
-export const CardActivationScreen = comingSoon('فعال سازی کارت');
-export const CardFirstPasswordScreen = comingSoon('تعیین رمز اول کارت');
+export const CardRequestScreen = lazyScreen(() =>
+  import('../../card/request/view/card_request_screen').then((module) => module.CardRequestScreen),
+);
+export const CardActivationScreen = lazyScreen(() =>
+  import('../../card/activation/view/card_activation_screen').then(
+    (module) => module.CardActivationScreen,
+  ),
+);
+export const CardFirstPasswordScreen = lazyScreen(() =>
+  import('../../card/password/view/card_first_password_screen').then(
+    (module) => module.CardFirstPasswordScreen,
+  ),
+);
 export const UserProfileScreen = comingSoon('پروفایل');
 
 export const PaymentResultScreen = lazyScreen(() =>

@@ -21,9 +21,15 @@ import {
 } from '../dashboard_test_doubles';
 import { DashboardScreen } from './dashboard_screen';
 
-// The sign-in screens are not under test here; the splash screen only has to be recognisable.
+// The sign-in and card screens are not under test here; they only have to be recognisable.
 vi.mock('../../auth/login_otp/view/splash_screen', () => ({
   SplashScreen: () => <main>splash</main>,
+}));
+vi.mock('../../card/request/view/card_request_screen', () => ({
+  CardRequestScreen: () => <h1>درخواست کارت</h1>,
+}));
+vi.mock('../../card/activation/view/card_activation_screen', () => ({
+  CardActivationScreen: () => <h1>فعال سازی کارت</h1>,
 }));
 
 // The card statement is tested with its own screen; here it only has to be recognisable.
@@ -55,7 +61,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function showDashboard(answers: Parameters<typeof fakeDashboardRepositories>[0] = {}) {
+async function showDashboard(
+  answers: Parameters<typeof fakeDashboardRepositories>[0] = {},
+  dashboard = <DashboardScreen />,
+) {
   const repositories = fakeDashboardRepositories(answers);
   const links = new FakeIncomingLinks();
   locator.registerFactory(
@@ -69,7 +78,7 @@ async function showDashboard(answers: Parameters<typeof fakeDashboardRepositorie
         links,
       ),
   );
-  appNavigator.setHome(() => <DashboardScreen />);
+  appNavigator.setHome(() => dashboard);
   render(<NavigatorView navigator={appNavigator} />);
   await waitFor(() => expect(repositories.card.getActiveCards).toHaveBeenCalled());
   return { repositories, links };
@@ -317,6 +326,26 @@ describe('actions', () => {
 
     expect(await screen.findByText('پرداخت ناموفق، لطفا دوباره تلاش نمایید.')).toBeInTheDocument();
     expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('opened by a card request, handles the fee return link without a tap on the tile', async () => {
+    const { links, repositories } = await showDashboard(
+      { cards: success([makeBankCard({ status: 11 })]) },
+      <DashboardScreen awaitsPaymentReturn />,
+    );
+    await waitFor(() => expect(links.listenerCount).toBe(1));
+
+    links.send('http://localhost/payment-return?paymentid=42');
+
+    expect(await screen.findByText(/پرداخت با موفقیت انجام شد/)).toBeInTheDocument();
+    expect(repositories.payment.getPaymentResult).toHaveBeenCalledWith({ paymentId: 42 });
+    expect(bindings.urlLauncher.launch).not.toHaveBeenCalled();
+  });
+
+  it('opened otherwise, listens for no link before the fee tile is tapped', async () => {
+    const { links } = await showDashboard({ cards: success([makeBankCard({ status: 11 })]) });
+    await screen.findByRole('button', { name: TILE_LABELS.fee });
+    expect(links.listenCalls).toBe(0);
   });
 
   it('stores the card ids before activation and opens the activation page', async () => {

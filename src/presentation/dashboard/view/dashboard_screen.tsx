@@ -13,7 +13,11 @@ import { CustomFilledButton } from '../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../app/widgets/responsive_container';
 import { paymentResultParamsOf } from '../../payment/model/get_payment_result_params';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
-import { GetDashboardDataEvent, GetDashboardPaymentEvent } from '../bloc/dashboard_event';
+import {
+  AwaitPaymentReturnEvent,
+  GetDashboardDataEvent,
+  GetDashboardPaymentEvent,
+} from '../bloc/dashboard_event';
 import {
   FailPaymentState,
   NoCardState,
@@ -74,11 +78,17 @@ function keptView(view: DashboardView, state: DashboardState): DashboardView {
   return next;
 }
 
+interface Props {
+  /** A fee link has just been opened elsewhere: its return is handled here as the fee tile's is. */
+  awaitsPaymentReturn?: boolean;
+}
+
 /** The main screen of a signed-in user: the card, the feature tiles and the wallet button. */
-export function DashboardScreen() {
+export function DashboardScreen({ awaitsPaymentReturn = false }: Props) {
   const bloc = useBloc(() => {
     const created = locator.get(DashboardBloc);
     created.add(new GetDashboardDataEvent());
+    if (awaitsPaymentReturn) created.add(new AwaitPaymentReturnEvent());
     return created;
   });
   const [view, setView] = useState<DashboardView>({ displayName: '', walletBalance: 0 });

@@ -1,0 +1,7 @@
+export abstract class CardFirstPasswordState {}
+
+/** Nothing sent yet. */
+export class InitState extends CardFirstPasswordState {}
+
+/** The PIN was accepted. */
+export class SendDataState extends CardFirstPasswordState {}

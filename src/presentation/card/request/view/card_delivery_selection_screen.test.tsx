@@ -1,0 +1,291 @@
+import { getDefaultNormalizer, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IPreferencesStore } from '../../../../core/platform/preferences_store';
+import { AppConfig } from '../../../../core/utilities/app_config';
+import { appNavigator, pushNavigator } from '../../../../core/utilities/dynamic_context';
+import { locator } from '../../../../core/utilities/locator';
+import { failure, success } from '../../../../core/utilities/outcome';
+import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
+import { DashboardScreen } from '../../../app/app_routes';
+import { NavigatorView } from '../../../app/navigator_view';
+import { PaymentResultScreen } from '../../../payment/view/payment_result_screen';
+import {
+  passTime,
+  setUpCardWorld,
+  showScreen,
+  stack,
+  tap,
+  toastTexts,
+  topRoute,
+  typeInto,
+  type CardWorld,
+} from '../../card_screen_harness';
+import { heldReply, makeBankCard, makePayment, type CardAnswers } from '../../card_test_doubles';
+import { CardDeliverySelectionScreen, HAND_OVER_MS } from './card_delivery_selection_screen';
+
+vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+
+const IN_PERSON = 'تحویل حضوری';
+const COURIER = 'ارسال با تیپاکس';
+const PAY = 'تایید و پرداخت';
+const ADDRESS = 'آدرس محل تحویل کارت';
+const POSTAL_CODE = 'کد پستی';
+const VALID_ADDRESS = 'تهران، خیابان آزادی، پلاک ۱۲';
+
+const passport = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'temp.jpg');
+let world: CardWorld;
+let record: RequestCardIssuanceParams;
+
+async function open(answers: CardAnswers = {}) {
+  world = await setUpCardWorld(answers);
+  record = {
+    passportNumber: 'A1234567',
+    passportDocument: passport,
+    travelDate: '2023-10-01T00:00:00+03:30',
+  };
+  showScreen(<CardDeliverySelectionScreen params={record} />);
+  await passTime();
+}
+
+afterEach(() => vi.useRealTimers());
+
+const checkbox = (label: string) => topRoute().getByRole('checkbox', { name: label });
+const sent = () => world.repositories.card.requestCardIssuance.mock.calls.map(([params]) => params);
+const errorUnder = (label: string) => {
+  const id = topRoute().getByLabelText(label, { exact: true }).getAttribute('aria-describedby');
+  return (id && document.getElementById(id)?.textContent) || null;
+};
+
+async function fillCourier(address = VALID_ADDRESS, postalCode = '1234567890') {
+  await world.user.click(checkbox(COURIER));
+  await typeInto(world, ADDRESS, address);
+  await typeInto(world, POSTAL_CODE, postalCode);
+}
+
+describe('the prices', () => {
+  it('are read once the screen is built and stored into the shared record', async () => {
+    await open();
+    expect(world.repositories.global.getCardInssuanceFee).toHaveBeenCalledTimes(1);
+    expect(record).toMatchObject({ cardInssuanceFee: 3_500_000, shippingCost: 850_000 });
+
+    await world.user.click(checkbox(COURIER));
+    expect(
+      screen.getByText(
+        'هزینه ارسال مطابق تعرفه تیپاکس 850,000 ریال می باشد و کارت تا 72 ساعت آینده به دست شما خواهد رسید.',
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it('leave the amount of the note empty while not yet known', async () => {
+    world = await setUpCardWorld();
+    const cost = heldReply<Awaited<ReturnType<typeof world.repositories.global.getShippingCost>>>();
+    world.repositories.global.getShippingCost.mockReturnValue(cost.promise);
+    showScreen(<CardDeliverySelectionScreen params={{}} />);
+    await world.user.click(checkbox(COURIER));
+
+    expect(
+      screen.getByText(/^هزینه ارسال مطابق تعرفه تیپاکس {2}ریال می باشد/, {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toBeInTheDocument();
+    cost.release(success(1_200_000));
+    expect(await screen.findByText(/تیپاکس 1,200,000 ریال/)).toBeInTheDocument();
+  });
+});
+
+describe('the delivery choice', () => {
+  beforeEach(() => open());
+
+  it('keeps at most one box ticked, shows the pickup address in person, the form for the courier', async () => {
+    await world.user.click(checkbox(IN_PERSON));
+    expect(checkbox(IN_PERSON)).toBeChecked();
+    expect(screen.getByText(AppConfig.pickupAddress)).toBeInTheDocument();
+    expect(topRoute().queryByLabelText(ADDRESS)).toBeNull();
+
+    await world.user.click(checkbox(COURIER));
+    expect(checkbox(IN_PERSON)).not.toBeChecked();
+    expect(checkbox(COURIER)).toBeChecked();
+    expect(screen.queryByText(AppConfig.pickupAddress)).toBeNull();
+    expect(topRoute().getByLabelText(ADDRESS)).toBeInTheDocument();
+
+    await world.user.click(checkbox(COURIER));
+    expect(checkbox(COURIER)).not.toBeChecked();
+    expect(checkbox(IN_PERSON)).not.toBeChecked();
+    expect(record.shippingMethod).toBe(2);
+  });
+
+  it('with neither option, "تایید و پرداخت" sends nothing', async () => {
+    await tap(world, PAY);
+    await passTime();
+    expect(sent()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it("in person sends method 1, cost 0, no postal code or address, and the first step's fields", async () => {
+    // Typed for the courier first, then changed to collection in person.
+    await fillCourier();
+    await world.user.click(checkbox(IN_PERSON));
+    await tap(world, PAY);
+    await passTime();
+
+    expect(sent()).toEqual([
+      {
+        travelDate: '2023-10-01T00:00:00+03:30',
+        passportDocument: passport,
+        passportNumber: 'A1234567',
+        cardInssuanceFee: 3_500_000,
+        shippingMethod: 1,
+        shippingCost: 0,
+        postalCode: null,
+        address: null,
+      },
+    ]);
+  });
+
+  it('courier sends method 2 with the fetched cost, the postal code and the address', async () => {
+    await fillCourier();
+    await tap(world, PAY);
+    await passTime();
+
+    expect(sent()).toEqual([
+      {
+        travelDate: '2023-10-01T00:00:00+03:30',
+        passportDocument: passport,
+        passportNumber: 'A1234567',
+        cardInssuanceFee: 3_500_000,
+        shippingMethod: 2,
+        shippingCost: 850_000,
+        postalCode: '1234567890',
+        address: VALID_ADDRESS,
+      },
+    ]);
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('the courier form', () => {
+  beforeEach(() => open());
+
+  it.each([
+    ['0123456789', 'کد پستی نباید با 0 شروع شود.'],
+    ['123456', 'کد پستی باید 10 کاراکتر باشد.'],
+    ['', 'لطفا کد پستی را وارد نمایید.'],
+    ['1234567890', null],
+  ])('postal code "%s" gets %s', async (postalCode, message) => {
+    await fillCourier(VALID_ADDRESS, postalCode);
+    await tap(world, PAY);
+    await passTime();
+
+    expect(errorUnder(POSTAL_CODE)).toBe(message);
+    expect(sent()).toHaveLength(message === null ? 1 : 0);
+  });
+
+  it.each([
+    ['123456789', 'آدرس تحویل کارت نباید کمتر از 10 کاراکتر باشد.'],
+    ['', 'لطفا آدرس صحیح را وارد نمایید.'],
+    ['1234567890', null],
+  ])('address "%s" gets %s', async (address, message) => {
+    await fillCourier(address);
+    await tap(world, PAY);
+    await passTime();
+
+    expect(errorUnder(ADDRESS)).toBe(message);
+    expect(sent()).toHaveLength(message === null ? 1 : 0);
+  });
+
+  it('the postal code takes digits only, at most ten', async () => {
+    await world.user.click(checkbox(COURIER));
+    await typeInto(world, POSTAL_CODE, '12a34-567890123');
+    expect(topRoute().getByLabelText(POSTAL_CODE)).toHaveValue('1234567890');
+  });
+});
+
+describe('after the request', () => {
+  it('leaves the card status unmarked until a request succeeds', async () => {
+    await open({ issuance: failure('x') });
+    await world.user.click(checkbox(IN_PERSON));
+    await tap(world, PAY);
+    await passTime();
+    expect(locator.get(IPreferencesStore).getString('card_status')).toBeUndefined();
+  });
+
+  it('on success marks the card status, opens the gateway, and hands over to a new dashboard after 3 seconds', async () => {
+    await open({
+      issuance: success(makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/9' })),
+    });
+    await world.user.click(checkbox(IN_PERSON));
+    await tap(world, PAY);
+    await passTime();
+
+    expect(locator.get(IPreferencesStore).getString('card_status')).toBe('active');
+    expect(world.platform.urlLauncher.launch).toHaveBeenCalledWith('https://gateway.example/p/9');
+    // Fake time also moves with the real time the test takes: half the wait is a safe margin.
+    await passTime(HAND_OVER_MS / 2);
+    expect(stack().map(({ type }) => type)).toEqual([CardDeliverySelectionScreen]);
+
+    await passTime(HAND_OVER_MS / 2);
+    expect(stack()).toEqual([{ type: DashboardScreen, props: { awaitsPaymentReturn: true } }]);
+    expect(world.links.listenerCount).toBe(0);
+  });
+
+  it('leaving with back during the hand-over still ends on the dashboard', async () => {
+    world = await setUpCardWorld();
+    appNavigator.setHome(() => <main>درخواست کارت</main>);
+    render(<NavigatorView navigator={appNavigator} />);
+    void pushNavigator(<CardDeliverySelectionScreen params={{ passportDocument: passport }} />);
+    await passTime();
+    await world.user.click(checkbox(IN_PERSON));
+    await tap(world, PAY);
+    await passTime();
+
+    appNavigator.handleSystemBack();
+    await passTime();
+    expect(stack()).toHaveLength(1);
+    await passTime(HAND_OVER_MS);
+
+    expect(stack()).toEqual([{ type: DashboardScreen, props: { awaitsPaymentReturn: true } }]);
+  });
+
+  it("on failure shows the service's message, stays, and sends again on the next press", async () => {
+    await open({ issuance: failure('شما یک کارت فعال یا در حال صدور دارید.') });
+    await world.user.click(checkbox(IN_PERSON));
+    await tap(world, PAY);
+    await passTime();
+
+    expect(toastTexts()).toEqual(['شما یک کارت فعال یا در حال صدور دارید.']);
+    expect(world.platform.urlLauncher.launch).not.toHaveBeenCalled();
+    await passTime(HAND_OVER_MS);
+    expect(stack().map(({ type }) => type)).toEqual([CardDeliverySelectionScreen]);
+
+    await tap(world, PAY);
+    await passTime();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it.each([
+    ['paid', success(makePayment({ isSuccess: true })), 'پرداخت با موفقیت انجام شد.'],
+    [
+      'cancelled',
+      success(makePayment({ isSuccess: false })),
+      'پرداخت ناموفق، لطفا دوباره تلاش نمایید.',
+    ],
+  ])(
+    'a fee %s before the hand-over shows the result as the only screen, and it stays',
+    async (_name, payment, text) => {
+      await open({ payment });
+      await world.user.click(checkbox(IN_PERSON));
+      await tap(world, PAY);
+      await passTime();
+
+      world.links.send('http://localhost/payment-return?paymentid=77');
+      await passTime();
+      expect(world.repositories.payment.getPaymentResult).toHaveBeenCalledWith({ paymentId: 77 });
+      expect(
+        await screen.findByText(new RegExp(`^${text.replace('.', '\\.')}`)),
+      ).toBeInTheDocument();
+
+      await passTime(HAND_OVER_MS * 2);
+      expect(stack().map(({ type }) => type)).toEqual([PaymentResultScreen]);
+    },
+  );
+});
