@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 
-/** The kit's birth-date field on 1402/7/5 (27 September 2023), with its date dialog open. */
-async function openBirthDate(page: Page) {
-  await page.clock.install({ time: new Date('2023-09-27T10:00:00+03:30') });
+/** The kit's birth-date field, by default on 1402/7/5 (27 September 2023), with its date dialog open. */
+async function openBirthDate(page: Page, today = '2023-09-27T10:00:00+03:30') {
+  await page.clock.install({ time: new Date(today) });
   await page.goto('/kit.html');
   const field = page.getByLabel('تاریخ تولد');
   await field.tap();
@@ -30,7 +30,7 @@ test.describe('DateSelectionDialog in Chromium', () => {
     await expect(reported).toHaveText('2023-09-25T00:00:00+03:30');
   });
 
-  test('a kept 31st does not move when the month wheel goes to a shorter month, and reports nothing', async ({
+  test('a kept 31st moves to the last day the shorter month offers, and the field follows', async ({
     page,
   }) => {
     const { field, wheel, pick, reported } = await openBirthDate(page);
@@ -39,19 +39,37 @@ test.describe('DateSelectionDialog in Chromium', () => {
     await expect(field).toHaveValue('1402/6/31');
     await expect(reported).toHaveText('2023-09-22T00:00:00+03:30');
 
-    // Month 7 of this year offers days 1 to 5 only: the list shrinks under the kept 31st.
-    await wheel('روز').evaluate((list) => {
-      list.addEventListener('scroll', () => list.setAttribute('data-scrolled', ''), { once: true });
-    });
+    // Month 7 of this year offers days 1 to 5 only: the day wheel comes to the 5th.
     await pick('ماه', 7);
-    await expect(wheel('روز')).toHaveAttribute('data-scrolled', '');
-    await page.clock.runFor(1000);
-    await expect(field).toHaveValue('1402/6/31');
-    await expect(reported).toHaveText('2023-09-22T00:00:00+03:30');
-    await expect(wheel('روز').getByRole('option', { selected: true })).toHaveCount(0);
+    await expect(wheel('روز').getByRole('option', { selected: true })).toHaveText('5');
+    await expect(field).toHaveValue('1402/7/5');
+    await expect(reported).toHaveText('2023-09-27T00:00:00+03:30');
+  });
 
-    await pick('روز', 4);
-    await expect(field).toHaveValue('1402/7/4');
-    await expect(reported).toHaveText('2023-09-26T00:00:00+03:30');
+  test('1403/12/29 with the year dragged to 1405: the wheels show what "تایید" keeps', async ({
+    page,
+  }) => {
+    // Today is 1405/9/29 (20 December 2026).
+    const { field, wheel, pick, reported } = await openBirthDate(page, '2026-12-20T10:00:00+03:30');
+    await pick('سال', 1403);
+    await pick('ماه', 12);
+    await expect(field).toHaveValue('1403/12/29');
+
+    // A drag of two entries down the year wheel, from 1403 to 1405.
+    await wheel('سال').evaluate((list) => (list.scrollTop += 80));
+    await page.clock.runFor(500);
+    const shown = await Promise.all(
+      (['سال', 'ماه', 'روز'] as const).map((name) =>
+        wheel(name).getByRole('option', { selected: true }).textContent(),
+      ),
+    );
+    expect(shown.join('/')).toBe('1405/9/29');
+    await expect(field).toHaveValue('1405/9/29');
+    await expect(reported).toHaveText('2026-12-20T00:00:00+03:30');
+
+    await page.getByRole('button', { name: 'تایید' }).tap();
+    await expect(page.getByRole('dialog', { name: 'انتخاب تاریخ' })).toBeHidden();
+    await expect(field).toHaveValue('1405/9/29');
+    await expect(reported).toHaveText('2026-12-20T00:00:00+03:30');
   });
 });

@@ -85,18 +85,111 @@ describe('DateSelectionDialog', () => {
     expect(view.onDateChanged.mock.calls).toEqual([['2023-09-27T00:00:00+03:30']]);
   });
 
-  it('the 31st kept after moving from month 6 to month 7 reports nothing until the day moves', async () => {
-    const view = await openOn({ year: 1402, month: 6, day: 20 }, true);
-    await view.pick('روز', 31);
-    expect(view.onDateChanged.mock.calls).toEqual([['2023-09-22T00:00:00+03:30']]);
-    await view.pick('ماه', 7);
-    expect(view.controller.text).toBe('1402/6/31');
-    expect(view.onDateChanged).toHaveBeenCalledTimes(1);
+  type Move = ['سال' | 'ماه' | 'روز', number];
+  it.each<[string, JalaliDate, boolean, Move[], string, string]>([
+    [
+      'a year moved to the current year brings month and day back to today',
+      { year: 1405, month: 9, day: 29 },
+      false,
+      [
+        ['سال', 1403],
+        ['ماه', 12],
+        ['روز', 29],
+        ['سال', 1405],
+      ],
+      '1405/9/29',
+      '2026-12-20T00:00:00+03:30',
+    ],
+    [
+      'a 31st kept when the month moves to a 30-day month becomes the 30th',
+      { year: 1402, month: 7, day: 1 },
+      true,
+      [
+        ['سال', 1403],
+        ['ماه', 6],
+        ['روز', 31],
+        ['ماه', 7],
+      ],
+      '1403/7/30',
+      '2024-10-21T00:00:00+03:30',
+    ],
+    [
+      'a 31st kept when the month moves to the current month becomes today',
+      { year: 1402, month: 7, day: 5 },
+      false,
+      [
+        ['ماه', 6],
+        ['روز', 31],
+        ['ماه', 7],
+      ],
+      '1402/7/5',
+      '2023-09-27T00:00:00+03:30',
+    ],
+    [
+      '30 Esfand of a leap year becomes the 29th in a common year',
+      { year: 1405, month: 9, day: 29 },
+      false,
+      [
+        ['سال', 1403],
+        ['ماه', 12],
+        ['روز', 30],
+        ['سال', 1402],
+      ],
+      '1402/12/29',
+      '2024-03-19T00:00:00+03:30',
+    ],
+    [
+      'a year moved back to the first of a future range brings the date up to today',
+      { year: 1402, month: 7, day: 5 },
+      true,
+      [
+        ['سال', 1403],
+        ['ماه', 3],
+        ['روز', 2],
+        ['سال', 1402],
+      ],
+      '1402/7/5',
+      '2023-09-27T00:00:00+03:30',
+    ],
+  ])(
+    '%s: the wheels show what the field holds and "تایید" keeps',
+    async (_, today, future, moves, text, reported) => {
+      const view = await openOn(today, future);
+      for (const [wheel, value] of moves) await view.pick(wheel, value);
+      expect(['سال', 'ماه', 'روز'].map((name) => view.selected(name as 'سال')).join('/')).toBe(
+        text,
+      );
+      expect(view.controller.text).toBe(text);
+      expect(view.onDateChanged).toHaveBeenLastCalledWith(reported);
+      const reports = view.onDateChanged.mock.calls.length;
+      await act(() => void fireEvent.click(screen.getByRole('button', { name: 'تایید' })));
+      await view.flush();
+      await expect(view.closed).resolves.toBeUndefined();
+      expect(view.controller.text).toBe(text);
+      expect(view.onDateChanged).toHaveBeenCalledTimes(reports);
+    },
+  );
+
+  it('opens on the date the field holds', async () => {
+    const view = await openOn({ year: 1402, month: 7, day: 5 }, false, '1370/11/30');
+    expect(['سال', 'ماه', 'روز'].map((name) => view.selected(name as 'سال'))).toEqual([
+      '1370',
+      '11',
+      '30',
+    ]);
     expect(view.offered('روز')).toEqual(span(1, 30));
-    expect(view.selected('روز')).toBeUndefined();
-    await view.pick('روز', 30);
-    expect(view.controller.text).toBe('1402/7/30');
-    expect(view.onDateChanged).toHaveBeenLastCalledWith('2023-10-22T00:00:00+03:30');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['outside the range', '1401/1/1'],
+  ])('with a field that is %s, opens on today and "تایید" keeps today', async (_, text) => {
+    const view = await openOn({ year: 1402, month: 7, day: 5 }, true, text);
+    expect(view.selected('روز')).toBe('5');
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'تایید' })));
+    await view.flush();
+    expect(view.controller.text).toBe('1402/7/5');
+    expect(view.onDateChanged.mock.calls).toEqual([['2023-09-27T00:00:00+03:30']]);
   });
 
   it('is operable by keyboard: arrows, Home and End move a wheel within its bounds', async () => {
@@ -116,7 +209,7 @@ describe('DateSelectionDialog', () => {
   it.each([
     ['"تایید"', () => fireEvent.click(screen.getByRole('button', { name: 'تایید' }))],
     ['a tap outside', () => fireEvent.click(document.querySelector('.dialog-barrier') as Element)],
-  ])('closed by %s without moving a wheel, touches neither output', async (_, closeIt) => {
+  ])('closed by %s without moving a wheel, leaves the held date as it was', async (_, closeIt) => {
     const view = await openOn({ year: 1402, month: 7, day: 5 }, false, '1370/1/1');
     await act(() => void closeIt());
     await view.flush();

@@ -45,33 +45,82 @@ export function reportedDate(date: JalaliDate): string {
   return `${pad(g.year, 4)}-${pad(g.month)}-${pad(g.day)}T00:00:00+03:30`;
 }
 
-/** The Jalali date picker: year, month and day wheels from left to right. */
+interface Bounds {
+  min: number;
+  max: number;
+}
+
+/** Each wheel is bounded from the selection: months of the selected year, days of its month. */
+export function wheelBounds(
+  { year, month }: JalaliDate,
+  { first, last }: DateRange,
+): { month: Bounds; day: Bounds } {
+  const atFirstMonth = year === first.year && month === first.month;
+  const atLastMonth = year === last.year && month === last.month;
+  return {
+    month: {
+      min: year === first.year ? first.month : 1,
+      max: year === last.year ? last.month : 12,
+    },
+    day: {
+      min: atFirstMonth ? first.day : 1,
+      max: atLastMonth ? last.day : jalaliMonthLength(year, month),
+    },
+  };
+}
+
+const clamp = (value: number, { min, max }: Bounds) => Math.min(max, Math.max(min, value));
+
+/** The same date with each wheel, from the year down, moved to the nearest value it offers. */
+export function fitIntoRange(date: JalaliDate, range: DateRange): JalaliDate {
+  const year = clamp(date.year, { min: range.first.year, max: range.last.year });
+  const month = clamp(date.month, wheelBounds({ year, month: date.month, day: 1 }, range).month);
+  const day = clamp(date.day, wheelBounds({ year, month, day: 1 }, range).day);
+  return { year, month, day };
+}
+
+const JALALI_TEXT = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/;
+
+/** The day a date field holds ("1402/7/5"), when it is a real day within the range. */
+function heldDate(text: string, range: DateRange): JalaliDate | null {
+  const match = JALALI_TEXT.exec(text);
+  if (!match) return null;
+  const date = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  const inRange = compareJalali(date, range.first) >= 0 && compareJalali(date, range.last) <= 0;
+  return isExistingJalaliDate(date) && inRange ? date : null;
+}
+
+const jalaliText = (date: JalaliDate) => `${date.year}/${date.month}/${date.day}`;
+
+/**
+ * The Jalali date picker: year, month and day wheels from left to right. The wheels always show
+ * the date the field holds: a move that leaves another wheel outside its new bounds brings that
+ * wheel to the nearest day offered, and "تایید" keeps exactly what the wheels show.
+ */
 export function DateSelectionDialog({ controller, isFutureDate, onDateChanged }: Props) {
   const close = useCloseRoute();
-  const today = todayJalali();
-  const { first, last } = dateRange(today, isFutureDate);
-  const [selected, setSelected] = useState<JalaliDate>(today);
+  const [today] = useState(todayJalali);
+  const range = dateRange(today, isFutureDate);
+  const [selected, setSelected] = useState<JalaliDate>(
+    () => heldDate(controller.text, range) ?? today,
+  );
 
-  const monthMin = selected.year === first.year ? first.month : 1;
-  const monthMax = selected.year === last.year ? last.month : 12;
-  const atFirstMonth = selected.year === first.year && selected.month === first.month;
-  const atLastMonth = selected.year === last.year && selected.month === last.month;
-  const dayMin = atFirstMonth ? first.day : 1;
-  const dayMax = atLastMonth
-    ? last.day
-    : jalaliMonthLength(selected.year, Math.min(12, Math.max(1, selected.month)));
+  const bounds = wheelBounds(selected, range);
+
+  const report = (date: JalaliDate) => {
+    controller.text = jalaliText(date);
+    onDateChanged(reportedDate(date));
+  };
 
   const choose = (next: JalaliDate) => {
-    setSelected(next);
-    // A kept day that the month no longer has, or a day outside the range, is not reported.
-    if (
-      !isExistingJalaliDate(next) ||
-      compareJalali(next, first) < 0 ||
-      compareJalali(next, last) > 0
-    )
-      return;
-    controller.text = `${next.year}/${next.month}/${next.day}`;
-    onDateChanged(reportedDate(next));
+    const fitted = fitIntoRange(next, range);
+    setSelected(fitted);
+    report(fitted);
+  };
+
+  const confirm = () => {
+    if (controller.text !== jalaliText(selected)) report(selected);
+    close();
   };
 
   return (
@@ -79,27 +128,27 @@ export function DateSelectionDialog({ controller, isFutureDate, onDateChanged }:
       <div class="date-dialog__wheels" dir="ltr">
         <JalaliWheel
           label="سال"
-          min={first.year}
-          max={last.year}
+          min={range.first.year}
+          max={range.last.year}
           value={selected.year}
           onChange={(year) => choose({ ...selected, year })}
         />
         <JalaliWheel
           label="ماه"
-          min={monthMin}
-          max={monthMax}
+          min={bounds.month.min}
+          max={bounds.month.max}
           value={selected.month}
           onChange={(month) => choose({ ...selected, month })}
         />
         <JalaliWheel
           label="روز"
-          min={dayMin}
-          max={dayMax}
+          min={bounds.day.min}
+          max={bounds.day.max}
           value={selected.day}
           onChange={(day) => choose({ ...selected, day })}
         />
       </div>
-      <button type="button" class="date-dialog__confirm" onClick={() => close()}>
+      <button type="button" class="date-dialog__confirm" onClick={confirm}>
         تایید
       </button>
     </DialogPanel>
