@@ -18,6 +18,17 @@ function open(items: readonly string[], onChanged = vi.fn()) {
 }
 
 describe('SearchableDropDownMenuWidget', () => {
+  it('shows its hint in the box until an entry is chosen', async () => {
+    const { box } = open(cards);
+    expect(box).toHaveTextContent('انتخاب کارت');
+    expect(box).toHaveClass('is-empty');
+    await userEvent.click(box);
+    await userEvent.click(screen.getByRole('button', { name: '6219 8610 2222 9999' }));
+    expect(box).toHaveTextContent('6219 8610 2222 9999');
+    expect(box).not.toHaveTextContent('انتخاب کارت');
+    expect(box).not.toHaveClass('is-empty');
+  });
+
   it('filters by the search text and reports the chosen entry', async () => {
     const { onChanged, box } = open(cards);
     await userEvent.click(box);
@@ -37,7 +48,7 @@ describe('SearchableDropDownMenuWidget', () => {
 
   it.each([
     [[] as string[], '', 'کارتی برای نمایش وجود ندارد'],
-    [cards, 'no such card', 'در حال دریافت اطلاعات...'],
+    [cards, 'no such card', 'موردی یافت نشد'],
   ])('with items %j and search %j shows %s', async (items, query, text) => {
     const { box } = open(items);
     await userEvent.click(box);

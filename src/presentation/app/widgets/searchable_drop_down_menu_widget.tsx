@@ -7,7 +7,7 @@ import './searchable_drop_down_menu_widget.css';
 interface Props {
   items: readonly string[];
   searchLabel: string;
-  /** Not shown; read to assistive technology as the box's name. */
+  /** Shown in the box until an entry is chosen. */
   hint?: string;
   onChanged: (text: string) => void;
 }
@@ -66,7 +66,6 @@ export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChang
               ? 'searchable-drop-down__button is-empty'
               : 'searchable-drop-down__button'
           }
-          aria-label={chosen === null ? hint : undefined}
           aria-haspopup="true"
           aria-expanded={open}
           aria-controls={`${id}-popup`}
@@ -75,7 +74,7 @@ export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChang
             setOpen((value) => !value);
           }}
         >
-          {chosen ?? ''}
+          {chosen ?? hint ?? ''}
         </button>
         <span class="searchable-drop-down__arrow">
           <AppIcon name={open ? 'arrowUp' : 'arrowDown'} size={20} />
@@ -95,7 +94,7 @@ export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChang
           </label>
           {shown.length === 0 ? (
             <p class="searchable-drop-down__empty text-body-medium" role="status">
-              {items.length > 0 ? 'در حال دریافت اطلاعات...' : 'کارتی برای نمایش وجود ندارد'}
+              {items.length > 0 ? 'موردی یافت نشد' : 'کارتی برای نمایش وجود ندارد'}
             </p>
           ) : (
             <ul class="searchable-drop-down__list">
