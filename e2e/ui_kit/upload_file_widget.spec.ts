@@ -192,24 +192,23 @@ test.describe('UploadFileWidget in Chromium', () => {
     expect(await page.locator('input[type=file]').count()).toBe(0);
   });
 
-  test('a PDF is handed over unchanged; only a lower-case ".pdf" name is shown as a document', async ({
+  test('a PDF is handed over unchanged and shown as a document, whatever the case of ".pdf"', async ({
     page,
   }) => {
     const passport = await openKit(page);
     const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
-    let chooser = await choose(page, passport, 'PDF فایل');
-    await chooser.setFiles({ name: 'passport.pdf', mimeType: 'application/pdf', buffer: pdf });
-    await expect(page.getByTestId('upload-result')).toHaveText(
-      `passport.pdf | application/pdf | ${pdf.length}`,
-    );
-    await expect(passport.getByRole('button', { name: 'passport.pdf' })).toBeVisible();
-
-    chooser = await choose(page, passport, 'PDF فایل');
-    await chooser.setFiles({ name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: pdf });
-    await expect(page.getByTestId('upload-result')).toHaveText(
-      `SCAN.PDF | application/pdf | ${pdf.length}`,
-    );
-    await expect(passport.getByRole('button', { name: 'نمایش کامل تصویر' })).toBeVisible();
-    await expect(passport.locator('.upload-file__pdf')).toHaveCount(0);
+    for (const [source, name, mimeType] of [
+      ['PDF فایل', 'passport.pdf', 'application/pdf'],
+      ['PDF فایل', 'DOC.PDF', 'application/pdf'],
+      ['گالری', 'SCAN.Pdf', 'application/pdf'],
+    ] as const) {
+      const chooser = await choose(page, passport, source);
+      await chooser.setFiles({ name, mimeType, buffer: pdf });
+      await expect(page.getByTestId('upload-result')).toHaveText(
+        `${name} | application/pdf | ${pdf.length}`,
+      );
+      await expect(passport.getByRole('button', { name })).toBeVisible();
+      await expect(passport.locator('.upload-file__preview')).toHaveCount(0);
+    }
   });
 });

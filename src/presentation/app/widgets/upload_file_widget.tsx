@@ -19,9 +19,9 @@ interface Props {
   onFileSelected: (file: File) => Promise<void> | void;
 }
 
-/** A PDF is recognised by its name ending in ".pdf", written in lower case. */
-export function isPdfName(name: string): boolean {
-  return name.slice(-4) === '.pdf';
+/** A PDF is recognised by its type, or by a name ending in ".pdf" in any letter case. */
+export function isPdfDocument(file: Pick<File, 'name' | 'type'>): boolean {
+  return file.type === 'application/pdf' || file.name.toLowerCase().endsWith('.pdf');
 }
 
 function openInViewer(file: File): void {
@@ -53,19 +53,19 @@ export function UploadFileWidget({ title, file, onFileSelected }: Props) {
   );
 
   const previewUrl = useMemo(
-    () => (file && !isPdfName(file.name) ? URL.createObjectURL(file) : null),
+    () => (file && !isPdfDocument(file) ? URL.createObjectURL(file) : null),
     [file],
   );
   useEffect(() => () => void (previewUrl && URL.revokeObjectURL(previewUrl)), [previewUrl]);
 
-  const accept = async (picked: File, asImage: boolean) => {
+  const accept = async (picked: File) => {
     setBusy(true);
     try {
       if (picked.size / 1024 > MAX_UPLOAD_KILOBYTES) {
         showToast('فایل انتخاب شده بیشتر از 5 مگابایت میباشد.', 'warning');
         return;
       }
-      const handed = asImage ? await reencodeImage(picked) : picked;
+      const handed = isPdfDocument(picked) ? picked : await reencodeImage(picked);
       await latest.current(handed);
     } catch {
       showToast('فایل انتخاب شده قابل خواندن نیست.', 'error');
@@ -76,7 +76,7 @@ export function UploadFileWidget({ title, file, onFileSelected }: Props) {
 
   const choose = (source: FileSource) => {
     void pickFile(source).then((picked) => {
-      if (picked) void accept(picked, source !== 'pdf');
+      if (picked) void accept(picked);
     });
   };
 
