@@ -20,6 +20,8 @@ import {
   showConfirmDialog,
 } from '../presentation/app/widgets/dialog/confirm_dialog';
 import { showDateSelectionDialog } from '../presentation/app/widgets/dialog/date_selection_dialog';
+import { DialogPanel } from '../presentation/app/widgets/dialog/dialog_panel';
+import { showAppDialog } from '../presentation/app/widgets/dialog/show_app_dialog';
 import { DropDownTextFieldWidget } from '../presentation/app/widgets/drop_down_menu_widget';
 import { useFormController, FormWidget } from '../presentation/app/widgets/form_widget';
 import { digitsOnly } from '../presentation/app/widgets/input_formatters';
@@ -291,6 +293,11 @@ export function KitPage() {
                 انتقاد یا پیشنهادی ثبت نشده است.
               </p>
             </BaseContainerWidget>
+            <BaseContainerWidget horizontalPadding={0}>
+              <div class="kit-panel-form">
+                <TextFormFieldWidget title="در پنل" hint="عنوان" initialValue="پیشنهاد" />
+              </div>
+            </BaseContainerWidget>
           </div>
         </KitSection>
         <KitSection title="Upload">
@@ -341,6 +348,21 @@ export function KitPage() {
                   isFutureDate: true,
                   onDateChanged: () => undefined,
                 })
+              }
+            />
+            <CustomFilledButton
+              text="فرم در پنجره"
+              isActive
+              onPressed={() =>
+                void showAppDialog(
+                  <DialogPanel title="افزودن کارت جدید">
+                    <TextFormFieldWidget
+                      hint="شماره کارت"
+                      keyboardType="number"
+                      initialValue="6037"
+                    />
+                  </DialogPanel>,
+                ).result
               }
             />
             <CustomFilledButton

@@ -162,18 +162,26 @@ describe('TextFormFieldWidget text rules', () => {
     expect(onChanged).toHaveBeenLastCalledWith('98765');
   });
 
-  it('turns Persian and Arabic-Indic digits into Western digits on digit keyboards', async () => {
+  it.each<[string, FieldProps['keyboardType'], string, string]>([
+    ['Persian and Arabic-Indic digits become Western', 'phone', '۱۲٣۴۵۶۷۸۹۹۹', '09123456789'],
+    ['letters from a hardware keyboard are refused', 'phone', 'abc123456789', '09123456789'],
+    ['signs and blanks are refused', 'phone', '+1 234-567 89', '09123456789'],
+    ['a number field takes digits only', 'number', 'x۱٢e3.4', '091234'],
+    ['a text field keeps what is typed', 'text', 'ab۱', '09ab۱'],
+  ])('%s (%s keyboard)', async (_, keyboardType, typed, shown) => {
     const onChanged = vi.fn();
     const view = renderField({
       hint: 'شماره موبایل',
-      keyboardType: 'phone',
+      keyboardType,
       maxLength: 11,
       initialValue: '09',
       onChanged,
     });
-    await userEvent.type(view.field, '۱۲٣۴۵۶۷۸۹۹۹');
-    expect(view.field).toHaveValue('09123456789');
-    expect(onChanged).toHaveBeenLastCalledWith('09123456789');
+    await userEvent.type(view.field, typed);
+    expect(view.field).toHaveValue(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown);
+    fireEvent.input(view.field, { target: { value: `${shown}q` } });
+    expect(view.field).toHaveValue(keyboardType === 'text' ? `${shown}q`.slice(0, 11) : shown);
   });
 
   it('applies the owner filters to every edit', async () => {

@@ -5,7 +5,7 @@ import { FocusNode } from '../../../core/utilities/focus_node';
 import { TextEditingController } from '../../../core/utilities/text_editing_controller';
 import { AppIcon } from './app_icon';
 import { useEnclosingForm } from './form_widget';
-import { lengthLimit, type InputFormatter } from './input_formatters';
+import { digitsOnly, lengthLimit, type InputFormatter } from './input_formatters';
 import './text_form_field_widget.css';
 
 export type KeyboardType = 'number' | 'phone' | 'text';
@@ -46,7 +46,9 @@ function applyFormatters(
   formatters: readonly InputFormatter[],
   maxLength?: number,
 ): string {
-  let text = keyboardType === 'text' ? raw : toWesternDigits(raw);
+  // A number or phone field takes digits only, whatever keyboard they come from: Persian and
+  // Arabic-Indic digits become Western ones, letters and signs from a hardware keyboard are refused.
+  let text = keyboardType === 'text' ? raw : digitsOnly(toWesternDigits(raw));
   for (const format of formatters) text = format(text);
   return maxLength === undefined ? text : lengthLimit(maxLength)(text);
 }
@@ -242,10 +244,20 @@ export function TextFormFieldWidget(props: Props) {
           error ? 'is-invalid' : '',
           showsLabel ? 'has-label' : '',
           floating ? 'is-floating' : '',
+          slot === 'leading' && button ? 'has-leading-action' : '',
         ].join(' ')}
         onFocusCapture={() => focusNode.setFocused(true)}
         onBlurCapture={onBlurCapture}
       >
+        {/* The outline leaves a gap for the floating label, so whatever surface the field sits on
+            shows through behind the label. */}
+        <fieldset class="text-form-field__outline" aria-hidden="true">
+          {showsLabel && (
+            <legend class="text-form-field__notch">
+              <span>{hint}</span>
+            </legend>
+          )}
+        </fieldset>
         {slot === 'leading' && button}
         <div class="text-form-field__control">
           {showsLabel && (

@@ -44,6 +44,20 @@ describe('SendOtpLoginRegisterScreen', () => {
     expect(field).toHaveValue('09121234567');
   });
 
+  it('refuses letters from a hardware keyboard, so "09abc123456" is not a number to send', async () => {
+    const field = topRoute().getByLabelText('شماره موبایل');
+    await typeInto(world, 'شماره موبایل', '09abc123456');
+    expect(field).toHaveValue('09123456');
+    await tap(world, 'ورود');
+    expect(topRoute().getByRole('alert')).toHaveTextContent('لطفا شماره موبایل را وارد نمایید.');
+    await world.user.type(field, '۷٨9');
+    await tap(world, 'ورود');
+    await passTime();
+    expect(world.auth.sendOtpForLoginORRegister).toHaveBeenCalledExactlyOnceWith({
+      mobile: '09123456789',
+    });
+  });
+
   it('asks for a code, then after the checking dialog opens the code screen for that number', async () => {
     await typeInto(world, 'شماره موبایل', '09121234567');
     await tap(world, 'ورود');
