@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { appNavigator } from '../../core/utilities/dynamic_context';
 
 /** The id of the route a component is rendered in. */
@@ -7,6 +7,21 @@ export const RouteContext = createContext<number | null>(null);
 
 export function useRouteId(): number | null {
   return useContext(RouteContext);
+}
+
+function routeBelowExists(routeId: number | null): boolean {
+  return appNavigator.routes.findIndex((route) => route.id === routeId) > 0;
+}
+
+/** Whether a route lies beneath this component's route, so that closing it returns somewhere. */
+export function useHasRouteBelow(): boolean {
+  const routeId = useRouteId();
+  const [hasRouteBelow, setHasRouteBelow] = useState(() => routeBelowExists(routeId));
+  useEffect(() => {
+    setHasRouteBelow(routeBelowExists(routeId));
+    return appNavigator.subscribe(() => setHasRouteBelow(routeBelowExists(routeId)));
+  }, [routeId]);
+  return hasRouteBelow;
 }
 
 /** Closes the route this component is in, with a result. */

@@ -5,12 +5,12 @@ import { appNavigator } from '../../../core/utilities/dynamic_context';
 import { NavigatorView } from '../navigator_view';
 import { CustomAppbar } from './custom_appbar';
 
-async function openScreen(showBackButton: boolean) {
+async function openScreen(showBackButton: boolean, how: 'push' | 'pushReplacement' = 'push') {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
   const navigator = appNavigator;
   navigator.setHome(() => <p>خانه</p>);
   render(<NavigatorView navigator={navigator} />);
-  const result = navigator.push(<CustomAppbar title="شارژ کارت" showBackButton={showBackButton} />);
+  const result = navigator[how](<CustomAppbar title="شارژ کارت" showBackButton={showBackButton} />);
   await act(() => void vi.runAllTimers());
   vi.useRealTimers();
   return { navigator, result };
@@ -31,8 +31,28 @@ describe('CustomAppbar', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('without showBackButton there is no back arrow', async () => {
-    await openScreen(false);
+  it.each([
+    ['without showBackButton', false, 'push'],
+    ['on the only route (nothing to go back to)', true, 'pushReplacement'],
+  ] as const)('%s there is no back arrow', async (_, showBackButton, how) => {
+    const { navigator } = await openScreen(showBackButton, how);
+    expect(screen.getByRole('heading', { name: 'شارژ کارت' })).toBeVisible();
+    expect(navigator.routes).toHaveLength(how === 'push' ? 2 : 1);
     expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+  });
+
+  it('the arrow goes when the routes beneath are replaced, and comes back over a new one', async () => {
+    const { navigator } = await openScreen(true);
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    void navigator.pushReplacement(<CustomAppbar title="ورود" showBackButton />);
+    await act(() => void vi.runAllTimers());
+    expect(screen.getByRole('heading', { name: 'ورود' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+    void navigator.push(<CustomAppbar title="فراموشی رمز" showBackButton />);
+    await act(() => void vi.runAllTimers());
+    vi.useRealTimers();
+    expect(screen.getAllByRole('button', { name: 'بازگشت', hidden: true })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeVisible();
   });
 });

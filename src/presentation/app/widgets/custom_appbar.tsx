@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
-import { useCloseRoute } from '../route_context';
+import { useCloseRoute, useHasRouteBelow } from '../route_context';
 import { AppIcon } from './app_icon';
 import './custom_appbar.css';
 
 interface Props {
   title?: string;
-  /** A back arrow that closes the screen with the result true. */
+  /** A back arrow that closes the screen with the result true; shown only when a route lies beneath. */
   showBackButton?: boolean;
   /** Buttons at the right end of the bar. */
   actions?: ComponentChildren;
@@ -14,10 +14,11 @@ interface Props {
 /** The screen's top bar, 62 px high, with its title centred. */
 export function CustomAppbar({ title = '', showBackButton = false, actions }: Props) {
   const close = useCloseRoute();
+  const hasRouteBelow = useHasRouteBelow();
   return (
     <header class="custom-appbar">
       <div class="custom-appbar__leading">
-        {showBackButton && (
+        {showBackButton && hasRouteBelow && (
           <button
             type="button"
             class="custom-appbar__button"

@@ -123,6 +123,9 @@ describe('ForgetPasswordScreen', () => {
     expect(AuthManager.readPassword()).toBe('newpass1');
     expect(toastTexts()).toEqual(['رمز عبور تغییر کرد']);
     expect(stack().map((route) => route.type)).toEqual([LoginScreen]);
+    // The sign-in is the only route: its bar offers no way back.
+    expect(await topRoute().findByLabelText('کد ملی')).toBeVisible();
+    expect(topRoute().queryByRole('button', { name: 'بازگشت' })).toBeNull();
   });
 
   it('a refused reset keeps the remembered password', async () => {
