@@ -18,6 +18,7 @@ import {
   SuccesePaymentEvent,
 } from './dashboard_event';
 import {
+  CardsFailedState,
   FailPaymentState,
   InitialState,
   LoadingState,
@@ -79,31 +80,45 @@ describe('GetDashboardDataEvent', () => {
     expect(ready.user).toEqual(success(new User({ fName: 'a' })));
   });
 
-  it('gives NoCardState with the user for an empty card list', async () => {
-    const user = success(new User({ fName: 'رضا' }));
-    const { bloc, states } = setUp({ cards: success([]), user });
+  it.each([
+    ['the balance read', success(40_000_000)],
+    ['the balance failure', failure('اطلاعات دریافت نشد.')],
+  ])('gives NoCardState with the user and %s for an empty card list', async (_, balance) => {
+    const user = success(new User({ fName: 'مریم' }));
+    const { bloc, states } = setUp({ cards: success([]), user, balance });
 
     bloc.add(new GetDashboardDataEvent());
     await settle();
 
     expect(states.map((state) => state.constructor)).toEqual([LoadingState, NoCardState]);
     expect((states[1] as NoCardState).user).toEqual(user);
+    expect((states[1] as NoCardState).walletBalance).toEqual(balance);
     expect(toasts.shown).toEqual([]);
   });
 
-  it('stays loading and shows the error toast when the card list fails', async () => {
-    const { bloc, states } = setUp({
+  it('shows the error toast and offers a retry when the card list fails; the retry loads again', async () => {
+    const { bloc, states, repositories } = setUp({
       cards: failure('به علت مشکل درخواست شما انجام نشده است.'),
     });
 
     bloc.add(new GetDashboardDataEvent());
     await settle();
 
-    expect(states.map((state) => state.constructor)).toEqual([LoadingState]);
-    expect(bloc.state).toBeInstanceOf(LoadingState);
+    expect(states.map((state) => state.constructor)).toEqual([LoadingState, CardsFailedState]);
     expect(toasts.shown).toEqual([
       { kind: 'error', text: 'به علت مشکل درخواست شما انجام نشده است.' },
     ]);
+
+    repositories.card.getActiveCards.mockResolvedValue(success([]));
+    bloc.add(new GetDashboardDataEvent());
+    await settle();
+    expect(states.map((state) => state.constructor)).toEqual([
+      LoadingState,
+      CardsFailedState,
+      LoadingState,
+      NoCardState,
+    ]);
+    expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(2);
   });
 
   it('still offers the card when balance and user fail, carrying their failures silently', async () => {

@@ -15,6 +15,7 @@ import {
   type DashboardEvent,
 } from './dashboard_event';
 import {
+  CardsFailedState,
   FailPaymentState,
   InitialState,
   LoadingState,
@@ -45,10 +46,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       const cards = await this.cardIssuanceRepository.getActiveCards();
       if (!cards.ok) {
         showToast(cards.message, 'error');
+        emit(new CardsFailedState());
         return;
       }
       const [card] = cards.value;
-      emit(card ? new NotifyResponseState(user, card, balance) : new NoCardState(user));
+      emit(card ? new NotifyResponseState(user, card, balance) : new NoCardState(user, balance));
     });
 
     this.on(GetDashboardPaymentEvent, (_event, emit) => {

@@ -11,12 +11,18 @@ export class InitialState extends DashboardState {}
 /** The dashboard data is being fetched. */
 export class LoadingState extends DashboardState {}
 
-/** The customer has no active card. */
+/** The customer has no active card; the wallet balance was read all the same. */
 export class NoCardState extends DashboardState {
-  constructor(readonly user: Outcome<User>) {
+  constructor(
+    readonly user: Outcome<User>,
+    readonly walletBalance: Outcome<number>,
+  ) {
     super();
   }
 }
+
+/** The card list could not be read: the screen offers to try again. */
+export class CardsFailedState extends DashboardState {}
 
 /** The dashboard data is ready; `card` is the customer's first (oldest) active card. */
 export class NotifyResponseState extends DashboardState {

@@ -6,7 +6,7 @@ import { AppUsageHandler } from '../../../core/utilities/app_usage_handler';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { appNavigator, popNavigator } from '../../../core/utilities/dynamic_context';
 import { locator } from '../../../core/utilities/locator';
-import { failure, success } from '../../../core/utilities/outcome';
+import { failure, success, type Outcome } from '../../../core/utilities/outcome';
 import type { BankCard } from '../../../data/card/model/bank_card';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { registerChargeHolders } from '../../card/charge/charge_test_doubles';
@@ -38,6 +38,7 @@ vi.mock('../../card/transaction/view/card_transaction_screen', () => ({
 }));
 
 const LOADING_TEXT = 'درحال دریافت اطلاعات \n لطفا صبر کنید . . .';
+const RETRY_TEXT = 'اطلاعات کارت دریافت نشد \n برای تلاش دوباره لمس کنید';
 const TILE_LABELS = {
   fee: 'پرداخت هزینه صدور کارت',
   newCard: 'کارت جدید',
@@ -263,16 +264,39 @@ describe('card face and wallet button', () => {
     expect(walletButton().textContent).toBe('کیف پول  0  ریال');
   });
 
-  it('keeps the loading placeholder and shows the error when the card list fails', async () => {
+  it('labels the wallet button with the balance read for a customer without a card', async () => {
+    await showDashboard({ cards: success([]), balance: success(40_000_000) });
+    await screen.findByRole('button', { name: 'درخواست کارت' });
+    expect(walletButton().textContent).toBe('کیف پول  40,000,000  ریال');
+  });
+
+  it('offers to try again when the card list fails, and one tap loads once more', async () => {
     const toasts = recordToasts();
-    await showDashboard({ cards: failure('به علت مشکل درخواست شما انجام نشده است.') });
+    const { repositories } = await showDashboard({
+      cards: failure('به علت مشکل درخواست شما انجام نشده است.'),
+    });
 
     await waitFor(() =>
       expect(toasts.shown).toEqual([
         { kind: 'error', text: 'به علت مشکل درخواست شما انجام نشده است.' },
       ]),
     );
-    expect(screen.getByRole('status').textContent).toBe(LOADING_TEXT);
+    const retry = await screen.findByRole('button', { name: /^اطلاعات کارت دریافت نشد/ });
+    expect(retry.textContent).toBe(RETRY_TEXT);
+    expect(screen.queryByRole('status')).toBeNull();
+
+    let answer: (cards: Outcome<BankCard[]>) => void = () => undefined;
+    repositories.card.getActiveCards.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(LOADING_TEXT));
+    expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(2);
+
+    answer(success([makeBankCard({ cardNumber: '5892101234567890' })]));
+    const card = await screen.findByRole('region', { name: 'کارت' });
+    expect(within(card).getByText('5892 1012 3456 7890')).toBeInTheDocument();
     toasts.stop();
   });
 });

@@ -5,6 +5,7 @@ import { AuthManager } from '../../../core/utilities/auth_manager';
 import { pushNavigator, pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
 import { convertToPrice } from '../../../core/utilities/ex_int';
 import { openURL } from '../../../core/utilities/ex_string';
+import type { Outcome } from '../../../core/utilities/outcome';
 import { locator } from '../../../core/utilities/locator';
 import type { BankCard } from '../../../data/card/model/bank_card';
 import type { User } from '../../../data/user/model/user';
@@ -19,6 +20,7 @@ import {
   GetDashboardPaymentEvent,
 } from '../bloc/dashboard_event';
 import {
+  CardsFailedState,
   FailPaymentState,
   NoCardState,
   NotifyResponseState,
@@ -60,20 +62,26 @@ interface DashboardView {
   walletBalance: number;
 }
 
+/** A balance that cannot be shown exactly is treated like one that could not be read. */
+function readBalance(balance: Outcome<number>, kept: number): number {
+  return balance.ok && Number.isSafeInteger(Math.trunc(balance.value)) ? balance.value : kept;
+}
+
 /** The listener's part: what a state changes in the kept view. */
 function keptView(view: DashboardView, state: DashboardState): DashboardView {
   if (state instanceof NoCardState) {
-    return state.user.ok ? { ...view, user: state.user.value } : view;
+    const next = { ...view, walletBalance: readBalance(state.walletBalance, view.walletBalance) };
+    return state.user.ok ? { ...next, user: state.user.value } : next;
   }
   if (!(state instanceof NotifyResponseState)) return view;
-  const next: DashboardView = { ...view, card: state.card };
+  const next: DashboardView = {
+    ...view,
+    card: state.card,
+    walletBalance: readBalance(state.walletBalance, view.walletBalance),
+  };
   if (state.user.ok) {
     next.user = state.user.value;
     next.displayName = `${state.user.value.fName ?? ''} ${state.user.value.lName ?? ''}`;
-  }
-  // A balance that cannot be shown exactly is treated like one that could not be read.
-  if (state.walletBalance.ok && Number.isSafeInteger(Math.trunc(state.walletBalance.value))) {
-    next.walletBalance = state.walletBalance.value;
   }
   return next;
 }
@@ -119,6 +127,10 @@ export function DashboardScreen({ awaitsPaymentReturn = false }: Props) {
   const { card } = view;
   const offersNewCard = state instanceof NoCardState || card?.status === CardStatus.refused;
 
+  // The reload leaves the failed state at once, so a second tap finds nothing to retry.
+  const retry = () => {
+    if (bloc.state instanceof CardsFailedState) bloc.add(new GetDashboardDataEvent());
+  };
   const saveCardId = () => AuthManager.saveCardId(card?.cardId ?? 0);
   const openListAndReload = async (list: ComponentChild) => {
     saveCardId();
@@ -168,6 +180,12 @@ export function DashboardScreen({ awaitsPaymentReturn = false }: Props) {
             holderName={view.displayName}
             showHistory={card.status !== CardStatus.noStatement}
             onHistory={() => void pushNavigator(<CardTransactionScreen />)}
+          />
+        ) : state instanceof CardsFailedState ? (
+          <EmptyBankCardWidget
+            text={'اطلاعات کارت دریافت نشد \n برای تلاش دوباره لمس کنید'}
+            showIcon={false}
+            onTap={retry}
           />
         ) : (
           <EmptyBankCardWidget
