@@ -127,10 +127,6 @@ export function DashboardScreen({ awaitsPaymentReturn = false }: Props) {
   const { card } = view;
   const offersNewCard = state instanceof NoCardState || card?.status === CardStatus.refused;
 
-  // The reload leaves the failed state at once, so a second tap finds nothing to retry.
-  const retry = () => {
-    if (bloc.state instanceof CardsFailedState) bloc.add(new GetDashboardDataEvent());
-  };
   const saveCardId = () => AuthManager.saveCardId(card?.cardId ?? 0);
   const openListAndReload = async (list: ComponentChild) => {
     saveCardId();
@@ -185,7 +181,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false }: Props) {
           <EmptyBankCardWidget
             text={'اطلاعات کارت دریافت نشد \n برای تلاش دوباره لمس کنید'}
             showIcon={false}
-            onTap={retry}
+            onTap={() => bloc.add(new GetDashboardDataEvent())}
           />
         ) : (
           <EmptyBankCardWidget

@@ -1,3 +1,4 @@
+import { useBusyAction } from '../../app/widgets/use_busy_action';
 import { DashboardIcon } from './dashboard_icon';
 import './bank_card_widget.css';
 
@@ -5,11 +6,13 @@ interface Props {
   /** "\n" breaks the text into lines. */
   text: string;
   showIcon: boolean;
-  onTap?: () => void;
+  /** When it returns a promise, further taps are ignored until it settles. */
+  onTap?: () => unknown;
 }
 
 /** A card-shaped placeholder: the offer to request a card, or the note that data is on its way. */
 export function EmptyBankCardWidget({ text, showIcon, onTap }: Props) {
+  const { busy, run } = useBusyAction(() => onTap?.());
   const content = (
     <>
       {showIcon && <DashboardIcon name="addCard" size={50} />}
@@ -20,7 +23,13 @@ export function EmptyBankCardWidget({ text, showIcon, onTap }: Props) {
     </>
   );
   return onTap ? (
-    <button type="button" class="bank-card empty-bank-card" lang="fa" onClick={onTap}>
+    <button
+      type="button"
+      class="bank-card empty-bank-card"
+      lang="fa"
+      aria-busy={busy ? 'true' : undefined}
+      onClick={() => run()}
+    >
       {content}
     </button>
   ) : (
