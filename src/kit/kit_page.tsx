@@ -317,6 +317,16 @@ export function KitPage() {
               }}
             />
             <CustomFilledButton
+              text="لطفا صبر کنید"
+              isActive
+              onPressed={() =>
+                void showConfirmDialog({
+                  title: 'در حال بررسی اطلاعات',
+                  message: 'این کار چند ثانیه طول میکشد، لطفا صبور باشید.',
+                }).result
+              }
+            />
+            <CustomFilledButton
               text="بررسی و ادامه"
               isActive
               onPressed={() =>

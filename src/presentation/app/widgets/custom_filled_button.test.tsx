@@ -29,4 +29,17 @@ describe('CustomFilledButton', () => {
     expect(button).toHaveFocus();
     expect(button.style.background).toBe('var(--color-disabled)');
   });
+
+  it.each([
+    ['#28A745', true, true],
+    ['#28A745', false, false],
+    ['#DC3545', true, false],
+    ['#004080', true, false],
+  ])('on %s (active %s) the label is large and bold: %s', (color, isActive, large) => {
+    render(
+      <CustomFilledButton text="تایید" color={color} isActive={isActive} onPressed={vi.fn()} />,
+    );
+    const button = screen.getByRole('button', { name: 'تایید' });
+    expect(button.classList.contains('custom-filled-button--large-label')).toBe(large);
+  });
 });

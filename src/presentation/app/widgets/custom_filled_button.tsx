@@ -1,4 +1,5 @@
 import { BusySpinner } from './busy_spinner';
+import { needsLargeText } from './colour_contrast';
 import { useBusyAction } from './use_busy_action';
 import './custom_filled_button.css';
 
@@ -38,7 +39,11 @@ export function CustomFilledButton({
   return (
     <button
       type={submit ? 'submit' : 'button'}
-      class="custom-filled-button"
+      class={
+        isActive && needsLargeText('#FFFFFF', color)
+          ? 'custom-filled-button custom-filled-button--large-label'
+          : 'custom-filled-button'
+      }
       dir="rtl"
       lang="fa"
       aria-disabled={isActive ? undefined : 'true'}

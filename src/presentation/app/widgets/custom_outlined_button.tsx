@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { BusySpinner } from './busy_spinner';
+import { needsLargeText } from './colour_contrast';
 import { useBusyAction } from './use_busy_action';
 import './custom_outlined_button.css';
 
@@ -17,6 +18,9 @@ interface Props {
   /** A returned promise keeps the button busy (a spinner for the icon, presses ignored). */
   onPressed: () => unknown;
 }
+
+/** The page background, behind the button's transparent face. */
+const PAGE_BACKGROUND = '#1E1E1E';
 
 /** A full-width text button without a stroke: its text, then its icon at the right edge. */
 export function CustomOutlinedButton({
@@ -45,7 +49,16 @@ export function CustomOutlinedButton({
       }}
       onClick={() => run()}
     >
-      <span class="custom-outlined-button__text" dir="rtl" lang="fa" style={{ color: textColor }}>
+      <span
+        class={
+          needsLargeText(textColor, PAGE_BACKGROUND)
+            ? 'custom-outlined-button__text custom-outlined-button__text--large'
+            : 'custom-outlined-button__text'
+        }
+        dir="rtl"
+        lang="fa"
+        style={{ color: textColor }}
+      >
         {text}
       </span>
       <span class="custom-outlined-button__icon" style={{ color: iconColor }}>
