@@ -8,7 +8,8 @@ if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 
 /**
  * axe-core leaves out text scrolled out of sight inside a scrolling page, so the window is made as
- * tall as the longest scrolling content while `measure` runs.
+ * tall as the longest page while `measure` runs. Lists that scroll inside a page (the date wheels)
+ * keep their size: what they do not show is not on screen.
  */
 async function withWholePageInView<T>(page: Page, measure: () => Promise<T>): Promise<T> {
   const viewport = page.viewportSize();
@@ -16,9 +17,7 @@ async function withWholePageInView<T>(page: Page, measure: () => Promise<T>): Pr
   const height = await page.evaluate(() =>
     Math.max(
       window.innerHeight,
-      ...Array.from(document.querySelectorAll('*'))
-        .filter((element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY))
-        .map((element) => element.scrollHeight),
+      ...Array.from(document.querySelectorAll('.route'), (route) => route.scrollHeight),
     ),
   );
   if (height <= viewport.height) return measure();
@@ -65,10 +64,15 @@ function describe(node: { target: unknown[]; html: string; failureSummary?: stri
 
 /**
  * Runs axe-core's colour-contrast rule (WCAG 2 AA: 4.5:1, 3:1 for large text) on what the page
- * shows now, and fails with every offending element. Transitions and entry animations are finished
+ * shows now, and fails with every offending element. `measured` names elements that axe must have
+ * measured and passed (it only marks for review what it cannot measure). Transitions and entry animations are finished
  * first, so a toast or dialog is measured as it stays, not halfway through fading in.
  */
-export async function expectReadable(page: Page, screenName: string): Promise<void> {
+export async function expectReadable(
+  page: Page,
+  screenName: string,
+  options: { measured?: { selector: string; count: number } } = {},
+): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -85,10 +89,28 @@ export async function expectReadable(page: Page, screenName: string): Promise<vo
   );
   const failures = result.violations.flatMap((violation) => violation.nodes.map(describe));
   expect(failures, `colour contrast on ${screenName}`).toEqual([]);
+  if (process.env.SHOW_INCOMPLETE)
+    for (const node of result.incomplete.flatMap((r) => r.nodes))
+      console.log(
+        'INCOMPLETE',
+        screenName,
+        node.html.slice(0, 100),
+        '|',
+        node.any.map((c) => (c.data as { messageKey?: string })?.messageKey).join(','),
+      );
   // The rule must really have looked at text on this screen.
   const checked = [...result.passes, ...result.incomplete].flatMap((rule) => rule.nodes).length;
   expect(checked, `text elements checked on ${screenName}`).toBeGreaterThan(0);
   test.info().annotations.push({ type: 'contrast', description: `${screenName}: ${checked}` });
+  if (options.measured) {
+    // These must have been measured and found readable, not merely left for review.
+    const { selector, count } = options.measured;
+    const measured = await withPersianTextMeasured(page, () =>
+      new AxeBuilder({ page }).include(selector).withRules(['color-contrast']).analyze(),
+    );
+    const passed = measured.passes.flatMap((rule) => rule.nodes).length;
+    expect(passed, `readable ${selector} on ${screenName}`).toBe(count);
+  }
 }
 
 type TimerFunctions = Pick<Window, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
@@ -146,4 +168,18 @@ export async function whileTimeStands(page: Page, check: () => Promise<void>): P
     await swap();
     await page.clock.resume();
   }
+}
+
+/** The WCAG contrast ratio of two computed colours ("rgb(r, g, b)"). */
+export function contrastOf(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const channels = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const [r, g, b] = channels.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 }

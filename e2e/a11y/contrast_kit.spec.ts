@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { expectReadable, installClock, whileTimeStands } from './contrast_check';
+import { contrastOf, expectReadable, installClock, whileTimeStands } from './contrast_check';
 
 async function openKit(page: Page): Promise<void> {
   await page.goto('/kit.html');
@@ -28,6 +28,26 @@ test.describe('the kit dialogs', () => {
       await expectReadable(page, `kit_dialog_${button}`);
     });
   }
+
+  test('the please-wait spinner stands out from its dialog (3:1 for graphics)', async ({
+    page,
+  }) => {
+    await openKit(page);
+    await page.getByRole('button', { name: 'لطفا صبر کنید', exact: true }).click();
+    const spinner = page.getByRole('progressbar', { name: 'در حال بررسی اطلاعات' });
+    await expect(spinner).toBeVisible();
+    const colours = await spinner.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const panel = element.closest('.dialog-panel') as Element;
+      return {
+        arc: style.borderTopColor,
+        track: style.borderRightColor,
+        panel: getComputedStyle(panel).backgroundColor,
+      };
+    });
+    expect(contrastOf(colours.arc, colours.track)).toBeGreaterThanOrEqual(3);
+    expect(contrastOf(colours.track, colours.panel)).toBeGreaterThanOrEqual(3);
+  });
 
   test('the upload source sheet', async ({ page }) => {
     await openKit(page);

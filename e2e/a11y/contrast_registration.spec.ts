@@ -41,7 +41,10 @@ test('registration screens: identity, date dialog, checking dialog, personal inf
       .getByRole('option', { name: value, exact: true })
       .click();
   }
-  await expectReadable(page, 'date_dialog_chosen');
+  // The three selected values, green on the wheels' band.
+  await expectReadable(page, 'date_dialog_chosen', {
+    measured: { selector: '.jalali-wheel__item.is-selected', count: 3 },
+  });
   await press(page, 'تایید');
   await expect(top(page).getByLabel('تاریخ تولد')).toHaveValue(SARA.birth.join('/'));
 

@@ -71,28 +71,31 @@ export function JalaliWheel({ label, min, max, value, onChange }: Props) {
       <div class="jalali-wheel__label text-title-small" id={`${id}-label`}>
         {label}
       </div>
-      <div
-        ref={listRef}
-        class="jalali-wheel__list"
-        role="listbox"
-        tabIndex={0}
-        aria-labelledby={`${id}-label`}
-        aria-activedescendant={value === shown ? `${id}-${value}` : undefined}
-        onScroll={onScroll}
-        onKeyDown={onKeyDown}
-      >
-        {values.map((entry) => (
-          <div
-            key={entry}
-            id={`${id}-${entry}`}
-            role="option"
-            aria-selected={entry === value}
-            class={entry === value ? 'jalali-wheel__item is-selected' : 'jalali-wheel__item'}
-            onClick={() => move(entry)}
-          >
-            {entry}
-          </div>
-        ))}
+      <div class="jalali-wheel__window">
+        <div class="jalali-wheel__band" aria-hidden="true" />
+        <div
+          ref={listRef}
+          class="jalali-wheel__list"
+          role="listbox"
+          tabIndex={0}
+          aria-labelledby={`${id}-label`}
+          aria-activedescendant={value === shown ? `${id}-${value}` : undefined}
+          onScroll={onScroll}
+          onKeyDown={onKeyDown}
+        >
+          {values.map((entry) => (
+            <div
+              key={entry}
+              id={`${id}-${entry}`}
+              role="option"
+              aria-selected={entry === value}
+              class={entry === value ? 'jalali-wheel__item is-selected' : 'jalali-wheel__item'}
+              onClick={() => move(entry)}
+            >
+              {entry}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
