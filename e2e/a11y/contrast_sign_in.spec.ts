@@ -54,6 +54,8 @@ test('sign-in screens: splash, mobile number, code, password sign-in, recovery a
   const toast = page.locator('.toast--success');
   await expect(toast).toBeVisible();
   await expect(top(page).getByText('ورود به نرم افزار', { exact: true })).toBeVisible();
+  // The sign-in is now the only screen: nothing to go back to.
+  await expect(top(page).getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
   await whileTimeStands(page, async () => {
     await expectReadable(page, 'reset_done');
     await expect(toast).toBeVisible();
