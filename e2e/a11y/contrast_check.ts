@@ -64,9 +64,10 @@ function describe(node: { target: unknown[]; html: string; failureSummary?: stri
 
 /**
  * Runs axe-core's colour-contrast rule (WCAG 2 AA: 4.5:1, 3:1 for large text) on what the page
- * shows now, and fails with every offending element. `measured` names elements that axe must have
- * measured and passed (it only marks for review what it cannot measure). Transitions and entry animations are finished
- * first, so a toast or dialog is measured as it stays, not halfway through fading in.
+ * shows now, and fails with every offending element. Transitions and entry animations are finished
+ * first, so a toast or dialog is measured as it stays, not halfway through fading in. `measured`
+ * names elements that axe must have measured and passed: what it cannot measure (a gradient
+ * behind the text) it only marks for review.
  */
 export async function expectReadable(
   page: Page,
@@ -89,15 +90,6 @@ export async function expectReadable(
   );
   const failures = result.violations.flatMap((violation) => violation.nodes.map(describe));
   expect(failures, `colour contrast on ${screenName}`).toEqual([]);
-  if (process.env.SHOW_INCOMPLETE)
-    for (const node of result.incomplete.flatMap((r) => r.nodes))
-      console.log(
-        'INCOMPLETE',
-        screenName,
-        node.html.slice(0, 100),
-        '|',
-        node.any.map((c) => (c.data as { messageKey?: string })?.messageKey).join(','),
-      );
   // The rule must really have looked at text on this screen.
   const checked = [...result.passes, ...result.incomplete].flatMap((rule) => rule.nodes).length;
   expect(checked, `text elements checked on ${screenName}`).toBeGreaterThan(0);

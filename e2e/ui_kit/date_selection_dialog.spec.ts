@@ -16,16 +16,25 @@ async function openBirthDate(page: Page, today = '2023-09-27T10:00:00+03:30') {
       .tap();
     await page.clock.runFor(500);
   };
+  /** A drag of the wheel by `pixels`; it settles once the scroll is reported and time moves on. */
+  const drag = async (name: 'سال' | 'ماه' | 'روز', pixels: number) => {
+    await wheel(name).evaluate((list, by) => {
+      list.removeAttribute('data-scrolled');
+      list.addEventListener('scroll', () => list.setAttribute('data-scrolled', ''), { once: true });
+      list.scrollTop += by;
+    }, pixels);
+    await expect(wheel(name)).toHaveAttribute('data-scrolled', '');
+    await page.clock.runFor(500);
+  };
   const reported = page.getByTestId('date-result');
-  return { field, wheel, pick, reported };
+  return { field, wheel, pick, drag, reported };
 }
 
 test.describe('DateSelectionDialog in Chromium', () => {
   test('a day wheel scrolled by the user reports the day it settles on', async ({ page }) => {
-    const { field, wheel, reported } = await openBirthDate(page);
+    const { field, drag, reported } = await openBirthDate(page);
     // Two entries up from today (the 5th) is the 3rd.
-    await wheel('روز').evaluate((list) => (list.scrollTop -= 80));
-    await page.clock.runFor(500);
+    await drag('روز', -80);
     await expect(field).toHaveValue('1402/7/3');
     await expect(reported).toHaveText('2023-09-25T00:00:00+03:30');
   });
@@ -50,14 +59,16 @@ test.describe('DateSelectionDialog in Chromium', () => {
     page,
   }) => {
     // Today is 1405/9/29 (20 December 2026).
-    const { field, wheel, pick, reported } = await openBirthDate(page, '2026-12-20T10:00:00+03:30');
+    const { field, wheel, pick, drag, reported } = await openBirthDate(
+      page,
+      '2026-12-20T10:00:00+03:30',
+    );
     await pick('سال', 1403);
     await pick('ماه', 12);
     await expect(field).toHaveValue('1403/12/29');
 
-    // A drag of two entries down the year wheel, from 1403 to 1405.
-    await wheel('سال').evaluate((list) => (list.scrollTop += 80));
-    await page.clock.runFor(500);
+    // Two entries down the year wheel, from 1403 to 1405.
+    await drag('سال', 80);
     const shown = await Promise.all(
       (['سال', 'ماه', 'روز'] as const).map((name) =>
         wheel(name).getByRole('option', { selected: true }).textContent(),

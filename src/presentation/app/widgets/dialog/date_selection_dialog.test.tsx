@@ -39,7 +39,10 @@ describe('DateSelectionDialog', () => {
     expect(
       screen
         .getAllByRole('listbox')
-        .map((list) => list.getAttribute('aria-labelledby') && list.previousSibling?.textContent),
+        .map(
+          (list) =>
+            document.getElementById(list.getAttribute('aria-labelledby') ?? '')?.textContent,
+        ),
     ).toEqual(['سال', 'ماه', 'روز']);
     expect(['سال', 'ماه', 'روز'].map((name) => view.selected(name as 'سال'))).toEqual([
       '1402',
