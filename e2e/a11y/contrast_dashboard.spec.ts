@@ -27,7 +27,7 @@ test.describe('dashboard in each card status', () => {
 test('the coming-soon pages the dashboard opens', async ({ page, sandbox }) => {
   await signInAs(page, sandbox.url, 'demo');
   for (const [tile, title] of [
-    ['رمز کارت', 'تعیین رمز اول کارت'],
+    ['پروفایل', 'پروفایل'],
     [/^کیف پول/, 'تراکنش های کیف پول'],
   ] as const) {
     await page.getByRole('button', { name: tile }).click();
