@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { startHarness, type Harness } from '../testing/sandbox_harness';
+
+const STYLE = 'body{background:#1e1e1e}';
+const INDEX = `<!doctype html><html lang="fa" dir="rtl"><head><style>${STYLE}</style></head><body>app</body></html>`;
+const SCRIPT = `export const words = ${JSON.stringify('کارت '.repeat(200))};`;
+
+let harness: Harness;
+let dir: string;
+
+/** A built app: each text file with its brotli and gzip copies, as the build writes them. */
+function builtApp(): string {
+  dir = mkdtempSync(join(tmpdir(), 'sandbox-app-files-'));
+  mkdirSync(join(dir, 'static'));
+  const files: Record<string, string> = {
+    'index.html': INDEX,
+    'payment-return.html': '<!doctype html><title>return</title>',
+    'sw.js': 'self.addEventListener("fetch", () => {});',
+    'static/main-Ab12Cd34.js': SCRIPT,
+  };
+  for (const [name, text] of Object.entries(files)) {
+    writeFileSync(join(dir, name), text);
+    writeFileSync(join(dir, `${name}.br`), brotliCompressSync(text));
+    writeFileSync(join(dir, `${name}.gz`), gzipSync(text));
+  }
+  writeFileSync(
+    join(dir, 'static/Vazirmatn-Medium-Xy98.woff2'),
+    Buffer.from([0x77, 0x4f, 0x46, 0x32]),
+  );
+  return dir;
+}
+
+async function get(url: string, acceptEncoding?: string) {
+  return harness.app.inject({
+    method: 'GET',
+    url,
+    headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+  });
+}
+
+afterEach(async () => {
+  await harness.app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('answers "Accept-Encoding: %s" with %s', async (accepted, encoding, decode) => {
+    harness = await startHarness({ appDir: builtApp() });
+    const response = await get('/static/main-Ab12Cd34.js', accepted);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(response.rawPayload).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['no Accept-Encoding', undefined],
+    ['only an encoding the build has no copy for', 'deflate'],
+  ])('sends the file as it is with %s', async (_label, accepted) => {
+    harness = await startHarness({ appDir: builtApp() });
+    const response = await get('/static/main-Ab12Cd34.js', accepted);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.body).toBe(SCRIPT);
+  });
+
+  it('sends the page at / compressed, and its text is the page', async () => {
+    harness = await startHarness({ appDir: builtApp() });
+    const response = await get('/', 'br');
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(brotliDecompressSync(response.rawPayload).toString()).toBe(INDEX);
+  });
+});
+
+describe('caching', () => {
+  it.each([
+    ['/static/main-Ab12Cd34.js', 'br', 'public, max-age=31536000, immutable'],
+    ['/static/main-Ab12Cd34.js', undefined, 'public, max-age=31536000, immutable'],
+    ['/static/Vazirmatn-Medium-Xy98.woff2', 'br', 'public, max-age=31536000, immutable'],
+    ['/', 'gzip', 'no-cache'],
+    ['/index.html', undefined, 'no-cache'],
+    ['/sw.js', 'br', 'no-cache'],
+    ['/payment-return?paymentid=12', 'gzip', 'no-cache'],
+  ])('%s (Accept-Encoding %s) is sent with Cache-Control "%s"', async (url, accepted, policy) => {
+    harness = await startHarness({ appDir: builtApp() });
+    const response = await get(url, accepted);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(policy);
+  });
+});
+
+describe('inline styles of the pages', () => {
+  it('allows the page its own inline style by hash, and nothing inline besides', async () => {
+    harness = await startHarness({ appDir: builtApp() });
+    const policy = String((await get('/', 'br')).headers['content-security-policy']);
+    const hash = createHash('sha256').update(STYLE).digest('base64');
+    expect(policy).toMatch(
+      new RegExp(`style-src 'self' 'sha256-${hash.replace(/[+/]/g, '\\$&')}';`),
+    );
+    expect(policy).not.toContain('unsafe-inline');
+    expect(policy).toContain("script-src 'self';");
+  });
+});
