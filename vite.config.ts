@@ -1,8 +1,48 @@
 import { cpSync, existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettings } from './build_settings.ts';
+import { firstScreenHtml } from './scripts/vite/first_screen_html.ts';
+import { fontSubset } from './scripts/vite/font_subset.ts';
+import { precompress } from './scripts/vite/precompress.ts';
+
+const fonts = resolve(import.meta.dirname, 'node_modules/vazirmatn/fonts/ttf');
+
+/**
+ * The offline shell: a service worker that keeps this build's pages, code, fonts and images.
+ * It never answers for the service (/api/) or the sandbox's pages, and the payment return page
+ * is its own page, never the app's. A new version waits until every page of the old one is
+ * closed, so a running app never meets code of another build.
+ */
+function offlineShell() {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,webp,svg,png,webmanifest}'],
+      globIgnores: ['kit.html', 'static/kit*', '**/*.map', 'assets/images/logo.png'],
+      // Heavy libraries (the statement's PDF writer) are kept once they have been used.
+      maximumFileSizeToCacheInBytes: 256 * 1024,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'code-on-demand' },
+        },
+      ],
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [/^\/api\//, /^\/sandbox\//, /^\/payment-return/, /^\/kit/],
+      // The gateway's return link carries the payment id; the page itself is the same.
+      ignoreURLParametersMatching: [/^paymentid$/],
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: false,
+    },
+  });
+}
 
 /** Images are addressed by path ("assets/images/<name>"), so they are copied as they are. */
 function copyImages(): Plugin {
@@ -36,7 +76,19 @@ function webManifestLinks(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), copyImages(), webManifestLinks()],
+  plugins: [
+    fontSubset({
+      fonts: [join(fonts, 'Vazirmatn-Regular.ttf'), join(fonts, 'Vazirmatn-Medium.ttf')],
+      srcDir: resolve(import.meta.dirname, 'src'),
+      cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/app-fonts'),
+    }),
+    preact(),
+    copyImages(),
+    webManifestLinks(),
+    firstScreenHtml({ page: 'index.html', preloadFont: /^static\/Vazirmatn-Medium-.*\.woff2$/ }),
+    offlineShell(),
+    precompress(),
+  ],
   // The web manifest and the install icons, served from the root as they are.
   publicDir: 'public',
   define: {

@@ -2,11 +2,11 @@ import { render } from 'preact';
 import './core/app/themes/app_themes';
 import { initPlatform } from './core/platform/platform_bindings';
 import { bindHistory } from './core/platform/history_binding';
+import { registerServiceWorker } from './core/platform/service_worker';
 import { createWebPlatform } from './core/platform/web_platform';
 import { AppConfig, Flavor } from './core/utilities/app_config';
 import { AuthManager, PERSISTENT_SECRETS } from './core/utilities/auth_manager';
 import { appNavigator } from './core/utilities/dynamic_context';
-import { init } from './di';
 import { MyApplication } from './presentation/app/my_application';
 
 function endSession(): void {
@@ -14,13 +14,18 @@ function endSession(): void {
   appNavigator.resetToHome();
 }
 
-async function main(): Promise<void> {
+// The registry (and the data layer behind it) is fetched after the first screen shows: the
+// splash screen needs none of it, and the screens after it wait for it (platform().whenReady).
+const loadRegistry = () => import('./di').then(({ init }) => init());
+
+function main(): void {
   AppConfig.appFlavor = __APP_FLAVOR__ === 'production' ? Flavor.production : Flavor.development;
-  initPlatform(await createWebPlatform(PERSISTENT_SECRETS, endSession));
-  await init();
+  initPlatform(createWebPlatform(PERSISTENT_SECRETS, endSession, loadRegistry));
   bindHistory(appNavigator);
+  // The page already shows the splash screen; the app takes those same elements over.
   const root = document.getElementById('app');
   if (root) render(<MyApplication />, root);
+  registerServiceWorker();
 }
 
-void main();
+main();

@@ -46,6 +46,7 @@ export async function setUpTestPlatform(
     isOnline: () => true,
     writeClipboard: vi.fn(() => Promise.resolve()),
     closeProgram: vi.fn(),
+    whenReady: () => Promise.resolve(),
     ...overrides,
   };
   initPlatform(bindings);

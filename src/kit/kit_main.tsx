@@ -9,8 +9,15 @@ import { ToastHost } from '../presentation/app/toast/toast_host';
 import { KitPage } from './kit_page';
 
 /** The development-only page that shows every shared component, for review and browser tests. */
-async function main(): Promise<void> {
-  initPlatform(await createWebPlatform([], () => appNavigator.resetToHome()));
+function main(): void {
+  // The kit needs no registry: its components are shown with fakes.
+  initPlatform(
+    createWebPlatform(
+      [],
+      () => appNavigator.resetToHome(),
+      () => Promise.resolve(),
+    ),
+  );
   // The home route exists before history is bound, so the binding never steps back past it.
   appNavigator.setHome(() => <KitPage />);
   bindHistory(appNavigator);
@@ -25,4 +32,4 @@ async function main(): Promise<void> {
     );
 }
 
-void main();
+main();

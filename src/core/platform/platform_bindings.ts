@@ -11,6 +11,11 @@ export interface PlatformBindings {
   writeClipboard(text: string): Promise<void>;
   /** Ends the program: the session closes, the first screen returns, the window closes if it may. */
   closeProgram(): void;
+  /**
+   * The start-up work that only the screens after the first need (the stored secrets read, the
+   * registry filled): started on the first call, it settles when done.
+   */
+  whenReady(): Promise<void>;
 }
 
 let bindings: PlatformBindings | null = null;

@@ -42,9 +42,13 @@ export class LocalStoragePreferences implements IPreferencesStore {
     this.write(key, { s: value });
   }
 
+  /**
+   * A number that is not a whole number within the exact range cannot be kept as it is: the key
+   * is cleared instead (reads give the default), so no earlier value stands in for it.
+   */
   setInt(key: string, value: number): void {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`${key} must be a safe integer`);
-    this.write(key, { i: value });
+    if (Number.isSafeInteger(value)) this.write(key, { i: value });
+    else this.remove(key);
   }
 
   remove(key: string): void {

@@ -1,16 +1,24 @@
 import { EncryptedSecureStorage } from './encrypted_secure_storage';
 import { WebLifecycleEvents } from './lifecycle';
 import type { PlatformBindings } from './platform_bindings';
-import { MemorySecureStorage, type SecureStorage } from './secure_storage';
 import { WebUrlLauncher } from './url_launcher';
 
-/** The browser's implementations of the platform features. */
-export async function createWebPlatform(
+/**
+ * The browser's implementations of the platform features. They are usable at once; the stored
+ * secrets and `loadRegistry` (the app's registrations) are waited for only by `whenReady`.
+ */
+export function createWebPlatform(
   persistentSecrets: readonly string[],
   endSession: () => void,
-): Promise<PlatformBindings> {
+  loadRegistry: () => Promise<void>,
+): PlatformBindings {
+  const secureStorage = new EncryptedSecureStorage(new Set(persistentSecrets), (error) => {
+    // Private modes without IndexedDB: secrets then last only as long as the page.
+    console.warn('Encrypted credential storage is unavailable; keeping secrets in memory.', error);
+  });
+  let started: Promise<void> | null = null;
   return {
-    secureStorage: await openSecureStorage(persistentSecrets),
+    secureStorage,
     lifecycle: new WebLifecycleEvents(window),
     urlLauncher: new WebUrlLauncher(window),
     isOnline: () => navigator.onLine,
@@ -19,15 +27,14 @@ export async function createWebPlatform(
       endSession();
       window.close();
     },
+    whenReady: () =>
+      (started ??= Promise.all([secureStorage.ready, loadRegistry()]).then(
+        () => undefined,
+        (error: unknown) => {
+          // Fetching the code failed (no network): the next screen asks again.
+          started = null;
+          throw error;
+        },
+      )),
   };
-}
-
-async function openSecureStorage(persistentSecrets: readonly string[]): Promise<SecureStorage> {
-  try {
-    return await EncryptedSecureStorage.open(persistentSecrets);
-  } catch (error) {
-    // Private modes without IndexedDB: secrets then last only as long as the page.
-    console.warn('Encrypted credential storage is unavailable; keeping secrets in memory.', error);
-    return new MemorySecureStorage();
-  }
 }

@@ -1,25 +1,43 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { platform } from '../../core/platform/platform_bindings';
+
+export type LazyScreen<P> = ComponentType<P> & {
+  /**
+   * Fetches the screen's code ahead of its first showing; settles when done. A failure is left
+   * for that showing to report.
+   */
+  preload(): Promise<void>;
+};
 
 /**
- * A screen whose code is fetched when it is first shown, so the first download stays small.
- * While it loads, a busy indicator stands in its place.
+ * A screen whose code is fetched when it is first shown (or preloaded), so the first download
+ * stays small. It waits for the app's start-up work too. While it loads, a busy indicator stands
+ * in its place; a failed fetch is tried again the next time the screen is shown.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
-  return function LazyScreen(props: P) {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (loading ??= platform()
+      .whenReady()
+      .then(load)
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      ));
+
+  function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen) return;
       let alive = true;
-      load().then(
-        (component) => {
-          loaded = component;
-          if (alive) setScreen(() => component);
-        },
+      fetchScreen().then(
+        (component) => alive && setScreen(() => component),
         () => alive && setFailed(true),
       );
       return () => {
@@ -34,5 +52,11 @@ export function lazyScreen<P extends object>(
           : 'در حال بارگذاری…'}
       </div>
     );
-  };
+  }
+  LazyScreen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
+  return LazyScreen;
 }

@@ -1,20 +1,42 @@
+import { useEffect } from 'preact/hooks';
+import { whenIdle } from '../../../../core/platform/idle';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
-import { Responsive } from '../../../../core/utilities/responsive';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
-import { SendOtpLoginRegisterScreen } from '../../auth_routes';
+import { LoginScreen, LoginWithOtpScreen, SendOtpLoginRegisterScreen } from '../../auth_routes';
 import './splash_screen.css';
 
-/** The first screen of every start: the logo, the tagline and the way in. */
+/**
+ * The first screen of every start: the logo, the tagline and the way in. index.html holds the
+ * same markup, so the page shows this screen before the app's code has arrived.
+ */
 export function SplashScreen() {
+  // Once the page is idle, the sign-in screens' code is fetched, so the first tap does not wait.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void SendOtpLoginRegisterScreen.preload();
+        void LoginScreen.preload();
+        void LoginWithOtpScreen.preload();
+      }),
+    [],
+  );
   return (
     <ResponsiveContainer>
       <main class="splash">
-        <img class="splash__logo" src="assets/images/logo.png" width={160} alt="کارت لیر" />
-        <p class="splash__tagline text-title-medium" lang="en">
+        <img
+          class="splash__logo"
+          src="assets/images/logo_160.webp"
+          srcset="assets/images/logo_160.webp 1x, assets/images/logo_320.webp 2x"
+          width={160}
+          height={100}
+          alt="کارت لیر"
+        />
+        <p class="splash__tagline text-title-medium" lang="en" dir="ltr">
           {'Travel, Shop & Transact - Your Ultimate Travel Companion in Türkiye'}
         </p>
-        <div style={{ height: `${Responsive.getHeight() / 3}px` }} />
+        {/* One third of the screen's height. */}
+        <div class="splash__gap" />
         <CustomFilledButton
           text="ورود / ثبت نام"
           isActive
