@@ -23,7 +23,7 @@ function offlineShell() {
     filename: 'sw.js',
     workbox: {
       globPatterns: ['**/*.{html,js,css,woff2,webp,svg,png,webmanifest}'],
-      globIgnores: ['kit.html', 'static/kit*', '**/*.map', 'assets/images/logo.png'],
+      globIgnores: ['kit.html', 'static/kit*', '**/*.map', 'assets/images/logo*'],
       // Heavy libraries (the statement's PDF writer) are kept once they have been used.
       maximumFileSizeToCacheInBytes: 256 * 1024,
       runtimeCaching: [

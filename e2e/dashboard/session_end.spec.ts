@@ -36,7 +36,15 @@ test.describe('idle sign-out', () => {
     await pauseClock(page);
 
     await page.clock.runFor(15 * MINUTE);
+    // The resize counts once the page has handled it (the app's own listener runs first).
+    const resized = page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          window.addEventListener('resize', () => done(), { once: true }),
+        ),
+    );
     await page.setViewportSize({ width: 390, height: 700 });
+    await resized;
     await page.clock.runFor(20 * MINUTE - 10_000);
     await expect(walletButton(page)).toBeVisible();
     await page.clock.runFor(15_000);

@@ -1,4 +1,6 @@
 import { useEffect } from 'preact/hooks';
+import logo from '../../../../../assets/images/logo_160.webp';
+import logoHighDensity from '../../../../../assets/images/logo_320.webp';
 import { whenIdle } from '../../../../core/platform/idle';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -26,8 +28,8 @@ export function SplashScreen() {
       <main class="splash">
         <img
           class="splash__logo"
-          src="assets/images/logo_160.webp"
-          srcset="assets/images/logo_160.webp 1x, assets/images/logo_320.webp 2x"
+          src={logo}
+          srcset={`${logo} 1x, ${logoHighDensity} 2x`}
           width={160}
           height={100}
           alt="کارت لیر"
