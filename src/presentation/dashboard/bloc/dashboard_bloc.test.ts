@@ -50,29 +50,30 @@ beforeEach(() => {
 afterEach(() => toasts.stop());
 
 describe('GetDashboardDataEvent', () => {
-  it('loads balance, user and cards in that order and offers the first card', async () => {
+  it('asks for balance, user and cards together and offers the first card once all have answered', async () => {
     const older = makeBankCard({ id: 1, status: 11 });
     const newer = makeBankCard({ id: 2, status: 100 });
-    const { bloc, states, repositories } = setUp({ cards: success([older, newer]) });
-    const calls: string[] = [];
-    repositories.wallet.getActiveBalance.mockImplementation(() => {
-      calls.push('balance');
-      return Promise.resolve(success(10.5));
-    });
-    repositories.user.getUserData.mockImplementation(() => {
-      calls.push('user');
-      return Promise.resolve(success(new User({ fName: 'a' })));
-    });
-    repositories.card.getActiveCards.mockImplementation(() => {
-      calls.push('cards');
-      return Promise.resolve(success([older, newer]));
-    });
+    const { bloc, states, repositories } = setUp();
+    const answers: (() => void)[] = [];
+    const answerLater = <T>(value: T) =>
+      new Promise<T>((resolve) => answers.push(() => resolve(value)));
+    repositories.wallet.getActiveBalance.mockImplementation(() => answerLater(success(10.5)));
+    repositories.user.getUserData.mockImplementation(() =>
+      answerLater(success(new User({ fName: 'a' }))),
+    );
+    repositories.card.getActiveCards.mockImplementation(() => answerLater(success([older, newer])));
 
     expect(bloc.state).toBeInstanceOf(InitialState);
     bloc.add(new GetDashboardDataEvent());
     await settle();
+    // All three are under way before any has answered.
+    expect(answers).toHaveLength(3);
+    for (const answer of answers.reverse().slice(0, 2)) answer();
+    await settle();
+    expect(states.map((state) => state.constructor)).toEqual([LoadingState]);
+    answers[2]?.();
+    await settle();
 
-    expect(calls).toEqual(['balance', 'user', 'cards']);
     expect(states.map((state) => state.constructor)).toEqual([LoadingState, NotifyResponseState]);
     const ready = states[1] as NotifyResponseState;
     expect(ready.card).toBe(older);

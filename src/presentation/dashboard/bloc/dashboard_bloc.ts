@@ -41,9 +41,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
     this.on(GetDashboardDataEvent, async (_event, emit) => {
       emit(new LoadingState());
-      const balance = await this.walletRepository.getActiveBalance();
-      const user = await this.userRepository.getUserData();
-      const cards = await this.cardIssuanceRepository.getActiveCards();
+      // The three reads go out together; the state waits for all of them.
+      const [balance, user, cards] = await Promise.all([
+        this.walletRepository.getActiveBalance(),
+        this.userRepository.getUserData(),
+        this.cardIssuanceRepository.getActiveCards(),
+      ]);
       if (!cards.ok) {
         showToast(cards.message, 'error');
         emit(new CardsFailedState());
