@@ -19,16 +19,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
-    (loading ??= platform()
-      .whenReady()
-      .then(load)
-      .then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      ));
+    (loading ??= (async () => {
+      await platform().whenReady();
+      return load();
+    })().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
 
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);

@@ -7,6 +7,8 @@ import {
 } from './confirm_dialog';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { renderNavigator } from './dialog_test_harness';
+import { lazyScreen } from '../../lazy_screen';
+import { setUpTestPlatform } from '../../../../../test/test_platform';
 
 afterEach(() => vi.useRealTimers());
 
@@ -74,6 +76,24 @@ describe('showAuthorizationDialog', () => {
     await flush();
     expect(settled).toBe(true);
     expect(screen.getByText('صفحه بعد')).toBeInTheDocument();
+  });
+
+  it('fetches the code of a screen loaded on demand while the dialog shows', async () => {
+    await setUpTestPlatform();
+    const { flush } = renderNavigator();
+    const load = vi.fn(() => Promise.resolve(() => <p>صفحه بعد</p>));
+    const NextScreen = lazyScreen(load);
+    void showAuthorizationDialog(true, <NextScreen />);
+    await flush();
+    expect(screen.getByRole('dialog', { name: 'در حال بررسی اطلاعات' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+    // The fetch under way is the one the screen will use.
+    await NextScreen.preload();
+    await advance(AUTHORIZATION_DIALOG_MS);
+    await flush();
+    // Shown at once from the fetched code, without a loading step or a second fetch.
+    expect(screen.getByText('صفحه بعد')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
   });
 });
 

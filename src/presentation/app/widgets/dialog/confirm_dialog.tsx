@@ -1,4 +1,4 @@
-import type { ComponentChild } from 'preact';
+import { isValidElement, type ComponentChild } from 'preact';
 import {
   pushNavigator,
   pushReplacementNavigator,
@@ -33,12 +33,20 @@ export function showConfirmDialog(
   return showAppDialog<never>(<ConfirmDialog {...props} />, options);
 }
 
+/** Starts fetching the code of a screen loaded on demand (see lazyScreen), if it is one. */
+function preloadScreen(screen: ComponentChild): void {
+  if (!isValidElement(screen)) return;
+  const type = screen.type as { preload?: unknown };
+  if (typeof type.preload === 'function') void (type.preload as () => Promise<void>)();
+}
+
 /**
  * The checking dialog: shown for two seconds, then closed, then `screen` opens on top (or, with
  * `replace`, as the only screen). Closing the dialog early with the system back cancels the
- * move. Resolves once the dialog has gone either way.
+ * move. Resolves once the dialog has gone either way. The screen's code is fetched meanwhile.
  */
 export function showAuthorizationDialog(replace: boolean, screen: ComponentChild): Promise<void> {
+  preloadScreen(screen);
   let timedOut = false;
   const dialog = showConfirmDialog({
     title: 'در حال بررسی اطلاعات',
