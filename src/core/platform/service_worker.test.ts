@@ -32,5 +32,4 @@ describe('registerServiceWorker', () => {
     const { win } = fakeWindow('complete', false);
     expect(() => registerServiceWorker(win)).not.toThrow();
   });
-
 });
