@@ -2,12 +2,17 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { platform } from '../../core/platform/platform_bindings';
 
+/** A screen that can start its own work (its reads) before it is shown: the props to show it with. */
+type PreparedScreen<P> = ComponentType<P> & { prepare?: () => Partial<P> };
+
 export type LazyScreen<P> = ComponentType<P> & {
   /**
    * Fetches the screen's code ahead of its first showing; settles when done. A failure is left
    * for that showing to report.
    */
   preload(): Promise<void>;
+  /** Fetches the code and lets the screen start its work ahead: resolves with the props to use. */
+  prepare(): Promise<Partial<P>>;
 };
 
 /**
@@ -53,6 +58,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </div>
     );
   }
+  LazyScreen.prepare = async (): Promise<Partial<P>> => {
+    const screen: PreparedScreen<P> = await fetchScreen();
+    return screen.prepare?.() ?? {};
+  };
   LazyScreen.preload = () =>
     fetchScreen().then(
       () => undefined,

@@ -12,6 +12,7 @@ import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { registerChargeHolders } from '../../card/charge/charge_test_doubles';
 import { NavigatorView } from '../../app/navigator_view';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
+import { NotifyResponseState } from '../bloc/dashboard_state';
 import {
   FakeIncomingLinks,
   fakeDashboardRepositories,
@@ -253,6 +254,30 @@ describe('card face and wallet button', () => {
   it('labels the wallet button with the whole Rial balance', async () => {
     await showDashboard({ balance: success(1_234_567.9) });
     await waitFor(() => expect(walletButton().textContent).toBe('کیف پول  1,234,567  ریال'));
+  });
+
+  it('shows the data of a holder started ahead, which answered before the screen came up', async () => {
+    const repositories = fakeDashboardRepositories({ balance: success(1_234_567.9) });
+    locator.registerFactory(
+      DashboardBloc,
+      () =>
+        new DashboardBloc(
+          repositories.wallet,
+          repositories.user,
+          repositories.card,
+          repositories.payment,
+          new FakeIncomingLinks(),
+        ),
+    );
+    const { started } = DashboardScreen.prepare();
+    await waitFor(() => expect(started?.state).toBeInstanceOf(NotifyResponseState));
+    appNavigator.setHome(() => <DashboardScreen started={started} />);
+    render(<NavigatorView navigator={appNavigator} />);
+    expect(walletButton().textContent).toBe('کیف پول  1,234,567  ریال');
+    expect(await screen.findByRole('region', { name: 'کارت' })).toBeInTheDocument();
+    // The screen asks for nothing again.
+    expect(repositories.wallet.getActiveBalance).toHaveBeenCalledOnce();
+    expect(repositories.card.getActiveCards).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -89,17 +89,27 @@ function keptView(view: DashboardView, state: DashboardState): DashboardView {
 interface Props {
   /** A fee link has just been opened elsewhere: its return is handled here as the fee tile's is. */
   awaitsPaymentReturn?: boolean;
+  /** A holder started ahead of the screen (see `DashboardScreen.prepare`); its reads are under way. */
+  started?: DashboardBloc;
+}
+
+function startDashboard(): DashboardBloc {
+  const created = locator.get(DashboardBloc);
+  created.add(new GetDashboardDataEvent());
+  return created;
 }
 
 /** The main screen of a signed-in user: the card, the feature tiles and the wallet button. */
-export function DashboardScreen({ awaitsPaymentReturn = false }: Props) {
+export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props) {
   const bloc = useBloc(() => {
-    const created = locator.get(DashboardBloc);
-    created.add(new GetDashboardDataEvent());
+    const created = started ?? startDashboard();
     if (awaitsPaymentReturn) created.add(new AwaitPaymentReturnEvent());
     return created;
   });
-  const [view, setView] = useState<DashboardView>({ displayName: '', walletBalance: 0 });
+  // A started holder may have answered before the screen came up.
+  const [view, setView] = useState<DashboardView>(() =>
+    keptView({ displayName: '', walletBalance: 0 }, bloc.state),
+  );
   const viewRef = useRef(view);
   // Settles once the gateway link the last fee tap asked for has been opened.
   const gatewayOpening = useRef<Promise<unknown>>(Promise.resolve());
@@ -205,3 +215,6 @@ export function DashboardScreen({ awaitsPaymentReturn = false }: Props) {
     </ResponsiveContainer>
   );
 }
+
+/** Starts the screen's reads ahead of its showing (while the checking dialog shows). */
+DashboardScreen.prepare = (): Props => ({ started: startDashboard() });

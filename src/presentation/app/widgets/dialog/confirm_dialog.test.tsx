@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
+import type { ComponentType } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AUTHORIZATION_DIALOG_MS,
@@ -78,22 +79,41 @@ describe('showAuthorizationDialog', () => {
     expect(screen.getByText('صفحه بعد')).toBeInTheDocument();
   });
 
-  it('fetches the code of a screen loaded on demand while the dialog shows', async () => {
+  it('fetches the next screen and lets it start its reads while the dialog shows', async () => {
     await setUpTestPlatform();
     const { flush } = renderNavigator();
-    const load = vi.fn(() => Promise.resolve(() => <p>صفحه بعد</p>));
+    const startReads = vi.fn(() => ({ label: 'صفحه بعد، آماده' }));
+    const Loaded = Object.assign(({ label = 'صفحه بعد' }: { label?: string }) => <p>{label}</p>, {
+      prepare: startReads,
+    });
+    const load = vi.fn(() => Promise.resolve(Loaded));
     const NextScreen = lazyScreen(load);
     void showAuthorizationDialog(true, <NextScreen />);
     await flush();
     expect(screen.getByRole('dialog', { name: 'در حال بررسی اطلاعات' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
-    // The fetch under way is the one the screen will use.
-    await NextScreen.preload();
+    await vi.waitFor(() => expect(startReads).toHaveBeenCalledOnce());
     await advance(AUTHORIZATION_DIALOG_MS);
     await flush();
-    // Shown at once from the fetched code, without a loading step or a second fetch.
-    expect(screen.getByText('صفحه بعد')).toBeInTheDocument();
+    // Opened at once with what it prepared: no loading step, no second fetch or start.
+    expect(screen.getByText('صفحه بعد، آماده')).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
+    expect(startReads).toHaveBeenCalledOnce();
+  });
+
+  it('opens the screen as given when its code has not arrived by the end of the dialog', async () => {
+    await setUpTestPlatform();
+    const { flush } = renderNavigator();
+    let deliver: (screen: ComponentType) => void = () => undefined;
+    const NextScreen = lazyScreen(
+      () => new Promise<ComponentType>((resolve) => (deliver = resolve)),
+    );
+    void showAuthorizationDialog(true, <NextScreen />);
+    await advance(AUTHORIZATION_DIALOG_MS);
+    await flush();
+    expect(screen.getByRole('status').textContent).toBe('در حال بارگذاری…');
+    deliver(() => <p>صفحه بعد</p>);
+    await vi.waitFor(() => expect(screen.getByText('صفحه بعد')).toBeInTheDocument());
   });
 });
 

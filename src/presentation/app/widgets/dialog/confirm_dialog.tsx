@@ -1,4 +1,4 @@
-import { isValidElement, type ComponentChild } from 'preact';
+import { cloneElement, isValidElement, type ComponentChild } from 'preact';
 import {
   pushNavigator,
   pushReplacementNavigator,
@@ -33,20 +33,31 @@ export function showConfirmDialog(
   return showAppDialog<never>(<ConfirmDialog {...props} />, options);
 }
 
-/** Starts fetching the code of a screen loaded on demand (see lazyScreen), if it is one. */
-function preloadScreen(screen: ComponentChild): void {
-  if (!isValidElement(screen)) return;
-  const type = screen.type as { preload?: unknown };
-  if (typeof type.preload === 'function') void (type.preload as () => Promise<void>)();
+/**
+ * Starts a screen loaded on demand (see lazyScreen) early: its code, and whatever it prepares
+ * ahead (the dashboard starts its reads). Returns what to open: the prepared screen once ready,
+ * the screen as given until then, which then loads itself.
+ */
+function prepareScreen(screen: ComponentChild): () => ComponentChild {
+  if (!isValidElement(screen)) return () => screen;
+  const type = screen.type as { prepare?: unknown };
+  if (typeof type.prepare !== 'function') return () => screen;
+  let ready: ComponentChild = screen;
+  (type.prepare as () => Promise<Record<string, unknown>>)().then(
+    (props) => (ready = cloneElement(screen, props)),
+    () => undefined,
+  );
+  return () => ready;
 }
 
 /**
  * The checking dialog: shown for two seconds, then closed, then `screen` opens on top (or, with
  * `replace`, as the only screen). Closing the dialog early with the system back cancels the
- * move. Resolves once the dialog has gone either way. The screen's code is fetched meanwhile.
+ * move. Resolves once the dialog has gone either way. Meanwhile the screen's code is fetched
+ * and the screen starts its reads.
  */
 export function showAuthorizationDialog(replace: boolean, screen: ComponentChild): Promise<void> {
-  preloadScreen(screen);
+  const next = prepareScreen(screen);
   let timedOut = false;
   const dialog = showConfirmDialog({
     title: 'در حال بررسی اطلاعات',
@@ -55,8 +66,8 @@ export function showAuthorizationDialog(replace: boolean, screen: ComponentChild
   const timer = setTimeout(() => {
     timedOut = true;
     dialog.close();
-    if (replace) void pushReplacementNavigator(screen);
-    else void pushNavigator(screen);
+    if (replace) void pushReplacementNavigator(next());
+    else void pushNavigator(next());
   }, AUTHORIZATION_DIALOG_MS);
   return dialog.result.then(() => {
     if (!timedOut) clearTimeout(timer);
