@@ -89,13 +89,14 @@ test('a new customer registers: code, identity, personal information, password, 
   await fill(page, 'تکرار رمز عبور', 'abc123');
 
   const added = page.waitForResponse('**/api/v1/User/AddPassword');
+  // The dashboard's reads start while the checking dialog shows, right after the reply.
+  const profile = page.waitForRequest('**/api/v1/User/GetUser');
   await press(page, 'تایید');
   const addPasswordToken = (
     (await (await added).json()) as { data: { token: { access_token: string } } }
   ).data.token.access_token;
   // The dashboard's first authorized request carries the token of the AddPassword reply.
-  const profile = await page.waitForRequest('**/api/v1/User/GetUser');
-  expect(await profile.headerValue('authorization')).toBe(`Bearer ${addPasswordToken}`);
+  expect(await (await profile).headerValue('authorization')).toBe(`Bearer ${addPasswordToken}`);
   await expectDashboard(page);
   await expectBackLeavesApp(page);
 });
