@@ -110,4 +110,13 @@ describe('inline styles of the pages', () => {
     expect(policy).not.toContain('unsafe-inline');
     expect(policy).toContain("script-src 'self';");
   });
+
+  it('follows a new build of the page made while the sandbox runs', async () => {
+    harness = await startHarness({ appDir: builtApp() });
+    const rebuilt = 'body{background:#000}';
+    writeFileSync(join(dir, 'index.html'), INDEX.replace(STYLE, rebuilt));
+    const policy = String((await get('/')).headers['content-security-policy']);
+    expect(policy).toContain(`'sha256-${createHash('sha256').update(rebuilt).digest('base64')}'`);
+    expect(policy).not.toContain(createHash('sha256').update(STYLE).digest('base64'));
+  });
 });

@@ -70,11 +70,11 @@ export async function serveApp(app: FastifyInstance, appDir: string | undefined)
     );
     return;
   }
-  const styleSources = pageStyleSources(root);
   await app.register(async (scope) => {
+    // Read per page reply, so that a build made while the sandbox runs is allowed its own style.
     scope.addHook('onSend', async (_request, reply, payload) => {
       if (String(reply.getHeader('content-type') ?? '').startsWith('text/html'))
-        allowStyles(reply, styleSources);
+        allowStyles(reply, pageStyleSources(root));
       return payload;
     });
     await scope.register(fastifyStatic, {
