@@ -24,8 +24,15 @@ function offlineShell() {
     workbox: {
       globPatterns: ['**/*.{html,js,css,woff2,webp,svg,png,webmanifest}'],
       globIgnores: ['kit.html', 'static/kit*', '**/*.map', 'assets/images/logo*'],
-      // Heavy libraries (the statement's PDF writer) are kept once they have been used.
-      maximumFileSizeToCacheInBytes: 256 * 1024,
+      // Heavy libraries (the statement's PDF writer) are not fetched ahead: they are kept once
+      // they have been used (below).
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      manifestTransforms: [
+        (entries) => ({
+          manifest: entries.filter((entry) => entry.size <= 256 * 1024),
+          warnings: [],
+        }),
+      ],
       runtimeCaching: [
         {
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/'),
