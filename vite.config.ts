@@ -37,7 +37,8 @@ function offlineShell() {
         {
           urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/'),
           handler: 'CacheFirst',
-          options: { cacheName: 'code-on-demand' },
+          // Older builds' files are dropped as newer ones come in.
+          options: { cacheName: 'code-on-demand', expiration: { maxEntries: 20 } },
         },
       ],
       navigateFallback: '/index.html',
