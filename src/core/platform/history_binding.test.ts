@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../utilities/dynamic_context';
 import { bindHistory } from './history_binding';
 
@@ -37,8 +37,7 @@ describe('bindHistory', () => {
 
   it('adds one history entry per pushed route, and browser back pops it with no result', async () => {
     const result = navigator.push('second');
-    await settle();
-    expect(history.state).toEqual({ depth: 1 });
+    await vi.waitFor(() => expect(history.state).toEqual({ depth: 1 }));
 
     const popped = nextPopState();
     history.back();
@@ -50,23 +49,19 @@ describe('bindHistory', () => {
   it('walks history back when the app closes routes itself', async () => {
     void navigator.push('a');
     void navigator.push('b');
-    await settle();
-    expect(history.state).toEqual({ depth: 2 });
+    await vi.waitFor(() => expect(history.state).toEqual({ depth: 2 }));
     void navigator.pushReplacement('only');
-    await settle();
-    await settle();
+    await vi.waitFor(() => expect(history.state).toEqual({ depth: 0 }));
     expect(navigator.routes.map((r) => r.content)).toEqual(['only']);
-    expect(history.state).toEqual({ depth: 0 });
   });
 
   it('restores the entry when the top route refuses to close', async () => {
     void navigator.push('dialog', { dismissible: false });
-    await settle();
+    await vi.waitFor(() => expect(history.state).toEqual({ depth: 1 }));
     const popped = nextPopState();
     history.back();
     await popped;
-    await settle();
+    await vi.waitFor(() => expect(history.state).toEqual({ depth: 1 }));
     expect(navigator.routes.map((r) => r.content)).toEqual(['home', 'dialog']);
-    expect(history.state).toEqual({ depth: 1 });
   });
 });
