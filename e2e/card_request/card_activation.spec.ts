@@ -133,10 +133,15 @@ test('the whole life of a card from the browser alone: request, fee, delivery on
   // The return page closes itself once the app has its link (closing brings the app's tab
   // forward), or says so when the browser keeps it open.
   await expect
-    .poll(
-      async () =>
-        gateway.isClosed() || (await gateway.getByText('به برنامه فرستاده شد').count()) > 0,
-    )
+    .poll(async () => {
+      if (gateway.isClosed()) return true;
+      // The page may close while it is being read.
+      const sent = await gateway
+        .getByText('به برنامه فرستاده شد')
+        .count()
+        .catch(() => 0);
+      return sent > 0 || gateway.isClosed();
+    })
     .toBe(true);
 
   // The operator delivers the card; the console lists its full number.
