@@ -5,6 +5,7 @@ import { locator } from '../../../core/utilities/locator';
 import { type PdfElement } from '../model/pdf_element';
 import { type IOthersDatasource } from './i_others_datasource';
 import { IPdfFileWriter } from './i_pdf_file_writer';
+import { deviceCanDial } from './device_can_dial';
 
 /** The statement's file name; a newer export replaces the older one. */
 const STATEMENT_FILE = 'transactions.pdf';
@@ -15,6 +16,7 @@ export class OthersDatasource implements IOthersDatasource {
     private readonly supportPhone: string,
     private readonly launcher: () => UrlLauncher = () => platform().urlLauncher,
     private readonly pdfWriter: () => IPdfFileWriter = () => locator.get(IPdfFileWriter),
+    private readonly canDial: () => boolean = deviceCanDial,
   ) {}
 
   async generatePdfFile(content: readonly PdfElement[]): Promise<void> {
@@ -23,7 +25,7 @@ export class OthersDatasource implements IOthersDatasource {
 
   /** Always dials the support number of the build, whatever number is passed. */
   attemptCall(_phone: string): Promise<boolean> {
-    if (!this.launcher().launch(`tel:${this.supportPhone}`)) {
+    if (!this.canDial() || !this.launcher().launch(`tel:${this.supportPhone}`)) {
       return Promise.reject(new ApiException('Failed To Call'));
     }
     return Promise.resolve(true);

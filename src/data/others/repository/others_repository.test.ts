@@ -14,21 +14,25 @@ describe('OthersRepository', () => {
     await setUpTestPlatform();
   });
 
-  it('dials the support number of the build whatever number is passed', async () => {
-    const launch = vi.fn(() => true);
-    const repository = new OthersRepository(new OthersDatasource(SUPPORT, () => ({ launch })));
-    expect(await repository.attemptCall('09999999999')).toEqual({ ok: true, value: true });
-    expect(launch).toHaveBeenCalledWith('tel:02191001234');
-  });
-
-  it('fails with the error described, not a message for the user, when no dialler opens', async () => {
-    const repository = new OthersRepository(
-      new OthersDatasource(SUPPORT, () => ({ launch: () => false })),
+  it.each([
+    { device: 'a phone that opens the dialler', canDial: true, opens: true, tries: 1 },
+    { device: 'a phone whose browser refuses the link', canDial: true, opens: false, tries: 1 },
+    { device: 'a device that cannot place calls', canDial: false, opens: true, tries: 0 },
+  ])('on $device, dials the support number of the build whatever number is passed', async (c) => {
+    const launch = vi.fn(() => c.opens);
+    const datasource = new OthersDatasource(
+      SUPPORT,
+      () => ({ launch }),
+      undefined,
+      () => c.canDial,
     );
-    expect(await repository.attemptCall(SUPPORT)).toEqual({
-      ok: false,
-      message: 'ApiException: Failed To Call',
-    });
+    const outcome = await new OthersRepository(datasource).attemptCall('09999999999');
+    expect(outcome).toEqual(
+      c.canDial && c.opens
+        ? { ok: true, value: true }
+        : { ok: false, message: 'ApiException: Failed To Call' },
+    );
+    expect(launch.mock.calls).toEqual(Array.from({ length: c.tries }, () => ['tel:02191001234']));
   });
 
   it('hands the statement to the PDF writer as "transactions.pdf"', async () => {
