@@ -67,6 +67,7 @@ import { FileGeneratorCubit } from './presentation/app/widgets/fileGenerator/cub
 import { FileGenerator } from './presentation/app/widgets/fileGenerator/file_generator';
 import { PdfGeneratorWidget } from './presentation/app/widgets/fileGenerator/pdf_generator_widget';
 import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
+import { CallCubit } from './presentation/user/widgets/call/cubit/call_cubit';
 
 /** Fills the registry: shared instances first, then state holders, datasources, repositories. */
 export async function init(): Promise<void> {
@@ -157,6 +158,7 @@ export function initBlocs(): void {
     ChangePasswordBloc,
     () => new ChangePasswordBloc(locator.get(IPasswordRepository)),
   );
+  locator.registerFactory(CallCubit, () => new CallCubit(locator.get(IOthersRepository)));
   locator.registerFactory(
     CardFirstPasswordBloc,
     () => new CardFirstPasswordBloc(locator.get(ICardProductionRepository)),

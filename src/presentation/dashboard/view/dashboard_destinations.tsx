@@ -4,7 +4,7 @@ import { lazyScreen } from '../../app/lazy_screen';
 // The screens the dashboard opens, each fetched on first use. A screen that is not available yet
 // is stood in for by a page with its title that says it is coming.
 
-function comingSoon(title: string): ComponentType<object> {
+export function comingSoon(title: string): ComponentType<object> {
   return lazyScreen(() =>
     import('../coming_soon/coming_soon_screen').then(({ ComingSoonScreen }) => () => (
       <ComingSoonScreen title={title} />
@@ -31,7 +31,9 @@ export const CardFirstPasswordScreen = lazyScreen(() =>
     (module) => module.CardFirstPasswordScreen,
   ),
 );
-export const UserProfileScreen = comingSoon('پروفایل');
+export const UserProfileScreen = lazyScreen(() =>
+  import('../../user/profile/view/user_profile_screen').then((module) => module.UserProfileScreen),
+);
 
 export const PaymentResultScreen = lazyScreen(() =>
   import('../../payment/view/payment_result_screen').then((module) => module.PaymentResultScreen),

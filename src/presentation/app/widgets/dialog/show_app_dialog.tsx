@@ -9,6 +9,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** A bottom sheet sits at the lower edge instead of the middle. */
   variant?: 'dialog' | 'sheet';
+  /** The screen beneath stays undimmed. */
+  transparentBarrier?: boolean;
 }
 
 export interface DialogHandle<T> {
@@ -22,6 +24,7 @@ interface RouteProps {
   content: ComponentChild;
   dismissible: boolean;
   variant: 'dialog' | 'sheet';
+  transparentBarrier: boolean;
   onMount(close: (result?: unknown) => void): void;
 }
 
@@ -35,7 +38,7 @@ export function useDropFocusOnClose(): () => void {
   return useContext(DropFocusContext);
 }
 
-function DialogRoute({ content, dismissible, variant, onMount }: RouteProps) {
+function DialogRoute({ content, dismissible, variant, transparentBarrier, onMount }: RouteProps) {
   const close = useCloseRoute();
   const barrierRef = useRef<HTMLDivElement>(null);
   const restoreFocus = useRef(true);
@@ -56,7 +59,7 @@ function DialogRoute({ content, dismissible, variant, onMount }: RouteProps) {
   return (
     <div
       ref={barrierRef}
-      class={`dialog-barrier dialog-barrier--${variant}`}
+      class={`dialog-barrier dialog-barrier--${variant}${transparentBarrier ? ' dialog-barrier--clear' : ''}`}
       onClick={(event) => {
         if (dismissible && event.target === event.currentTarget) close();
       }}
@@ -79,7 +82,7 @@ export function showAppDialog<T = unknown>(
   content: ComponentChild,
   options: DialogOptions = {},
 ): DialogHandle<T> {
-  const { dismissible = true, variant = 'dialog' } = options;
+  const { dismissible = true, variant = 'dialog', transparentBarrier = false } = options;
   let closeRoute: ((result?: unknown) => void) | null = null;
   let pending: { result: T | undefined } | null = null;
   const result = pushNavigator<T>(
@@ -87,6 +90,7 @@ export function showAppDialog<T = unknown>(
       content={content}
       dismissible={dismissible}
       variant={variant}
+      transparentBarrier={transparentBarrier}
       onMount={(close) => {
         closeRoute = close;
         if (pending) close(pending.result);

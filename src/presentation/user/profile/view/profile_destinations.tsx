@@ -1,0 +1,19 @@
+import { lazyScreen } from '../../../app/lazy_screen';
+import { comingSoon } from '../../../dashboard/view/dashboard_destinations';
+
+// The screens the profile menu opens, each fetched on first use.
+
+export { ChangePasswordScreen } from '../../../auth/auth_routes';
+
+export const BankAccountInfoUpdateScreen = comingSoon('ویرایش کارت بانکی');
+export const CardExtentionScreen = comingSoon('تمدید اعتبار کارت');
+
+export const AddTicketsScreen = lazyScreen(() =>
+  import('../../tickets/view/add_tickets_screen').then((module) => module.AddTicketsScreen),
+);
+
+export const AddSuggestionsScreen = lazyScreen(() =>
+  import('../../suggestions/view/add_suggestions_screen').then(
+    (module) => module.AddSuggestionsScreen,
+  ),
+);

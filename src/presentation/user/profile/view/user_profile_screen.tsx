@@ -1,0 +1,66 @@
+import { version } from '../../../../../package.json';
+import { AppConfig } from '../../../../core/utilities/app_config';
+import { pushNavigator } from '../../../../core/utilities/dynamic_context';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { showCallBottomsheet } from '../../widgets/call/call_bottom_sheet_widget';
+import { ProfileItemWidget } from '../../widgets/profile_item_widget';
+import {
+  AddSuggestionsScreen,
+  AddTicketsScreen,
+  BankAccountInfoUpdateScreen,
+  CardExtentionScreen,
+  ChangePasswordScreen,
+} from './profile_destinations';
+import './user_profile_screen.css';
+
+/** The menu's entries, top to bottom; each opens its screen above the menu. */
+const PROFILE_ITEMS: readonly { title: string; icon: string; onTap: () => void }[] = [
+  {
+    title: 'ویرایش کارت بانکی',
+    icon: 'card',
+    onTap: () => void pushNavigator(<BankAccountInfoUpdateScreen />),
+  },
+  { title: 'تمدید کارت', icon: 'card', onTap: () => void pushNavigator(<CardExtentionScreen />) },
+  // Cancelling a card is not offered yet: the entry is shown and does nothing.
+  { title: 'ابطال کارت', icon: 'cancel', onTap: () => undefined },
+  {
+    title: 'تغییر رمز عبور',
+    icon: 'key',
+    onTap: () => void pushNavigator(<ChangePasswordScreen />),
+  },
+  {
+    title: 'درخواست پشتیبانی',
+    icon: 'support',
+    onTap: () => void pushNavigator(<AddTicketsScreen />),
+  },
+  {
+    title: 'انتقادات و پیشنهادات',
+    icon: 'message',
+    onTap: () => void pushNavigator(<AddSuggestionsScreen />),
+  },
+  {
+    title: `شماره تماس: ${AppConfig.supportPhone}`,
+    icon: 'call',
+    onTap: () => void showCallBottomsheet(),
+  },
+];
+
+/** The profile menu, and the version of the build so that a customer can name it to support. */
+export function UserProfileScreen() {
+  return (
+    <ResponsiveContainer>
+      <CustomAppbar title="پروفایل" showBackButton />
+      <main class="user-profile">
+        <nav class="user-profile__items" aria-label="پروفایل">
+          {PROFILE_ITEMS.map((item) => (
+            <ProfileItemWidget key={item.title} {...item} />
+          ))}
+        </nav>
+        <p class="user-profile__version text-title-small" dir="ltr" lang="en">
+          {`version ${version}`}
+        </p>
+      </main>
+    </ResponsiveContainer>
+  );
+}

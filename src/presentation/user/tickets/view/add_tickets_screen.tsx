@@ -1,0 +1,64 @@
+import { useState } from 'preact/hooks';
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import {
+  DropDownTextFieldWidget,
+  type DropDownItem,
+} from '../../../app/widgets/drop_down_menu_widget';
+import { FormWidget, useFormController } from '../../../app/widgets/form_widget';
+import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { UploadFileWidget } from '../../../app/widgets/upload_file_widget';
+import { showMessageNotSentToast } from '../../widgets/message_not_sent_toast';
+import { requiredText } from '../../widgets/not_blank';
+import './add_tickets_screen.css';
+
+const TOPICS = ['درخواست کارت', 'فعالسازی کارت', 'شارژ کارت', 'صدور رمز کارت', 'سایر'];
+
+const validateDescription = requiredText('لطفا پیام خود را وارد نمایید.');
+
+/** The support ticket: a topic, a description and an optional image or PDF. */
+export function AddTicketsScreen() {
+  const form = useFormController();
+  const [topics] = useState<DropDownItem[]>(() =>
+    TOPICS.map((topic) => ({ value: topic, text: topic })),
+  );
+  const [file, setFile] = useState<File | null>(null);
+
+  const send = () => {
+    unfocusAll();
+    if (form.validate()) showMessageNotSentToast();
+  };
+
+  return (
+    <ResponsiveContainer>
+      <CustomAppbar title="درخواست پشتیبانی" showBackButton />
+      <main class="ticket-page">
+        <FormWidget controller={form} onSubmit={send} class="ticket-page__form">
+          <div class="ticket-page__body">
+            <DropDownTextFieldWidget
+              label="موضوع"
+              hint="انتخاب موضوع"
+              items={topics}
+              onChanged={() => undefined}
+            />
+            <TextFormFieldWidget
+              title="توضیحات"
+              hint="شرح درخواست ..."
+              maxLength={600}
+              maxLines={10}
+              enabled
+              textDirection="rtl"
+              validator={validateDescription}
+            />
+            <UploadFileWidget title="فایل/تصویر" file={file} onFileSelected={setFile} />
+          </div>
+          <div class="ticket-page__bottom">
+            <CustomFilledButton text="ارسال" isActive height={48} onPressed={send} />
+          </div>
+        </FormWidget>
+      </main>
+    </ResponsiveContainer>
+  );
+}

@@ -1,0 +1,25 @@
+import { getSvg } from '../../../core/app/constants/app_images';
+import { AppIcon } from '../../app/widgets/app_icon';
+import './profile_item_widget.css';
+
+interface Props {
+  title: string;
+  /** The short name of the entry's vector image. */
+  icon: string;
+  onTap: () => void;
+}
+
+/** One entry of the profile menu: its image in a blue circle, the title and a chevron. */
+export function ProfileItemWidget({ title, icon, onTap }: Props) {
+  return (
+    <button type="button" class="profile-item" dir="rtl" lang="fa" onClick={onTap}>
+      <span class="profile-item__icon">
+        <img src={getSvg(icon)} width={22} height={22} alt="" />
+      </span>
+      <span class="profile-item__title text-title-small">{title}</span>
+      <span class="profile-item__chevron">
+        <AppIcon name="chevronLeft" size={20} />
+      </span>
+    </button>
+  );
+}
