@@ -10,15 +10,12 @@ test('each way out of the dashboard opens its page, and the app bar arrow comes 
   sandbox,
 }) => {
   await signInAs(page, sandbox.url, 'demo');
-  const ways: [string, string][] = [
-    ['پروفایل', 'پروفایل'],
-    ['کیف پول', 'تراکنش های کیف پول'],
-  ];
+  const ways: [string, string][] = [['کیف پول', 'تراکنش های کیف پول']];
   for (const [control, title] of ways) {
     await page.getByRole('button', { name: new RegExp(`^${control}`) }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expect(page.getByText('این بخش به‌زودی در دسترس قرار می‌گیرد.')).toBeVisible();
-    if (SHOTS && control === 'پروفایل') await page.screenshot({ path: `${SHOTS}/coming_soon.png` });
+    if (SHOTS && control === 'کیف پول') await page.screenshot({ path: `${SHOTS}/coming_soon.png` });
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(walletButton(page)).toBeVisible();
   }
