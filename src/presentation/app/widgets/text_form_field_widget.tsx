@@ -266,7 +266,16 @@ export function TextFormFieldWidget(props: Props) {
             </label>
           )}
           {useTextArea ? (
-            <textarea {...inputProps} rows={maxLines ?? Math.max(1, text.split('\n').length)} />
+            <textarea
+              {...inputProps}
+              // A field without a line count grows with its text; one with a count shows that many.
+              class={
+                maxLines === undefined
+                  ? `${inputProps.class} text-form-field__input--grows`
+                  : inputProps.class
+              }
+              rows={maxLines ?? Math.max(1, text.split('\n').length)}
+            />
           ) : (
             <input
               {...inputProps}

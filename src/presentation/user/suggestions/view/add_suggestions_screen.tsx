@@ -27,7 +27,7 @@ export function AddSuggestionsScreen() {
       <CustomAppbar title="انتقادات و پیشنهادات" showBackButton />
       <main class="suggestions-page">
         <BaseContainerWidget>
-          <FormWidget controller={form} onSubmit={send} class="suggestions-page__form">
+          <FormWidget controller={form} class="suggestions-page__form">
             <TextFormFieldWidget
               hint="موضوع"
               maxLength={100}
@@ -45,7 +45,7 @@ export function AddSuggestionsScreen() {
               validator={validateMessage}
             />
             <div class="suggestions-page__send">
-              <CustomFilledButton text="ارسال" isActive height={48} onPressed={send} />
+              <CustomFilledButton text="ارسال" isActive height={48} submit onPressed={send} />
             </div>
           </FormWidget>
         </BaseContainerWidget>

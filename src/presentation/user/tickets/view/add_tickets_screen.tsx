@@ -35,7 +35,7 @@ export function AddTicketsScreen() {
     <ResponsiveContainer>
       <CustomAppbar title="درخواست پشتیبانی" showBackButton />
       <main class="ticket-page">
-        <FormWidget controller={form} onSubmit={send} class="ticket-page__form">
+        <FormWidget controller={form} class="ticket-page__form">
           <div class="ticket-page__body">
             <DropDownTextFieldWidget
               label="موضوع"
@@ -55,7 +55,7 @@ export function AddTicketsScreen() {
             <UploadFileWidget title="فایل/تصویر" file={file} onFileSelected={setFile} />
           </div>
           <div class="ticket-page__bottom">
-            <CustomFilledButton text="ارسال" isActive height={48} onPressed={send} />
+            <CustomFilledButton text="ارسال" isActive height={48} submit onPressed={send} />
           </div>
         </FormWidget>
       </main>
