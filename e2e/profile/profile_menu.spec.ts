@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { test, expect } from '../fixtures';
@@ -14,6 +15,19 @@ async function shot(page: Page, name: string): Promise<void> {
     path: SHOTS ? `${SHOTS}/${name}.png` : test.info().outputPath(`${name}.png`),
     animations: 'disabled',
   });
+}
+
+/** No accessibility violations in the top-most route. */
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .include('.route:not([aria-hidden="true"])')
+    .analyze();
+  expect(
+    results.violations.map(({ id, nodes }) => ({
+      id,
+      targets: nodes.map((node) => node.target.join(' ')),
+    })),
+  ).toEqual([]);
 }
 
 const top = (page: Page) => page.locator('.route').last();
@@ -43,6 +57,7 @@ test('each profile entry opens its page and comes back to the menu', async ({ pa
   await openProfile(page, sandbox.url);
   await expect(top(page).getByText('version 1.0.0')).toBeVisible();
   await shot(page, 'profile_menu');
+  await expectAccessible(page);
 
   const ways: [string, string][] = [
     ['ویرایش کارت بانکی', 'ویرایش کارت بانکی'],
@@ -78,6 +93,7 @@ test('the call sheet dials the support number and stays open', async ({ page, sa
   const sheet = page.getByRole('dialog', { name: 'تماس با پشتیبانی' });
   await expect(sheet).toBeVisible();
   await shot(page, 'call_sheet');
+  await expectAccessible(page);
 
   await sheet.getByRole('button', { name: 'Call 021 - 9100 1234' }).click();
   await expect.poll(() => navigations).toEqual(['tel:02191001234']);
@@ -152,6 +168,7 @@ test('the ticket form keeps its topic, text and attached image after sending', a
   await expect(form.getByLabel('توضیحات')).toHaveValue('شارژ کارت پس از دو روز انجام نشده است.');
   await expect(preview).toBeVisible();
   await shot(page, 'ticket_sent');
+  await expectAccessible(page);
 });
 
 test('the suggestion form checks both fields and keeps them after sending', async ({
@@ -175,4 +192,5 @@ test('the suggestion form checks both fields and keeps them after sending', asyn
   await expect(form.getByRole('alert')).toHaveCount(0);
   await expect(form.getByLabel('موضوع', { exact: true })).toHaveValue('کارمزد شارژ');
   await shot(page, 'suggestions_sent');
+  await expectAccessible(page);
 });
