@@ -78,6 +78,21 @@ describe('UserProfileScreen', () => {
     expect(menu()).toBeVisible();
   });
 
+  it.each(['درخواست پشتیبانی', 'شماره تماس: 02191001234'])(
+    'a double tap on "%s" opens it once, and it opens again once closed',
+    async (title) => {
+      await world.user.dblClick(entry(title));
+      await passTime();
+      expect(stack()).toHaveLength(2);
+      appNavigator.handleSystemBack();
+      await passTime();
+      expect(stack()).toHaveLength(1);
+      await world.user.click(entry(title));
+      await passTime();
+      expect(stack()).toHaveLength(2);
+    },
+  );
+
   it('the number entry opens the call sheet over the menu', async () => {
     await world.user.click(entry('شماره تماس: 02191001234'));
     await passTime();

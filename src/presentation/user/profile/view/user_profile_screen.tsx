@@ -14,35 +14,35 @@ import {
 } from './profile_destinations';
 import './user_profile_screen.css';
 
-/** The menu's entries, top to bottom; each opens its screen above the menu. */
-const PROFILE_ITEMS: readonly { title: string; icon: string; onTap: () => void }[] = [
+/** The menu's entries, top to bottom; each opens its screen above the menu until it closes. */
+const PROFILE_ITEMS: readonly { title: string; icon: string; onTap: () => unknown }[] = [
   {
     title: 'ویرایش کارت بانکی',
     icon: 'card',
-    onTap: () => void pushNavigator(<BankAccountInfoUpdateScreen />),
+    onTap: () => pushNavigator(<BankAccountInfoUpdateScreen />),
   },
-  { title: 'تمدید کارت', icon: 'card', onTap: () => void pushNavigator(<CardExtentionScreen />) },
+  { title: 'تمدید کارت', icon: 'card', onTap: () => pushNavigator(<CardExtentionScreen />) },
   // Cancelling a card is not offered yet: the entry is shown and does nothing.
   { title: 'ابطال کارت', icon: 'cancel', onTap: () => undefined },
   {
     title: 'تغییر رمز عبور',
     icon: 'key',
-    onTap: () => void pushNavigator(<ChangePasswordScreen />),
+    onTap: () => pushNavigator(<ChangePasswordScreen />),
   },
   {
     title: 'درخواست پشتیبانی',
     icon: 'support',
-    onTap: () => void pushNavigator(<AddTicketsScreen />),
+    onTap: () => pushNavigator(<AddTicketsScreen />),
   },
   {
     title: 'انتقادات و پیشنهادات',
     icon: 'message',
-    onTap: () => void pushNavigator(<AddSuggestionsScreen />),
+    onTap: () => pushNavigator(<AddSuggestionsScreen />),
   },
   {
     title: `شماره تماس: ${AppConfig.supportPhone}`,
     icon: 'call',
-    onTap: () => void showCallBottomsheet(),
+    onTap: showCallBottomsheet,
   },
 ];
 
