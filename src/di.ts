@@ -158,11 +158,11 @@ export function initBlocs(): void {
     ChangePasswordBloc,
     () => new ChangePasswordBloc(locator.get(IPasswordRepository)),
   );
-  locator.registerFactory(CallCubit, () => new CallCubit(locator.get(IOthersRepository)));
   locator.registerFactory(
     CardFirstPasswordBloc,
     () => new CardFirstPasswordBloc(locator.get(ICardProductionRepository)),
   );
+  locator.registerFactory(CallCubit, () => new CallCubit(locator.get(IOthersRepository)));
   locator.registerFactory(
     FileGeneratorCubit,
     () => new FileGeneratorCubit(locator.get(FileGenerator)),

@@ -6,7 +6,11 @@ import { comingSoon } from '../../../dashboard/view/dashboard_destinations';
 export { ChangePasswordScreen } from '../../../auth/auth_routes';
 
 export const BankAccountInfoUpdateScreen = comingSoon('ویرایش کارت بانکی');
-export const CardExtentionScreen = comingSoon('تمدید اعتبار کارت');
+export const CardExtentionScreen = lazyScreen(() =>
+  import('../../../card/request/view/card_extention_screen').then(
+    (module) => module.CardExtentionScreen,
+  ),
+);
 
 export const AddTicketsScreen = lazyScreen(() =>
   import('../../tickets/view/add_tickets_screen').then((module) => module.AddTicketsScreen),

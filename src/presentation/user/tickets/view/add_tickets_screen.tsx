@@ -6,13 +6,12 @@ import {
   DropDownTextFieldWidget,
   type DropDownItem,
 } from '../../../app/widgets/drop_down_menu_widget';
-import { FormWidget, useFormController } from '../../../app/widgets/form_widget';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { FormPage } from '../../../app/widgets/form_page';
+import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { UploadFileWidget } from '../../../app/widgets/upload_file_widget';
 import { showMessageNotSentToast } from '../../widgets/message_not_sent_toast';
 import { requiredText } from '../../widgets/not_blank';
-import './add_tickets_screen.css';
 
 const TOPICS = ['درخواست کارت', 'فعالسازی کارت', 'شارژ کارت', 'صدور رمز کارت', 'سایر'];
 
@@ -32,33 +31,27 @@ export function AddTicketsScreen() {
   };
 
   return (
-    <ResponsiveContainer>
-      <CustomAppbar title="درخواست پشتیبانی" showBackButton />
-      <main class="ticket-page">
-        <FormWidget controller={form} class="ticket-page__form">
-          <div class="ticket-page__body">
-            <DropDownTextFieldWidget
-              label="موضوع"
-              hint="انتخاب موضوع"
-              items={topics}
-              onChanged={() => undefined}
-            />
-            <TextFormFieldWidget
-              title="توضیحات"
-              hint="شرح درخواست ..."
-              maxLength={600}
-              maxLines={10}
-              enabled
-              textDirection="rtl"
-              validator={validateDescription}
-            />
-            <UploadFileWidget title="فایل/تصویر" file={file} onFileSelected={setFile} />
-          </div>
-          <div class="ticket-page__bottom">
-            <CustomFilledButton text="ارسال" isActive height={48} submit onPressed={send} />
-          </div>
-        </FormWidget>
-      </main>
-    </ResponsiveContainer>
+    <FormPage
+      appBar={<CustomAppbar title="درخواست پشتیبانی" showBackButton />}
+      form={form}
+      bottom={<CustomFilledButton text="ارسال" isActive height={48} submit onPressed={send} />}
+    >
+      <DropDownTextFieldWidget
+        label="موضوع"
+        hint="انتخاب موضوع"
+        items={topics}
+        onChanged={() => undefined}
+      />
+      <TextFormFieldWidget
+        title="توضیحات"
+        hint="شرح درخواست ..."
+        maxLength={600}
+        maxLines={10}
+        enabled
+        textDirection="rtl"
+        validator={validateDescription}
+      />
+      <UploadFileWidget title="فایل/تصویر" file={file} onFileSelected={setFile} />
+    </FormPage>
   );
 }
