@@ -26,10 +26,7 @@ test.describe('dashboard in each card status', () => {
 
 test('the coming-soon pages the dashboard opens', async ({ page, sandbox }) => {
   await signInAs(page, sandbox.url, 'demo');
-  for (const [tile, title] of [
-    ['پروفایل', 'پروفایل'],
-    [/^کیف پول/, 'تراکنش های کیف پول'],
-  ] as const) {
+  for (const [tile, title] of [[/^کیف پول/, 'تراکنش های کیف پول']] as const) {
     await page.getByRole('button', { name: tile }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expectReadable(page, `coming_soon_${title}`);

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { test, expect } from '../fixtures';
 import { signInAs, walletButton } from '../dashboard/sign_in';
 import { drawJpeg } from '../ui_kit/jpeg_files';
+import { expectReadable } from '../a11y/contrast_check';
 
 const SHOTS = process.env.PROFILE_SHOTS_DIR;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -17,8 +18,9 @@ async function shot(page: Page, name: string): Promise<void> {
   });
 }
 
-/** No accessibility violations in the top-most route. */
-async function expectAccessible(page: Page): Promise<void> {
+/** No accessibility violations in the top-most route, and its text readable on its colours. */
+async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  await expectReadable(page, screenName);
   const results = await new AxeBuilder({ page })
     .include('.route:not([aria-hidden="true"])')
     .analyze();
@@ -57,7 +59,7 @@ test('each profile entry opens its page and comes back to the menu', async ({ pa
   await openProfile(page, sandbox.url);
   await expect(top(page).getByText('version 1.0.0')).toBeVisible();
   await shot(page, 'profile_menu');
-  await expectAccessible(page);
+  await expectAccessible(page, 'profile_menu');
 
   const ways: [string, string][] = [
     ['ویرایش کارت بانکی', 'ویرایش کارت بانکی'],
@@ -93,7 +95,7 @@ test('the call sheet dials the support number and stays open', async ({ page, sa
   const sheet = page.getByRole('dialog', { name: 'تماس با پشتیبانی' });
   await expect(sheet).toBeVisible();
   await shot(page, 'call_sheet');
-  await expectAccessible(page);
+  await expectAccessible(page, 'call_sheet');
 
   await sheet.getByRole('button', { name: 'Call 021 - 9100 1234' }).click();
   await expect.poll(() => navigations).toEqual(['tel:02191001234']);
@@ -137,6 +139,7 @@ test('the ticket form keeps its topic, text and attached image after sending', a
   await form.getByRole('button', { name: 'ارسال' }).click();
   await expect(form.getByText('لطفا پیام خود را وارد نمایید.')).toBeVisible();
   await shot(page, 'ticket_empty');
+  await expectAccessible(page, 'ticket_empty');
 
   await form.getByLabel('موضوع').selectOption('شارژ کارت');
   await form.getByLabel('توضیحات').fill('شارژ کارت پس از دو روز انجام نشده است.');
@@ -168,7 +171,7 @@ test('the ticket form keeps its topic, text and attached image after sending', a
   await expect(form.getByLabel('توضیحات')).toHaveValue('شارژ کارت پس از دو روز انجام نشده است.');
   await expect(preview).toBeVisible();
   await shot(page, 'ticket_sent');
-  await expectAccessible(page);
+  await expectAccessible(page, 'ticket_sent');
 });
 
 test('the suggestion form checks both fields and keeps them after sending', async ({
@@ -184,6 +187,7 @@ test('the suggestion form checks both fields and keeps them after sending', asyn
   await expect(form.getByText('لطفا موضوع را وارد نمایید.')).toBeVisible();
   await expect(form.getByText('لطفا پیام خود را وارد نمایید.')).toBeVisible();
   await shot(page, 'suggestions_empty');
+  await expectAccessible(page, 'suggestions_empty');
 
   await form.getByLabel('موضوع', { exact: true }).fill('کارمزد شارژ');
   await form.getByLabel('محل درج انتقادات و پیشنهادات ...').fill('لطفا کارمزد شارژ را کمتر کنید.');
@@ -192,5 +196,5 @@ test('the suggestion form checks both fields and keeps them after sending', asyn
   await expect(form.getByRole('alert')).toHaveCount(0);
   await expect(form.getByLabel('موضوع', { exact: true })).toHaveValue('کارمزد شارژ');
   await shot(page, 'suggestions_sent');
-  await expectAccessible(page);
+  await expectAccessible(page, 'suggestions_sent');
 });
