@@ -1,0 +1,4 @@
+export abstract class WalletTransactionsEvent {}
+
+/** Load the first page of deposits and of withdrawal requests. */
+export class WalletTransactionsGetDataEvent extends WalletTransactionsEvent {}
