@@ -1,0 +1,30 @@
+import { CopyRow } from '../../../app/widgets/copy_row';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
+import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import type { CompleteChargeRequestParams } from '../model/complete_charge_request_params';
+import { HomeButton } from './home_button';
+import { copiedText } from './wallet_charge_instructions';
+import './wallet_completed_screen.css';
+
+interface Props {
+  params: CompleteChargeRequestParams;
+}
+
+/** The transfer instructions of a registered top-up: amount, destination IBAN, deposit identifier. */
+export function WalletChargeCompletedScreen({ params }: Props) {
+  return (
+    <ResponsiveContainer>
+      <CustomAppbar title="تکمیل درخواست شارژ" />
+      <main class="wallet-completed" dir="rtl" lang="fa">
+        <section class="wallet-completed__box">
+          <p class="wallet-completed__heading text-title-medium">درخواست شارژ کیف پول ثبت شد.</p>
+          <p class="wallet-completed__text">{copiedText(params.amount)}</p>
+          <hr class="wallet-completed__divider" />
+          <CopyRow label="شماره شبا" text={params.iban ?? ''} />
+          <CopyRow label="شناسه واریز" text={params.paymentNumber ?? ''} />
+        </section>
+      </main>
+      <HomeButton />
+    </ResponsiveContainer>
+  );
+}

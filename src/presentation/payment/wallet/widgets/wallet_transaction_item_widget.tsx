@@ -1,0 +1,25 @@
+import type { SarvexPayment } from '../../../../data/card/model/sarvex_payment';
+import { CopyRow } from '../../../app/widgets/copy_row';
+import { EntryLine, amountText } from './entry_line';
+import './wallet_entry.css';
+
+const DEPOSITED = 'واریز شده';
+const GREEN = '#28A745';
+const GREY = '#D8D8D8';
+
+/** One top-up by bank deposit, green once the money has arrived, with its transfer details. */
+export function WalletTransactionItemWidget({ payment }: { payment: SarvexPayment }) {
+  const colour = payment.status === DEPOSITED ? GREEN : GREY;
+  return (
+    <article class="wallet-entry" dir="rtl" lang="fa" style={{ borderColor: colour }}>
+      <div class="wallet-entry__coloured" style={{ color: colour }}>
+        <EntryLine label={payment.status ?? ''} value={payment.shamsiCreateDate ?? ''} />
+        <EntryLine label="مبلغ شارژ درخواستی (ریال)" value={amountText(payment.amountInRequest)} />
+        <EntryLine label="مبلغ واریزی (ریال)" value={amountText(payment.amount)} />
+      </div>
+      <hr class="wallet-entry__divider" />
+      <CopyRow label="شماره شبا" text={payment.iban ?? ''} />
+      <CopyRow label="شناسه واریز" text={payment.paymentNumber ?? ''} />
+    </article>
+  );
+}
