@@ -38,7 +38,7 @@ export function AddNewBankAccountDialog({ title, record }: Props) {
   };
   return (
     <DialogPanel title={title} class="add-bank-account-dialog">
-      <FormWidget controller={form} onSubmit={add}>
+      <FormWidget controller={form}>
         <TextFormFieldWidget
           hint="شماره کارت"
           keyboardType="number"
@@ -60,6 +60,7 @@ export function AddNewBankAccountDialog({ title, record }: Props) {
           color="#004080"
           radius={6}
           isActive
+          submit
           onPressed={add}
         />
       </FormWidget>

@@ -173,55 +173,63 @@ export function WalletChargeScreen() {
   return (
     <ResponsiveContainer>
       <CustomAppbar title="تراکنش کیف پول" showBackButton />
-      <FormWidget controller={form} onSubmit={() => void submit()} class="wallet-charge">
-        <LiraOnlineCurrencyWidget rate={rate} />
-        <div class="wallet-charge__kinds" dir="ltr">
-          <CustomFilledButton
-            text="برداشت از کیف پول"
-            color="#DC3545"
-            radius={6}
-            horizontalMargin={0}
-            isActive={kind !== 'deposit'}
-            onPressed={() => setKind('withdraw')}
+      <FormWidget controller={form} class="wallet-charge">
+        <div class="wallet-charge__body">
+          <LiraOnlineCurrencyWidget rate={rate} />
+          <div class="wallet-charge__kinds" dir="ltr">
+            <CustomFilledButton
+              text="برداشت از کیف پول"
+              color="#DC3545"
+              radius={6}
+              horizontalMargin={0}
+              isActive={kind !== 'deposit'}
+              onPressed={() => setKind('withdraw')}
+            />
+            <CustomFilledButton
+              text="واریز به کیف پول"
+              color="#28A745"
+              radius={6}
+              horizontalMargin={0}
+              isActive={kind !== 'withdraw'}
+              onPressed={() => setKind('deposit')}
+            />
+          </div>
+          <GroupedAmountField
+            hint="ریال"
+            validator={(text) => validateWalletAmount(text, kind)}
+            onChanged={setAmountText}
           />
+          {kind === 'withdraw' && (
+            <div class="wallet-charge__cards">
+              <SearchableDropDownMenuWidget
+                items={cardItems}
+                hint="انتخاب کارت"
+                searchLabel="جستجو شماره کارت ..."
+                onChanged={setChosenCard}
+              />
+              <div class="wallet-charge__add-card">
+                <CustomOutlinedButton
+                  text="افزودن کارت جدید"
+                  icon={<AppIcon name="plus" />}
+                  horizontalMargin={2}
+                  width={220}
+                  onPressed={addCard}
+                />
+              </div>
+            </div>
+          )}
+          <WalletBalancesPanel available={available} blocked={blocked} />
+        </div>
+        <div class="wallet-charge__footer">
           <CustomFilledButton
-            text="واریز به کیف پول"
-            color="#28A745"
-            radius={6}
-            horizontalMargin={0}
-            isActive={kind !== 'withdraw'}
-            onPressed={() => setKind('deposit')}
+            text="درخواست جدید"
+            color="#004080"
+            isActive
+            submit
+            onPressed={submit}
           />
         </div>
-        <GroupedAmountField
-          hint="ریال"
-          validator={(text) => validateWalletAmount(text, kind)}
-          onChanged={setAmountText}
-        />
-        {kind === 'withdraw' && (
-          <div class="wallet-charge__cards">
-            <SearchableDropDownMenuWidget
-              items={cardItems}
-              hint="انتخاب کارت"
-              searchLabel="جستجو شماره کارت ..."
-              onChanged={setChosenCard}
-            />
-            <div class="wallet-charge__add-card">
-              <CustomOutlinedButton
-                text="افزودن کارت جدید"
-                icon={<AppIcon name="plus" />}
-                horizontalMargin={2}
-                width={220}
-                onPressed={addCard}
-              />
-            </div>
-          </div>
-        )}
-        <WalletBalancesPanel available={available} blocked={blocked} />
       </FormWidget>
-      <footer class="wallet-charge__footer">
-        <CustomFilledButton text="درخواست جدید" color="#004080" isActive onPressed={submit} />
-      </footer>
     </ResponsiveContainer>
   );
 }
