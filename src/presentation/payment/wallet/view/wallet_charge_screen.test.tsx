@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success } from '../../../../core/utilities/outcome';
 import { CardCompleteCharge } from '../../../../data/card/model/card_complete_charge';
 import { deferred } from '../../../auth/auth_test_doubles';
 import {
+  doubleTap,
   passTime,
   setUpWalletWorld,
   showScreen,
@@ -324,6 +325,73 @@ describe('WalletChargeScreen', () => {
       expect(screen.getByRole('dialog', { name: 'افزودن کارت' })).toBeTruthy();
       expect(screen.getByRole('alert').textContent).toBe(message);
       expect(world.repositories.payment.addCardNumber).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('one request at a time', () => {
+    it.each([
+      [DEPOSIT, '500000', 'initilizeSarvexPayment'],
+      [WITHDRAW, '250000', 'addWithdrawRequest'],
+    ] as const)(
+      'while a %s waits, "درخواست جدید" sends nothing more',
+      async (kind, typed, operation) => {
+        const reply = deferred<never>();
+        const { payment, wallet } = world.repositories;
+        const sent =
+          operation === 'initilizeSarvexPayment'
+            ? payment.initilizeSarvexPayment
+            : wallet.addWithdrawRequest;
+        sent.mockReturnValue(reply.promise);
+        await open();
+        await tap(world, kind);
+        if (kind === WITHDRAW) await chooseCard('6037991234567893');
+        await typeInto(world, 'ریال', typed);
+        await tap(world, SUBMIT);
+        await tap(world, 'بله');
+
+        const button = topRoute().getByRole('button', { name: SUBMIT });
+        expect(button.getAttribute('aria-busy')).toBe('true');
+        fireEvent.click(button);
+        await passTime();
+
+        expect(dialog()).toBeNull();
+        expect(sent).toHaveBeenCalledOnce();
+        reply.resolve(failure('عدم دریافت اطلاعات'));
+        await passTime();
+        expect(
+          topRoute().getByRole('button', { name: SUBMIT }).getAttribute('aria-busy'),
+        ).toBeNull();
+      },
+    );
+
+    it('a double tap on "بله" sends one withdrawal request', async () => {
+      world.repositories.wallet.addWithdrawRequest.mockReturnValue(deferred<string>().promise);
+      await open();
+      await tap(world, WITHDRAW);
+      await chooseCard('6037991234567893');
+      await typeInto(world, 'ریال', '250000');
+      await tap(world, SUBMIT);
+      await doubleTap('بله');
+
+      expect(world.repositories.wallet.addWithdrawRequest).toHaveBeenCalledOnce();
+    });
+
+    it('while a card is registered, "افزودن کارت جدید" opens nothing more', async () => {
+      world.repositories.payment.addCardNumber.mockReturnValue(deferred<string>().promise);
+      await open();
+      await tap(world, WITHDRAW);
+      await tap(world, 'افزودن کارت جدید');
+      await typeInto(world, 'شماره کارت', NEW_CARD);
+      await tap(world, 'افزودن کارت');
+
+      const addButton = document.querySelector<HTMLElement>('.wallet-charge__add-card button');
+      expect(addButton?.getAttribute('aria-busy')).toBe('true');
+      fireEvent.click(addButton as HTMLElement);
+      await passTime();
+
+      expect(screen.queryByRole('dialog', { name: 'افزودن کارت' })).toBeNull();
+      expect(screen.getByRole('dialog', { name: 'در حال بررسی اطلاعات کارت' })).toBeTruthy();
+      expect(world.repositories.payment.addCardNumber).toHaveBeenCalledOnce();
     });
   });
 });
