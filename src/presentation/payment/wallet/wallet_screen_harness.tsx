@@ -45,8 +45,11 @@ export async function setUpWalletWorld(): Promise<WalletWorld> {
   return { repositories, platform, user };
 }
 
-/** Shows `screen` on top of a stand-in screen beneath it, with the toasts above both. */
-export async function showScreen(screen: ComponentChild): Promise<void> {
+/**
+ * Shows `screen` on top of a stand-in screen beneath it, with the toasts above both; `closed`
+ * settles with the result the screen closes with.
+ */
+export async function showScreen(screen: ComponentChild): Promise<{ closed: Promise<unknown> }> {
   appNavigator.setHome(() => <main>beneath</main>);
   render(
     <>
@@ -54,8 +57,9 @@ export async function showScreen(screen: ComponentChild): Promise<void> {
       <ToastHost />
     </>,
   );
-  void appNavigator.push(screen);
+  const closed = appNavigator.push(screen);
   await passTime();
+  return { closed };
 }
 
 /** The route the user sees; covered screens stay in the page, hidden. */
