@@ -18,6 +18,9 @@ import { FileGeneratorCubit } from './presentation/app/widgets/fileGenerator/cub
 import { FileGenerator } from './presentation/app/widgets/fileGenerator/file_generator';
 import { PdfGeneratorWidget } from './presentation/app/widgets/fileGenerator/pdf_generator_widget';
 import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
+import { WalletChargeBloc } from './presentation/payment/wallet/bloc/wallet_charge_bloc';
+import { WalletTransactionsBloc } from './presentation/payment/wallet/bloc/wallet_transactions_bloc';
+import { BankAccountInfoUpdateBloc } from './presentation/user/bank_account/bloc/bank_account_info_update_bloc';
 import { initBlocs, initDataSources, initFileGenerator, initRepositories } from './di';
 
 /** The registry's content in the order it is filled; holders of later features join as they land. */
@@ -99,6 +102,9 @@ describe('registry', () => {
     CardDeChargeTransactionsBloc,
     CardTransactionBloc,
     FileGeneratorCubit,
+    BankAccountInfoUpdateBloc,
+    WalletChargeBloc,
+    WalletTransactionsBloc,
   ])('builds %o with its repositories from the registry', (holder) => {
     locator.registerSingleton(IHttpClient, new HttpClient('/api/', () => 'Bearer null'));
     locator.registerSingleton(IIncomingLinks, new WebIncomingLinks({}));

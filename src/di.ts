@@ -68,6 +68,9 @@ import { FileGenerator } from './presentation/app/widgets/fileGenerator/file_gen
 import { PdfGeneratorWidget } from './presentation/app/widgets/fileGenerator/pdf_generator_widget';
 import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
 import { CallCubit } from './presentation/user/widgets/call/cubit/call_cubit';
+import { WalletChargeBloc } from './presentation/payment/wallet/bloc/wallet_charge_bloc';
+import { WalletTransactionsBloc } from './presentation/payment/wallet/bloc/wallet_transactions_bloc';
+import { BankAccountInfoUpdateBloc } from './presentation/user/bank_account/bloc/bank_account_info_update_bloc';
 
 /** Fills the registry: shared instances first, then state holders, datasources, repositories. */
 export async function init(): Promise<void> {
@@ -166,6 +169,30 @@ export function initBlocs(): void {
   locator.registerFactory(
     FileGeneratorCubit,
     () => new FileGeneratorCubit(locator.get(FileGenerator)),
+  );
+  locator.registerFactory(
+    BankAccountInfoUpdateBloc,
+    () =>
+      new BankAccountInfoUpdateBloc(
+        locator.get(IUpdateRepository),
+        locator.get(IPaymentRepository),
+        locator.get(ICardIssuanceRepository),
+      ),
+  );
+  locator.registerFactory(
+    WalletChargeBloc,
+    () =>
+      new WalletChargeBloc(
+        locator.get(IGlobalRepository),
+        locator.get(IPaymentRepository),
+        locator.get(ICardIssuanceRepository),
+        locator.get(IWalletRepository),
+      ),
+  );
+  locator.registerFactory(
+    WalletTransactionsBloc,
+    () =>
+      new WalletTransactionsBloc(locator.get(IPaymentRepository), locator.get(IWalletRepository)),
   );
   locator.registerFactory(
     CardDeChargeBloc,

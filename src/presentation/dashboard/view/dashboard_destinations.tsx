@@ -12,7 +12,6 @@ export function comingSoon(title: string): ComponentType<object> {
   );
 }
 
-export const WalletTransactionsScreen = comingSoon('تراکنش های کیف پول');
 export const CardTransactionScreen = lazyScreen(() =>
   import('../../card/transaction/view/card_transaction_screen').then(
     (module) => module.CardTransactionScreen,
@@ -47,5 +46,11 @@ export const CardChargeTransactionsScreen = lazyScreen(() =>
 export const CardDeChargeTransactionsScreen = lazyScreen(() =>
   import('../../card/charge/view/list/card_de_charge_transactions_screen').then(
     (module) => module.CardDeChargeTransactionsScreen,
+  ),
+);
+
+export const WalletTransactionsScreen = lazyScreen(() =>
+  import('../../payment/wallet/view/wallet_transactions_screen').then(
+    (module) => module.WalletTransactionsScreen,
   ),
 );

@@ -22,6 +22,11 @@ import {
 } from '../dashboard_test_doubles';
 import { DashboardScreen } from './dashboard_screen';
 
+// The wallet's own screen is tested with the wallet; here it only has to be recognisable.
+vi.mock('../../payment/wallet/view/wallet_transactions_screen', () => ({
+  WalletTransactionsScreen: () => <h1>تراکنش های کیف پول</h1>,
+}));
+
 // The sign-in and card screens are not under test here; they only have to be recognisable.
 vi.mock('../../auth/login_otp/view/splash_screen', () => ({
   SplashScreen: () => <main>splash</main>,
