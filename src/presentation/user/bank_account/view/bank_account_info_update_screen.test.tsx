@@ -9,7 +9,6 @@ import {
   showScreen,
   tap,
   toastTexts,
-  topRoute,
   typeInto,
   type WalletWorld,
 } from '../../../payment/wallet/wallet_screen_harness';
