@@ -8,6 +8,7 @@ import { WalletRemoteDatasource } from '../../src/data/card/datasource/wallet_re
 import { CardIssuanceRepository } from '../../src/data/card/repository/card_issuance_repository';
 import { PaymentRepository } from '../../src/data/card/repository/payment_repository';
 import { WalletRepository } from '../../src/data/card/repository/wallet_repository';
+import { demoPerson } from '../../sandbox/src/seed/demo_people';
 import { clientFailing, expectedFailure, failureKinds, Sandbox, value } from './sandbox_fixture';
 
 function repositories(client: HttpClient) {
@@ -18,15 +19,6 @@ function repositories(client: HttpClient) {
   };
 }
 type Repositories = ReturnType<typeof repositories>;
-
-/** A 16-digit card number of the given 15-digit start with its Luhn check digit. */
-function withCheckDigit(start: string): string {
-  const sum = [...start].reverse().reduce((total, digit, i) => {
-    const n = Number(digit) * (i % 2 === 0 ? 2 : 1);
-    return total + (n > 9 ? n - 9 : n);
-  }, 0);
-  return start + String((10 - (sum % 10)) % 10);
-}
 
 let sandbox: Sandbox;
 let repos: Repositories;
@@ -93,11 +85,21 @@ describe('payments', () => {
     expect(payment.isSuccess).not.toBe(true);
   });
 
-  it('registers a new bank card, which is then listed', async () => {
-    const number = withCheckDigit('603799765432101');
+  it("registers a new bank card held in the customer's name, which is then listed", async () => {
+    const number = demoPerson('demo').bankCards[2] ?? '';
     expect(value(await repos.payment.addCardNumber({ cardNumber: number }))).toMatch(/\S/);
     const accounts = value(await repos.issuance.getUserBankAccounts());
     expect(accounts.map((a) => a.cardNumber)).toContain(number);
+  });
+
+  it('a valid card held in another name yields the service message', async () => {
+    const outcome = await repos.payment.addCardNumber({
+      cardNumber: demoPerson('noCard').bankCards[0],
+    });
+    expect(outcome).toEqual({
+      ok: false,
+      message: 'نام صاحب کارت با نام حساب کاربری شما مطابقت ندارد.',
+    });
   });
 
   it('a card number that fails its check yields the service message', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, demoPerson } from '../seed/demo_people';
+import { isValidIranianIban } from '../services/identity_numbers';
 import {
   CODE_VALIDITY_MS,
   MAX_FAILED_ATTEMPTS,
@@ -307,27 +308,30 @@ describe('password sign-in, change and reset', () => {
 });
 
 describe('bank cards', () => {
-  it('adds a card with its bank and a valid IBAN, lists it and deletes it', async () => {
+  it("adds a card held in the customer's name, with its bank and a valid IBAN, lists it and deletes it", async () => {
     const token = await harness.loginAs('noCard');
+    const [cardNumber] = demoPerson('noCard').bankCards;
     const added = await harness.call('POST', '/api/v1/User/AddCardNumber', {
       token,
-      body: { cardNumber: '6037991234567893' },
+      body: { cardNumber },
     });
     expect(added.status).toBe(200);
-    expect(added.json.message).toMatch(persian);
+    expect(added.json.message).toBe('کارت بانکی با موفقیت ثبت شد.');
     const list = await harness.call('GET', '/api/v1/User/GetUserBankAccounts', { token });
     const accounts = list.json.data as {
       id: number;
       cardNumber: string;
       iban: string;
       bankName: string;
+      depositOwners: string;
     }[];
     expect(accounts).toHaveLength(1);
     expect(accounts[0]).toMatchObject({
-      cardNumber: '6037991234567893',
-      bankName: 'بانک ملی ایران',
+      cardNumber,
+      bankName: 'بانک تجارت',
+      depositOwners: 'مریم احمدی',
     });
-    expect(accounts[0]?.iban).toMatch(/^IR\d{24}$/);
+    expect(isValidIranianIban(accounts[0]?.iban ?? '')).toBe(true);
     const deleted = await harness.call(
       'DELETE',
       `/api/v1/User/DeleteUserBankAccount/${accounts[0]?.id}`,
@@ -340,34 +344,42 @@ describe('bank cards', () => {
   });
 
   it.each([
-    ['fewer than 16 digits', '603799123456789'],
-    ['a failed Luhn check', '6037991234567894'],
-    ['an unknown bank', '4111111111111111'],
-    ['letters', '60379912345678ab'],
-    ['nothing', null],
-  ])('refuses %s', async (_label, cardNumber) => {
+    ['fewer than 16 digits', '627353210987654', 'شماره کارت باید 16 رقم باشد.'],
+    ['a failed Luhn check', '6273532109876548', 'شماره کارت وارد شده معتبر نیست.'],
+    ['an unknown bank', '4111111111111111', 'بانک صادرکننده این کارت شناسایی نشد.'],
+    ['a card no bank has issued', '6037702500198366', 'این کارت در بانک صادرکننده یافت نشد.'],
+    [
+      'a card held in another name',
+      demoPerson('demo').bankCards[2],
+      'نام صاحب کارت با نام حساب کاربری شما مطابقت ندارد.',
+    ],
+    ['letters', '62735321098765ab', 'شماره کارت باید 16 رقم باشد.'],
+    ['nothing', null, 'شماره کارت باید 16 رقم باشد.'],
+  ])('refuses %s', async (_label, cardNumber, message) => {
     const token = await harness.loginAs('noCard');
     const result = await harness.call('POST', '/api/v1/User/AddCardNumber', {
       token,
       body: { cardNumber },
     });
     expect(result.status).toBe(400);
-    expect(result.json.message).toMatch(persian);
+    expect(result.json.message).toBe(message);
+    expect(
+      (await harness.call('GET', '/api/v1/User/GetUserBankAccounts', { token })).json.data,
+    ).toEqual([]);
   });
 
-  it('refuses the same card twice', async () => {
+  it('refuses the same card twice, and takes it again once deleted', async () => {
     const token = await harness.loginAs('noCard');
-    await harness.call('POST', '/api/v1/User/AddCardNumber', {
-      token,
-      body: { cardNumber: '6219869876543218' },
-    });
-    expect(
-      (
-        await harness.call('POST', '/api/v1/User/AddCardNumber', {
-          token,
-          body: { cardNumber: '6219869876543218' },
-        })
-      ).status,
-    ).toBe(400);
+    const [cardNumber] = demoPerson('noCard').bankCards;
+    const add = () =>
+      harness.call('POST', '/api/v1/User/AddCardNumber', { token, body: { cardNumber } });
+    expect((await add()).status).toBe(200);
+    const again = await add();
+    expect(again.status).toBe(400);
+    expect(again.json.message).toBe('این کارت پیش از این ثبت شده است.');
+    const [account] = (await harness.call('GET', '/api/v1/User/GetUserBankAccounts', { token }))
+      .json.data as { id: number }[];
+    await harness.call('DELETE', `/api/v1/User/DeleteUserBankAccount/${account?.id}`, { token });
+    expect((await add()).status).toBe(200);
   });
 });

@@ -127,10 +127,8 @@ export function registerUserRoutes(
   app.post('/api/v1/User/AddCardNumber', async (request) => {
     const caller = services.customer(request);
     const body = bodyObject(request.body);
-    const account = wallet.addBankCard(caller.userId, optionalText(body, 'cardNumber'));
-    return envelope(
-      'کارت بانکی با موفقیت ثبت شد.',
-      wallet.bankAccountJson(account, accounts.fullName(caller.userId)),
-    );
+    const owner = accounts.fullName(caller.userId);
+    const account = wallet.addBankCard(caller.userId, owner, optionalText(body, 'cardNumber'));
+    return envelope('کارت بانکی با موفقیت ثبت شد.', wallet.bankAccountJson(account, owner));
   });
 }

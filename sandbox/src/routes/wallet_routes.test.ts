@@ -87,6 +87,33 @@ describe('top-up by bank deposit', () => {
   });
 });
 
+describe('deposit identifiers', () => {
+  it('are never given twice, to one customer or to two', async () => {
+    const tokens = [await harness.loginAs('noCard'), await harness.loginAs('demo')];
+    const issued: string[] = [];
+    for (let round = 0; round < 15; round++) {
+      for (const token of tokens) {
+        const started = await harness.call('POST', '/api/v1/Payment/InitilizeSarvexPayment', {
+          token,
+          body: { Amount: 300_000, Description: null },
+        });
+        const { iban, paymentNumber } = started.json.data as {
+          iban: string;
+          paymentNumber: string;
+        };
+        expect(isValidIranianIban(iban)).toBe(true);
+        issued.push(paymentNumber);
+      }
+    }
+    const seeded = harness.app.sandbox.db
+      .prepare('SELECT payment_number AS n FROM deposits')
+      .all() as { n: string }[];
+    expect(new Set(seeded.map((row) => row.n)).size).toBe(seeded.length);
+    expect(new Set(issued).size).toBe(issued.length);
+    expect(issued.every((number) => /^\d{13}$/.test(number))).toBe(true);
+  });
+});
+
 describe('withdrawal', () => {
   const bankAccountOf = async (token: string): Promise<number> => {
     const list = await harness.call('GET', '/api/v1/User/GetUserBankAccounts', { token });
@@ -152,12 +179,38 @@ describe('withdrawal', () => {
     const data = page.json.data as { data: { id: string }[]; totalCount: number };
     expect(data.data).toHaveLength(2);
     expect(Number(data.data[0]?.id)).toBeGreaterThan(Number(data.data[1]?.id));
-    expect(data.totalCount).toBe(3);
+    expect(data.totalCount).toBe(7);
     const bad = await harness.call(
       'GET',
       '/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList',
       { token, query: { page: 0 } },
     );
     expect(bad.status).toBe(400);
+  });
+
+  it('refuses a deleted card like a missing one, and blocks nothing', async () => {
+    const token = await harness.loginAs('demo');
+    const account = await bankAccountOf(token);
+    await harness.call('DELETE', `/api/v1/User/DeleteUserBankAccount/${account}`, { token });
+    const blockedBefore = (
+      await harness.call('GET', '/api/v1/WalletTransaction/GetBlockBalance', { token })
+    ).json.data;
+    const availableBefore = await available(token);
+
+    const result = await harness.call('POST', '/api/v1/WalletWithdrawRequest/AddWithdrawRequest', {
+      token,
+      body: { UserBankAccountId: account, Amount: 200_000 },
+    });
+    const missing = await harness.call('POST', '/api/v1/WalletWithdrawRequest/AddWithdrawRequest', {
+      token,
+      body: { UserBankAccountId: 999_999, Amount: 200_000 },
+    });
+
+    expect([result.status, result.json.message]).toEqual([missing.status, missing.json.message]);
+    expect(result.status).toBe(404);
+    expect(await available(token)).toBe(availableBefore);
+    expect(
+      (await harness.call('GET', '/api/v1/WalletTransaction/GetBlockBalance', { token })).json.data,
+    ).toBe(blockedBefore);
   });
 });

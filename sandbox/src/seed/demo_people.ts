@@ -26,6 +26,8 @@ export interface DemoPerson {
   card: DemoCardCase;
   /** Full card number of a seeded card (the client sees only the first 8 digits until activation). */
   cardNumber?: string;
+  /** Bank cards the simulated banks have issued in this person's name. */
+  bankCards: readonly string[];
 }
 
 export const demoPeople: readonly DemoPerson[] = [
@@ -39,6 +41,7 @@ export const demoPeople: readonly DemoPerson[] = [
     fatherName: 'حسین',
     card: 'active',
     cardNumber: '9792091183402561',
+    bankCards: ['6037991234567893', '6219869876543218', '6219861234567898', '6104335550001111'],
   },
   {
     key: 'noCard',
@@ -49,6 +52,7 @@ export const demoPeople: readonly DemoPerson[] = [
     lastName: 'احمدی',
     fatherName: 'محمد',
     card: 'none',
+    bankCards: ['6273532109876549'],
   },
   {
     key: 'feeUnpaid',
@@ -60,6 +64,7 @@ export const demoPeople: readonly DemoPerson[] = [
     fatherName: 'عباس',
     card: 'feeUnpaid',
     cardNumber: '9792092274513670',
+    bankCards: ['6037694021139583'],
   },
   {
     key: 'delivered',
@@ -71,6 +76,7 @@ export const demoPeople: readonly DemoPerson[] = [
     fatherName: 'علی',
     card: 'delivered',
     cardNumber: '9792093365624780',
+    bankCards: ['5894637008123454'],
   },
   {
     key: 'refused',
@@ -82,6 +88,7 @@ export const demoPeople: readonly DemoPerson[] = [
     fatherName: 'جعفر',
     card: 'refused',
     cardNumber: '9792095547846900',
+    bankCards: ['5022293188004760'],
   },
   {
     key: 'notChargeable',
@@ -93,6 +100,7 @@ export const demoPeople: readonly DemoPerson[] = [
     fatherName: 'رضا',
     card: 'notChargeable',
     cardNumber: '9792094456735899',
+    bankCards: ['6274129051172636'],
   },
   {
     key: 'issuing',
@@ -104,6 +112,7 @@ export const demoPeople: readonly DemoPerson[] = [
     fatherName: 'مهدی',
     card: 'issuing',
     cardNumber: '9792096638957010',
+    bankCards: ['6396071200345817'],
   },
   {
     key: 'sara',
@@ -114,6 +123,7 @@ export const demoPeople: readonly DemoPerson[] = [
     lastName: 'محمدی',
     fatherName: 'کاظم',
     card: 'unregistered',
+    bankCards: ['6280236645012939'],
   },
   {
     key: 'amir',
@@ -124,6 +134,7 @@ export const demoPeople: readonly DemoPerson[] = [
     lastName: 'رحیمی',
     fatherName: 'ناصر',
     card: 'unregistered',
+    bankCards: ['6277603009174529'],
   },
   {
     key: 'negar',
@@ -134,6 +145,7 @@ export const demoPeople: readonly DemoPerson[] = [
     lastName: 'کاظمی',
     fatherName: 'حمید',
     card: 'unregistered',
+    bankCards: ['6362148081066355'],
   },
   {
     key: 'mahdi',
@@ -144,6 +156,7 @@ export const demoPeople: readonly DemoPerson[] = [
     lastName: 'نوری',
     fatherName: 'اکبر',
     card: 'unregistered',
+    bankCards: ['5029381407022193'],
   },
   {
     key: 'elham',
@@ -154,6 +167,7 @@ export const demoPeople: readonly DemoPerson[] = [
     lastName: 'طاهری',
     fatherName: 'مجید',
     card: 'unregistered',
+    bankCards: ['5057852211903484'],
   },
   {
     key: 'pouya',
@@ -164,6 +178,7 @@ export const demoPeople: readonly DemoPerson[] = [
     lastName: 'فرهادی',
     fatherName: 'بهرام',
     card: 'unregistered',
+    bankCards: ['6221067334025615'],
   },
   {
     key: 'nazanin',
@@ -174,6 +189,7 @@ export const demoPeople: readonly DemoPerson[] = [
     lastName: 'اکبری',
     fatherName: 'سعید',
     card: 'unregistered',
+    bankCards: ['5892109163204877'],
   },
 ];
 
@@ -183,5 +199,5 @@ export function demoPerson(key: string): DemoPerson {
   return person;
 }
 
-/** Bank cards registered for the main demo customer. */
-export const demoBankCards: readonly string[] = ['6037991234567893', '6219869876543218'];
+/** Bank cards the main demo customer has registered in the app (the first two he holds). */
+export const demoBankCards: readonly string[] = demoPerson('demo').bankCards.slice(0, 2);

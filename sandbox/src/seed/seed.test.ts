@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isValidMobile, isValidNationalCode } from '../services/identity_numbers';
+import { bankOfCard } from '../services/banks';
+import { isValidMobile, isValidNationalCode, passesLuhn } from '../services/identity_numbers';
 import { startHarness, type Harness } from '../testing/sandbox_harness';
-import { demoPeople } from './demo_people';
+import { demoBankCards, demoPeople, demoPerson } from './demo_people';
 
 let harness: Harness;
 
@@ -112,6 +113,38 @@ describe('demo data', () => {
     },
   );
 
+  it('gives the main customer seven or more withdrawals and deposits, in every status', async () => {
+    const token = await harness.loginAs('demo');
+    const list = async (path: string) =>
+      (
+        (await harness.call('GET', path, { token, query: { page: 1, pageSize: 10 } })).json
+          .data as { data: Record<string, unknown>[] }
+      ).data;
+    const withdrawals = await list('/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList');
+    const deposits = await list('/api/v1/Payment/GetSarvexPaymentNumbers');
+
+    expect(withdrawals.length).toBeGreaterThanOrEqual(7);
+    expect(new Set(withdrawals.map((w) => w.statusDescriptin))).toEqual(
+      new Set(['تایید شده', 'رد شده', 'در حال بررسی']),
+    );
+    expect(deposits.length).toBeGreaterThanOrEqual(7);
+    expect(new Set(deposits.map((d) => d.status))).toEqual(
+      new Set(['واریز شده', 'در انتظار واریز']),
+    );
+    expect(deposits.some((d) => d.status === 'واریز شده' && d.amount !== d.amountInRequest)).toBe(
+      true,
+    );
+  });
+
+  it('has the simulated banks issue every demo person valid cards, none twice', () => {
+    const all = demoPeople.flatMap((person) => person.bankCards);
+    expect(demoPeople.every((person) => person.bankCards.length > 0)).toBe(true);
+    expect(all.every((number) => /^\d{16}$/.test(number) && passesLuhn(number))).toBe(true);
+    expect(all.every((number) => bankOfCard(number) !== undefined)).toBe(true);
+    expect(new Set(all).size).toBe(all.length);
+    expect(demoPerson('demo').bankCards.length).toBeGreaterThan(demoBankCards.length);
+  });
+
   it('leaves the ledger balanced', () => {
     expect(harness.app.sandbox.ledger.totals()).toEqual({ IRR: 0, TRY: 0 });
     expect(harness.app.sandbox.ledger.negativeCustomerAccounts()).toEqual([]);
@@ -119,10 +152,11 @@ describe('demo data', () => {
 
   it('comes back as it was after a reset', async () => {
     const token = await harness.loginAs('demo');
-    await harness.call('POST', '/api/v1/User/AddCardNumber', {
+    const added = await harness.call('POST', '/api/v1/User/AddCardNumber', {
       token,
-      body: { cardNumber: '6104337012345675' },
+      body: { cardNumber: demoPerson('demo').bankCards[2] },
     });
+    expect(added.status).toBe(200);
     expect((await harness.call('POST', '/sandbox/reset', { body: {} })).status).toBe(200);
     const after = await harness.loginAs('demo');
     const accounts = await harness.call('GET', '/api/v1/User/GetUserBankAccounts', {

@@ -46,6 +46,27 @@ function insertUser(db: Db, person: DemoPerson, passwordHash: string, at: number
 }
 
 /**
+ * The main demo customer's wallet history, by the purchase it happens beside: withdrawals
+ * (amount, approved or rejected) and top-ups by deposit (amount asked, amount that arrived).
+ */
+const walletHistory = {
+  withdrawals: new Map<number, [number, boolean]>([
+    [3, [1_000_000, true]],
+    [7, [2_500_000, false]],
+    [10, [20_000_000, true]],
+    [11, [4_000_000, true]],
+    [13, [5_000_000, false]],
+    [18, [600_000, true]],
+  ]),
+  deposits: new Map<number, [number, number]>([
+    [2, [1_500_000, 1_500_000]],
+    [6, [1_000_000, 950_000]],
+    [12, [5_000_000, 5_000_000]],
+    [16, [800_000, 800_000]],
+  ]),
+};
+
+/**
  * Hashes the demo customers' passwords (slow, off the event loop) and answers the quick step
  * that fills a fresh database with the civil registry, the prices and the demo customers.
  */
@@ -135,7 +156,8 @@ function seedDemoData(
           at(start + 3 * DAY_MS);
           deliverAndActivate(userId, cardId);
           const activated = clock.now();
-          for (const number of demoBankCards) wallet.addBankCard(userId, number);
+          const owner = `${person.firstName} ${person.lastName}`;
+          for (const number of demoBankCards) wallet.addBankCard(userId, owner, number);
           const [melli] = wallet.bankAccounts(userId);
           at(activated + HOUR_MS);
           topUp(userId, 500_000_000);
@@ -158,17 +180,18 @@ function seedDemoData(
             if (index === 7) cardTransfers.refuseTransfer(dechargeAt(userId, cardId, 300, 23_900));
             if (index === 14) cardTransfers.refuseTransfer(dechargeAt(userId, cardId, 250, 24_050));
             if (index === 21) cardTransfers.refuseTransfer(dechargeAt(userId, cardId, 150, 24_250));
-            if (melli && index === 10) {
+            const withdrawal = walletHistory.withdrawals.get(index);
+            if (melli && withdrawal) {
+              const [amount, approve] = withdrawal;
               wallet.decideWithdrawal(
-                wallet.requestWithdrawal(userId, melli.id, 20_000_000).id,
-                true,
+                wallet.requestWithdrawal(userId, melli.id, amount).id,
+                approve,
               );
             }
-            if (melli && index === 13) {
-              wallet.decideWithdrawal(
-                wallet.requestWithdrawal(userId, melli.id, 5_000_000).id,
-                false,
-              );
+            const deposit = walletHistory.deposits.get(index);
+            if (deposit) {
+              const [asked, received] = deposit;
+              wallet.receiveDeposit(wallet.startTopUp(userId, asked, null).id, received);
             }
             cardStatements.merchantMovement(cardId, clock.now(), {
               amountKurus: -Math.round(lira * 100),
@@ -187,8 +210,10 @@ function seedDemoData(
             }
           });
           at(now - 2 * DAY_MS);
-          const waitingDeposit = wallet.startTopUp(userId, 50_000_000, null);
-          db.prepare('UPDATE deposits SET operator_only = 1 WHERE id = ?').run(waitingDeposit.id);
+          for (const amount of [2_000_000, 50_000_000]) {
+            const waiting = wallet.startTopUp(userId, amount, null);
+            db.prepare('UPDATE deposits SET operator_only = 1 WHERE id = ?').run(waiting.id);
+          }
           if (melli) {
             const pending = wallet.requestWithdrawal(userId, melli.id, 3_000_000);
             db.prepare('UPDATE withdrawals SET operator_only = 1 WHERE id = ?').run(pending.id);

@@ -37,7 +37,10 @@ function world(): { services: SandboxServices; users: number[]; cardOf: Map<numb
     services.cardPayments.pay(payment.id);
     services.cards.deliver(card.request_id);
     services.cards.activate(userId, card.card_id, card.card_number);
-    services.wallet.addBankCard(userId, userId === 1 ? '6037991234567893' : '6219869876543218');
+    // Each takes a card the simulated bank holds in a demo customer's name.
+    const [holder, cardNumber] =
+      userId === 1 ? ['علی رضایی', '6037991234567893'] : ['مریم احمدی', '6273532109876549'];
+    services.wallet.addBankCard(userId, holder, cardNumber);
     cardOf.set(userId, card.card_id);
   }
   return { services, users, cardOf };

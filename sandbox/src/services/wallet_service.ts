@@ -4,6 +4,7 @@ import { accounts, type Ledger } from './ledger';
 import { badRequest, notFound } from './api_error';
 import { digest, randomDigits } from './secrets';
 import { bankOfCard } from './banks';
+import { cardHolderName, sameHolderName } from './simulated_bank';
 import { ibanFromAccountPart, passesLuhn } from './identity_numbers';
 import { DEPOSIT_DONE, DEPOSIT_WAITING, RequestStatus, requestStatusTexts } from './statuses';
 import { toShamsiDateTime } from './tehran_time';
@@ -74,12 +75,20 @@ export class WalletService {
 
   // ---- bank accounts -------------------------------------------------------------------
 
-  addBankCard(userId: number, cardNumber: string | undefined): BankAccountRow {
+  /**
+   * Registers a card of the customer's for withdrawals: a valid number of a known bank whose
+   * holder, as that bank reports it, bears the customer's name.
+   */
+  addBankCard(userId: number, ownerName: string, cardNumber: string | undefined): BankAccountRow {
     const digits = (cardNumber ?? '').trim();
     if (!/^\d{16}$/.test(digits)) throw badRequest('شماره کارت باید 16 رقم باشد.');
     if (!passesLuhn(digits)) throw badRequest('شماره کارت وارد شده معتبر نیست.');
     const bank = bankOfCard(digits);
     if (!bank) throw badRequest('بانک صادرکننده این کارت شناسایی نشد.');
+    const holder = cardHolderName(digits);
+    if (holder === undefined) throw badRequest('این کارت در بانک صادرکننده یافت نشد.');
+    if (!sameHolderName(holder, ownerName))
+      throw badRequest('نام صاحب کارت با نام حساب کاربری شما مطابقت ندارد.');
     const existing = this.db
       .prepare(
         'SELECT id FROM bank_accounts WHERE user_id = ? AND card_number = ? AND deleted_at IS NULL',
