@@ -78,6 +78,8 @@ function TransactionsPage<T>({
 function useSwipePages(tabs: TabController) {
   const pagesRef = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(tabs.index);
+  // The page a tab tap is scrolling to; the positions passed on the way are not the user's.
+  const scrollingTo = useRef<number | null>(null);
 
   useEffect(() => {
     const pages = pagesRef.current;
@@ -85,7 +87,9 @@ function useSwipePages(tabs: TabController) {
       setIndex(tabs.index);
       if (!pages || pages.clientWidth === 0) return;
       const left = tabs.index * pages.clientWidth;
-      if (Math.abs(pages.scrollLeft - left) > 1) pages.scrollTo({ left, behavior });
+      if (Math.abs(pages.scrollLeft - left) <= 1) return;
+      scrollingTo.current = tabs.index;
+      pages.scrollTo({ left, behavior });
     };
     showSelected('instant');
     return tabs.addListener(() => showSelected('smooth'));
@@ -95,10 +99,19 @@ function useSwipePages(tabs: TabController) {
     const pages = pagesRef.current;
     if (!pages || pages.clientWidth === 0) return;
     const settled = Math.round(pages.scrollLeft / pages.clientWidth);
-    if (Math.abs(pages.scrollLeft - settled * pages.clientWidth) < 2) tabs.index = settled;
+    if (Math.abs(pages.scrollLeft - settled * pages.clientWidth) >= 2) return;
+    if (scrollingTo.current !== null) {
+      if (settled === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    tabs.index = settled;
+  };
+  // A finger on the pages takes over from a scroll a tab tap started.
+  const onTouchStart = () => {
+    scrollingTo.current = null;
   };
 
-  return { pagesRef, index, onScroll };
+  return { pagesRef, index, onScroll, onTouchStart };
 }
 
 /** The wallet's withdrawal requests and top-ups by deposit, on two tabs; the way to a new request. */
@@ -112,7 +125,7 @@ export function WalletTransactionsScreen() {
   const [deposits, setDeposits] = useState<readonly SarvexPayment[] | null>(null);
   const [withdrawals, setWithdrawals] = useState<readonly WalletWithdraw[] | null>(null);
   const [showAll, setShowAll] = useState(false);
-  const { pagesRef, index, onScroll } = useSwipePages(tabs);
+  const { pagesRef, index, onScroll, onTouchStart } = useSwipePages(tabs);
 
   useBlocState(bloc, (state: WalletTransactionsState) => {
     if (state instanceof GetpaymentListState) setDeposits(state.payments);
@@ -128,7 +141,13 @@ export function WalletTransactionsScreen() {
         <div class="wallet-transactions__tabs">
           <TabItemsWidget tabController={tabs} />
         </div>
-        <div class="wallet-transactions__pages" dir="ltr" ref={pagesRef} onScroll={onScroll}>
+        <div
+          class="wallet-transactions__pages"
+          dir="ltr"
+          ref={pagesRef}
+          onScroll={onScroll}
+          onTouchStart={onTouchStart}
+        >
           <TransactionsPage
             index={WITHDRAWALS_TAB}
             selected={index === WITHDRAWALS_TAB}
