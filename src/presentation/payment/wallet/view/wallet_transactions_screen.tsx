@@ -136,7 +136,7 @@ export function WalletTransactionsScreen() {
 
   return (
     <ResponsiveContainer>
-      <div class="wallet-transactions" dir="rtl" lang="fa">
+      <div class="wallet-transactions" lang="fa">
         <CustomAppbar title="تراکنش های کیف پول" showBackButton />
         <div class="wallet-transactions__tabs">
           <TabItemsWidget tabController={tabs} />

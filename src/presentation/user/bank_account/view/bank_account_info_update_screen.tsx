@@ -81,7 +81,7 @@ export function BankAccountInfoUpdateScreen() {
 
   return (
     <ResponsiveContainer>
-      <div class="bank-accounts" dir="rtl" lang="fa">
+      <div class="bank-accounts" lang="fa">
         <CustomAppbar
           title="ویرایش کارت بانکی"
           showBackButton
@@ -96,7 +96,7 @@ export function BankAccountInfoUpdateScreen() {
             </button>
           }
         />
-        <div class="bank-accounts__add">
+        <div class="bank-accounts__add" dir="rtl">
           <CustomOutlinedButton
             text="افزودن کارت جدید"
             icon={<AppIcon name="plus" />}
@@ -107,6 +107,7 @@ export function BankAccountInfoUpdateScreen() {
         </div>
         <div
           class="bank-accounts__list"
+          dir="rtl"
           {...pull.handlers}
           style={pull.pull > 0 ? { transform: `translateY(${pull.pull / 2}px)` } : undefined}
         >
