@@ -16,6 +16,7 @@ if (process.env.WALLET_SHOTS_DIR) mkdirSync(process.env.WALLET_SHOTS_DIR, { recu
 test('a top-up of 500,000 Rial: instructions to copy, the bank deposit recorded, the balance grown by it', async ({
   page,
   context,
+  browser,
   sandbox,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url });
@@ -51,15 +52,16 @@ test('a top-up of 500,000 Rial: instructions to copy, the bank deposit recorded,
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(iban);
   await shot(page, 'top_up_completed');
 
-  // The bank reports the transfer: the operator records it on the console.
-  const console = await context.newPage();
+  // The bank reports the transfer: the operator records it on the console, at his desk.
+  const desk = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const console = await desk.newPage();
   await console.goto(`${sandbox.url}/sandbox/`);
   const row = console.locator('tr', { hasText: paymentNumber });
   await expect(row).toHaveCount(1);
   await expect(row.getByLabel('مبلغ واریز شده')).toHaveValue('500000');
   await row.getByRole('button', { name: 'ثبت واریز' }).click();
   await expect(console.locator('tr', { hasText: paymentNumber })).toHaveCount(0);
-  await console.close();
+  await desk.close();
 
   await top(page).getByRole('button', { name: 'صفحه اصلی' }).tap();
   await expect(walletButton(page)).toBeVisible();
