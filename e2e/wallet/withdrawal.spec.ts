@@ -60,7 +60,13 @@ test('a withdrawal to a card added on the spot: the new card is chosen and the a
   const sent = withdrawals[0]?.postDataJSON() as { UserBankAccountId: number; Amount: number };
   expect(sent.Amount).toBe(AMOUNT);
 
-  await top(page).getByRole('button', { name: 'صفحه اصلی' }).tap();
+  // The system back returns to the form as it was left.
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: 'تراکنش کیف پول' })).toBeVisible();
+  await expect(top(page).getByLabel('ریال', { exact: true })).toHaveValue('250,000');
+  await expect(top(page).locator('.searchable-drop-down__button')).toHaveText(NEW_CARD);
+  await top(page).getByRole('button', { name: 'بازگشت' }).tap();
+  await top(page).getByRole('button', { name: 'بازگشت' }).tap();
   await expect(walletButton(page)).toBeVisible();
   await openWalletTransactions(page);
   const list = top(page).getByRole('tabpanel', { name: 'برداشت' });
