@@ -167,10 +167,6 @@ export function initBlocs(): void {
   );
   locator.registerFactory(CallCubit, () => new CallCubit(locator.get(IOthersRepository)));
   locator.registerFactory(
-    FileGeneratorCubit,
-    () => new FileGeneratorCubit(locator.get(FileGenerator)),
-  );
-  locator.registerFactory(
     BankAccountInfoUpdateBloc,
     () =>
       new BankAccountInfoUpdateBloc(
@@ -178,6 +174,10 @@ export function initBlocs(): void {
         locator.get(IPaymentRepository),
         locator.get(ICardIssuanceRepository),
       ),
+  );
+  locator.registerFactory(
+    FileGeneratorCubit,
+    () => new FileGeneratorCubit(locator.get(FileGenerator)),
   );
   locator.registerFactory(
     WalletChargeBloc,
