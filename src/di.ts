@@ -165,7 +165,6 @@ export function initBlocs(): void {
     CardFirstPasswordBloc,
     () => new CardFirstPasswordBloc(locator.get(ICardProductionRepository)),
   );
-  locator.registerFactory(CallCubit, () => new CallCubit(locator.get(IOthersRepository)));
   locator.registerFactory(
     BankAccountInfoUpdateBloc,
     () =>
@@ -175,6 +174,7 @@ export function initBlocs(): void {
         locator.get(ICardIssuanceRepository),
       ),
   );
+  locator.registerFactory(CallCubit, () => new CallCubit(locator.get(IOthersRepository)));
   locator.registerFactory(
     FileGeneratorCubit,
     () => new FileGeneratorCubit(locator.get(FileGenerator)),

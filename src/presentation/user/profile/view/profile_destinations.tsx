@@ -1,11 +1,14 @@
 import { lazyScreen } from '../../../app/lazy_screen';
-import { comingSoon } from '../../../dashboard/view/dashboard_destinations';
 
 // The screens the profile menu opens, each fetched on first use.
 
 export { ChangePasswordScreen } from '../../../auth/auth_routes';
 
-export const BankAccountInfoUpdateScreen = comingSoon('ویرایش کارت بانکی');
+export const BankAccountInfoUpdateScreen = lazyScreen(() =>
+  import('../../bank_account/view/bank_account_info_update_screen').then(
+    (module) => module.BankAccountInfoUpdateScreen,
+  ),
+);
 export const CardExtentionScreen = lazyScreen(() =>
   import('../../../card/request/view/card_extention_screen').then(
     (module) => module.CardExtentionScreen,

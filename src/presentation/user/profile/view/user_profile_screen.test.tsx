@@ -18,6 +18,14 @@ import {
 } from './profile_destinations';
 import { UserProfileScreen } from './user_profile_screen';
 
+// The bank cards screen is tested with its own holder; here it only has to be recognisable.
+vi.mock('../../bank_account/view/bank_account_info_update_screen', async () => {
+  const { CustomAppbar } = await import('../../../app/widgets/custom_appbar');
+  return {
+    BankAccountInfoUpdateScreen: () => <CustomAppbar title="ویرایش کارت بانکی" showBackButton />,
+  };
+});
+
 let world: UserWorld;
 
 const menu = () => topRoute().getByRole('navigation', { name: 'پروفایل' });
