@@ -63,6 +63,14 @@ test('a charge beyond the available balance shows the balance toast and sends no
   );
   await shot(page, 'charge_low_balance');
   expect(charges).toHaveLength(0);
+
+  // The way out of a short wallet: the top-up form, and back to the charge as it was left.
+  await top(page).getByRole('button', { name: 'افزایش موجودی کیف پول' }).click();
+  await expect(top(page).getByRole('heading', { name: 'تراکنش کیف پول' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'واریز به کیف پول' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: 'شارژ کارت' })).toBeVisible();
+  await expect(top(page).getByLabel('لیر', { exact: true })).not.toHaveValue('');
 });
 
 test('ten rapid taps on "ارسال" after confirming send one charge request', async ({

@@ -1,12 +1,11 @@
-import type { ComponentType } from 'preact';
 import { lazyScreen } from '../../app/lazy_screen';
 
 // The screens the charge and de-charge pages open, each fetched on first use.
 
-export const WalletChargeScreen: ComponentType<object> = lazyScreen(() =>
-  import('../../dashboard/coming_soon/coming_soon_screen').then(({ ComingSoonScreen }) => () => (
-    <ComingSoonScreen title="تراکنش کیف پول" />
-  )),
+export const WalletChargeScreen = lazyScreen(() =>
+  import('../../payment/wallet/view/wallet_charge_screen').then(
+    (module) => module.WalletChargeScreen,
+  ),
 );
 
 export const CardChargeScreen = lazyScreen(() =>

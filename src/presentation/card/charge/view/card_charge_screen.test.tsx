@@ -7,6 +7,11 @@ import { openChargeScreen, passTime, topRoute } from '../charge_screen_harness';
 import type { ChargeAnswers } from '../charge_test_doubles';
 import { CardChargeScreen } from './card_charge_screen';
 
+// The wallet's own screen is not under test here: it stands in by its heading.
+vi.mock('../../../payment/wallet/view/wallet_charge_screen', () => ({
+  WalletChargeScreen: () => <h1>تراکنش کیف پول</h1>,
+}));
+
 const LOW_BALANCE = 'موجودی کمتر از کیف پول شماست لطفا نسبت به افزایش موجودی اقدام نمایید';
 const EMPTY = 'لطفا مقدار لیر را وارد کنید';
 const TOO_LARGE = 'مبلغ وارد شده بیش از حد مجاز است';
@@ -135,7 +140,7 @@ describe('CardChargeScreen panels', () => {
     await passTime(1);
     expect(appNavigator.routes).toHaveLength(3);
     await screen.findByRole('heading', { name: 'تراکنش کیف پول' });
-    await user.click(topRoute().getByRole('button', { name: 'بازگشت' }));
+    appNavigator.pop(true);
     await passTime(1);
     expect(appNavigator.routes).toHaveLength(2);
     expect(repositories.global.getLiraBaseRialForSale).toHaveBeenCalledTimes(1);
