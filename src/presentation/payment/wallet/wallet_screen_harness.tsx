@@ -1,6 +1,6 @@
 // Shows the wallet and bank account screens as the app does, their holders built on fake
 // repositories. Only tests import this module.
-import { act, fireEvent, render, within } from '@testing-library/preact';
+import { act, fireEvent } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ComponentChild } from 'preact';
 import { vi } from 'vitest';
@@ -9,8 +9,7 @@ import type { PlatformBindings } from '../../../core/platform/platform_bindings'
 import { appNavigator } from '../../../core/utilities/dynamic_context';
 import { locator } from '../../../core/utilities/locator';
 import { toastQueue } from '../../../core/utilities/toast_queue';
-import { NavigatorView } from '../../app/navigator_view';
-import { ToastHost } from '../../app/toast/toast_host';
+import { renderApp, toastTexts, topRoute } from '../../app/screen_test_harness';
 import { BankAccountInfoUpdateBloc } from '../../user/bank_account/bloc/bank_account_info_update_bloc';
 import { WalletChargeBloc } from './bloc/wallet_charge_bloc';
 import { WalletTransactionsBloc } from './bloc/wallet_transactions_bloc';
@@ -50,24 +49,10 @@ export async function setUpWalletWorld(): Promise<WalletWorld> {
  * settles with the result the screen closes with.
  */
 export async function showScreen(screen: ComponentChild): Promise<{ closed: Promise<unknown> }> {
-  appNavigator.setHome(() => <main>beneath</main>);
-  render(
-    <>
-      <NavigatorView navigator={appNavigator} />
-      <ToastHost />
-    </>,
-  );
+  renderApp(<main>beneath</main>);
   const closed = appNavigator.push(screen);
   await passTime();
   return { closed };
-}
-
-/** The route the user sees; covered screens stay in the page, hidden. */
-export function topRoute() {
-  const routes = document.querySelectorAll<HTMLElement>('.route');
-  const last = routes[routes.length - 1];
-  if (!last) throw new Error('no route is shown');
-  return within(last);
 }
 
 /** One animation frame: effects of a render that happened outside `act` run by then. */
@@ -84,11 +69,6 @@ export async function passTime(ms = 0): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(FRAME_MS);
   });
-}
-
-/** The texts of the toasts on screen, oldest first. */
-export function toastTexts(): string[] {
-  return Array.from(document.querySelectorAll('.toast')).map((toast) => toast.textContent ?? '');
 }
 
 export async function tap(world: WalletWorld, name: string): Promise<void> {
@@ -113,3 +93,5 @@ export async function typeInto(world: WalletWorld, label: string, text: string):
   if (text) await world.user.type(field, text);
   await passTime();
 }
+
+export { toastTexts, topRoute };
