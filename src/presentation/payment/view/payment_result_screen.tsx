@@ -1,10 +1,8 @@
-import { pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
 import { convertToPrice } from '../../../core/utilities/ex_int';
-import { DashboardScreen } from '../../app/app_routes';
 import { AppIcon } from '../../app/widgets/app_icon';
 import { BaseContainerWidget } from '../../app/widgets/base_container_widget';
 import { CustomAppbar } from '../../app/widgets/custom_appbar';
-import { CustomFilledButton } from '../../app/widgets/custom_filled_button';
+import { HomeButton } from '../../app/widgets/home_button';
 import { ResponsiveContainer } from '../../app/widgets/responsive_container';
 import type { GetPaymentResultParams } from '../model/get_payment_result_params';
 import './payment_result_screen.css';
@@ -75,14 +73,7 @@ export function PaymentResultScreen({ params }: Props) {
           </BaseContainerWidget>
         )}
       </main>
-      <footer class="payment-result__footer">
-        <CustomFilledButton
-          text="صفحه اصلی"
-          color="#004080"
-          isActive
-          onPressed={() => void pushReplacementNavigator(<DashboardScreen />)}
-        />
-      </footer>
+      <HomeButton />
     </ResponsiveContainer>
   );
 }

@@ -2,7 +2,7 @@ import { CopyRow } from '../../../app/widgets/copy_row';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
 import type { CompleteChargeRequestParams } from '../model/complete_charge_request_params';
-import { HomeButton } from './home_button';
+import { HomeButton } from '../../../app/widgets/home_button';
 import { copiedText } from './wallet_charge_instructions';
 import './wallet_completed_screen.css';
 

@@ -1,6 +1,6 @@
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
-import { HomeButton } from './home_button';
+import { HomeButton } from '../../../app/widgets/home_button';
 import './wallet_completed_screen.css';
 
 const WITHDRAW_REGISTERED =
