@@ -4,7 +4,7 @@ import { recordCalls, top } from '../auth/auth_steps';
 import { signInAs } from '../dashboard/sign_in';
 import { expect, test } from '../fixtures';
 import { demoPerson } from '../../sandbox/src/seed/demo_people';
-import { dialog, shot, slowDown } from './wallet_steps';
+import { dialog, shot } from './wallet_steps';
 
 if (process.env.WALLET_SHOTS_DIR) mkdirSync(process.env.WALLET_SHOTS_DIR, { recursive: true });
 
@@ -22,7 +22,6 @@ const cardLines = (page: Page) => top(page).locator('.bank-account__lines p:nth-
 test('bank accounts: a card added behind the progress dialog, then deleted after confirming', async ({
   page,
   sandbox,
-  request,
 }) => {
   await signInAs(page, sandbox.url, 'demo');
   await openBankAccounts(page);
@@ -43,7 +42,13 @@ test('bank accounts: a card added behind the progress dialog, then deleted after
   await expect(cardLines(page)).toHaveCount(2);
 
   const reloads = recordCalls(page, 'v1/User/GetUserBankAccounts');
-  await slowDown(request, 'v1/User/AddCardNumber', 1500);
+  // The registration is held until the progress dialog has been seen, however slow the machine.
+  let release: () => void = () => undefined;
+  const dialogSeen = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/User/AddCardNumber', async (route) => {
+    await dialogSeen;
+    await route.continue();
+  });
   await top(page).getByRole('button', { name: 'افزودن کارت جدید' }).tap();
   await dialog(page, 'افزودن کارت')
     .getByLabel('شماره کارت', { exact: true })
@@ -51,6 +56,7 @@ test('bank accounts: a card added behind the progress dialog, then deleted after
   await dialog(page, 'افزودن کارت').getByRole('button', { name: 'افزودن کارت' }).tap();
   await expect(dialog(page, 'در حال بررسی اطلاعات کارت')).toBeVisible();
   await shot(page, 'bank_accounts_checking');
+  release();
   await expect(
     page.locator('.toast--success', { hasText: 'کارت بانکی با موفقیت ثبت شد.' }),
   ).toBeVisible();
