@@ -3,7 +3,9 @@ import type { BankCard } from '../../../data/card/model/bank_card';
 import type { Payment } from '../../../data/card/model/payment';
 import type { User } from '../../../data/user/model/user';
 
-export abstract class DashboardState {}
+export abstract class DashboardState {
+  declare private readonly brand: 'DashboardState';
+}
 
 /** Nothing loaded yet. */
 export class InitialState extends DashboardState {}

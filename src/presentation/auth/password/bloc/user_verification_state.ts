@@ -1,6 +1,10 @@
-export class UserVerificationInitState {}
+export class UserVerificationInitState {
+  declare private readonly brand: 'UserVerificationState';
+}
 
 /** A reset code was sent. */
-export class UserVerificationSendDataState {}
+export class UserVerificationSendDataState {
+  declare private readonly brand: 'UserVerificationState';
+}
 
 export type UserVerificationState = UserVerificationInitState | UserVerificationSendDataState;

@@ -1,6 +1,8 @@
 import type { BankCard } from '../../../../data/card/model/bank_card';
 
-export abstract class CardActivationState {}
+export abstract class CardActivationState {
+  declare private readonly brand: 'CardActivationState';
+}
 
 /** Nothing loaded yet. */
 export class CardActivationInitState extends CardActivationState {}

@@ -1,6 +1,8 @@
 import type { Outcome } from '../../../../core/utilities/outcome';
 
-export abstract class CardChargeState {}
+export abstract class CardChargeState {
+  declare private readonly brand: 'CardChargeState';
+}
 
 /** Nothing read yet. */
 export class CardChargeInitState extends CardChargeState {}

@@ -1,6 +1,8 @@
 import type { Outcome } from '../../../../core/utilities/outcome';
 
-export abstract class CardDeChargeState {}
+export abstract class CardDeChargeState {
+  declare private readonly brand: 'CardDeChargeState';
+}
 
 /** Nothing read yet. */
 export class CardChargeInitState extends CardDeChargeState {}

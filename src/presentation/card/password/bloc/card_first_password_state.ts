@@ -1,4 +1,6 @@
-export abstract class CardFirstPasswordState {}
+export abstract class CardFirstPasswordState {
+  declare private readonly brand: 'CardFirstPasswordState';
+}
 
 /** Nothing sent yet. */
 export class InitState extends CardFirstPasswordState {}

@@ -2,7 +2,9 @@ import type { Outcome } from '../../../../core/utilities/outcome';
 import type { BankCard } from '../../../../data/card/model/bank_card';
 import type { Payment } from '../../../../data/card/model/payment';
 
-export abstract class CardRequestState {}
+export abstract class CardRequestState {
+  declare private readonly brand: 'CardRequestState';
+}
 
 /** The last fee and courier cost read, whole Rial; 0 while unknown. */
 export class CardRequestInitState extends CardRequestState {

@@ -1,6 +1,8 @@
 import type { Transaction } from '../../../../data/card/model/transaction_model';
 
-export abstract class CardTransactionState {}
+export abstract class CardTransactionState {
+  declare private readonly brand: 'CardTransactionState';
+}
 
 /** Nothing to show: before the first fetch, and after a failed one. */
 export class CardTransactionInitState extends CardTransactionState {}

@@ -2,7 +2,9 @@ import type { Outcome } from '../../../../core/utilities/outcome';
 import type { CardCompleteCharge } from '../../../../data/card/model/card_complete_charge';
 import type { UserBank } from '../../../../data/card/model/user_bank';
 
-export abstract class WalletChargeState {}
+export abstract class WalletChargeState {
+  declare private readonly brand: 'WalletChargeState';
+}
 
 /** Nothing loaded yet. */
 export class WalletChargeInitState extends WalletChargeState {}

@@ -1,7 +1,9 @@
 import type { SarvexPayment } from '../../../../data/card/model/sarvex_payment';
 import type { WalletWithdraw } from '../../../../data/card/model/wallet_withdraw';
 
-export abstract class WalletTransactionsState {}
+export abstract class WalletTransactionsState {
+  declare private readonly brand: 'WalletTransactionsState';
+}
 
 /** Nothing loaded yet. */
 export class WalletTransactionsInitState extends WalletTransactionsState {}

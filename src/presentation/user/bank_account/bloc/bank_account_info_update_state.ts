@@ -1,7 +1,9 @@
 import type { Outcome } from '../../../../core/utilities/outcome';
 import type { UserBank } from '../../../../data/card/model/user_bank';
 
-export abstract class BankAccountInfoUpdateState {}
+export abstract class BankAccountInfoUpdateState {
+  declare private readonly brand: 'BankAccountInfoUpdateState';
+}
 
 /** Nothing loaded yet. */
 export class InitState extends BankAccountInfoUpdateState {}

@@ -1,6 +1,8 @@
 import type { BankCard } from '../../../../../data/card/model/bank_card';
 
-export abstract class CardChargeTransactionsState {}
+export abstract class CardChargeTransactionsState {
+  declare private readonly brand: 'CardChargeTransactionsState';
+}
 
 export class CardChargesInitState extends CardChargeTransactionsState {}
 

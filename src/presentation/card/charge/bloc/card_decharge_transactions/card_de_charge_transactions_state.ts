@@ -1,6 +1,8 @@
 import type { BankCard } from '../../../../../data/card/model/bank_card';
 
-export abstract class CardDeChargeTransactionsState {}
+export abstract class CardDeChargeTransactionsState {
+  declare private readonly brand: 'CardDeChargeTransactionsState';
+}
 
 export class CardChargesInitState extends CardDeChargeTransactionsState {}
 

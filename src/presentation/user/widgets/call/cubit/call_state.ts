@@ -1,4 +1,6 @@
-export abstract class CallState {}
+export abstract class CallState {
+  declare private readonly brand: 'CallState';
+}
 
 /** The call sheet's only state; it never changes. */
 export class InitState extends CallState {}
