@@ -1,6 +1,6 @@
 /**
- * Checked by `npm run typecheck`, never run: each feature's states are branded, so nothing but
- * that feature's own states is assignable to its state type. Should a brand be lost, the
+ * Checked by `npm run typecheck`, never run: each feature's states and events are branded, so
+ * nothing but that feature's own states (events) is assignable to its state (event) type. Should a brand be lost, the
  * `@ts-expect-error` line above the assignment it let through fails the check.
  */
 import type { LoginState } from '../src/presentation/auth/login_password/bloc/login_state';
@@ -19,6 +19,11 @@ import {
   ErrorState as BankAccountErrorState,
   LoadingState as BankAccountLoadingState,
 } from '../src/presentation/user/bank_account/bloc/bank_account_info_update_state';
+import {
+  GetDashboardDataEvent,
+  type DashboardEvent,
+} from '../src/presentation/dashboard/bloc/dashboard_event';
+import { GetInitDataEvent } from '../src/presentation/payment/wallet/bloc/wallet_charge_event';
 import { CardChargeInitState } from '../src/presentation/card/charge/bloc/card_charge_state';
 
 export const ownState: DashboardState = new DashboardLoadingState();
@@ -61,4 +66,14 @@ export const loginProbes: LoginState[] = [
   new OtpLoadingState(),
   // @ts-expect-error the dashboard's loading state is no sign-in state
   new DashboardLoadingState(),
+];
+
+export const dashboardEventProbes: DashboardEvent[] = [
+  new GetDashboardDataEvent(),
+  // @ts-expect-error a text is no dashboard event
+  'any text',
+  // @ts-expect-error an empty object is no dashboard event
+  {},
+  // @ts-expect-error the wallet's first event is no dashboard event
+  new GetInitDataEvent(),
 ];

@@ -1,4 +1,6 @@
-export abstract class DashboardEvent {}
+export abstract class DashboardEvent {
+  declare private readonly brand: 'DashboardEvent';
+}
 
 /** Load the wallet balance, the user and the active cards. */
 export class GetDashboardDataEvent extends DashboardEvent {}

@@ -2,6 +2,7 @@ import type { OtpLoginRegisterParams } from '../../../../data/user/model/params_
 
 /** Ask the service to text a one-time code to the record's mobile number. */
 export class SendOtpEvent {
+  declare private readonly brand: 'OtpEvent';
   constructor(readonly params: OtpLoginRegisterParams) {}
 }
 

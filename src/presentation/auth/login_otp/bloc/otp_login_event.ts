@@ -2,11 +2,13 @@ import type { OtpLoginRegisterParams } from '../../../../data/user/model/params_
 
 /** Sign in with the mobile number and the code that was texted to it. */
 export class LoginWithOtpEvent {
+  declare private readonly brand: 'OtpLoginEvent';
   constructor(readonly params: OtpLoginRegisterParams) {}
 }
 
 /** Text a new code to the mobile number; the outcome is not reported. */
 export class ResendOtpEvent {
+  declare private readonly brand: 'OtpLoginEvent';
   constructor(readonly params: OtpLoginRegisterParams) {}
 }
 

@@ -2,6 +2,7 @@ import type { ChangePasswordParams } from '../../../../data/user/model/params_mo
 
 /** Replace the current password with a new one. */
 export class ChangePasswordPostDataEvent {
+  declare private readonly brand: 'ChangePasswordEvent';
   constructor(readonly params: ChangePasswordParams) {}
 }
 

@@ -2,6 +2,7 @@ import type { ResetPasswordParams } from '../../../../data/user/model/params_mod
 
 /** Set a new password with the reset code. */
 export class ForgetPasswordSendDataEvent {
+  declare private readonly brand: 'ForgetPasswordEvent';
   constructor(readonly params: ResetPasswordParams) {}
 }
 

@@ -2,6 +2,7 @@ import type { SendResetPasswordOtpParams } from '../../../../data/user/model/par
 
 /** Text a password-reset code to the mobile number. */
 export class UserVerificationSendDataEvent {
+  declare private readonly brand: 'UserVerificationEvent';
   constructor(readonly params: SendResetPasswordOtpParams) {}
 }
 

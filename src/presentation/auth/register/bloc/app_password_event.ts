@@ -2,6 +2,7 @@ import type { AddApplicationPasswordParams } from '../../../../data/user/model/p
 
 /** Set the password the user will sign in with, entered twice. */
 export class ApplicationPasswordAddedEvent {
+  declare private readonly brand: 'AppPasswordEvent';
   constructor(readonly params: AddApplicationPasswordParams) {}
 }
 

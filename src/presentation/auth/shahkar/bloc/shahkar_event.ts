@@ -2,11 +2,13 @@ import type { CheckShahkarParams } from '../../../../data/user/model/params_mode
 
 /** Check that the mobile number is registered to the national code (both in the record). */
 export class ShahkarCheckedEvent {
+  declare private readonly brand: 'ShahkarEvent';
   constructor(readonly params: CheckShahkarParams) {}
 }
 
 /** Look up the civil-registry identity for the birth date in the record. */
 export class UserCivilRegisteryDataConfirmedEvent {
+  declare private readonly brand: 'ShahkarEvent';
   constructor(readonly params: CheckShahkarParams) {}
 }
 

@@ -1,6 +1,8 @@
 import type { ActivateCardIssuanceParams } from '../../../../data/card/model/params_model';
 
-export abstract class CardActivationEvent {}
+export abstract class CardActivationEvent {
+  declare private readonly brand: 'CardActivationEvent';
+}
 
 /** Read the user and the card waiting for activation. */
 export class GetUserDataEvent extends CardActivationEvent {}

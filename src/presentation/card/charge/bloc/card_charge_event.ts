@@ -1,6 +1,8 @@
 import type { CardChargeParams } from '../../../../data/card/model/params_model';
 
-export abstract class CardChargeEvent {}
+export abstract class CardChargeEvent {
+  declare private readonly brand: 'CardChargeEvent';
+}
 
 /** Read the charging rate and the wallet's three balances. */
 export class CardChargeGetDataEvent extends CardChargeEvent {}

@@ -1,6 +1,8 @@
 import type { CardDeChargeParams } from '../../../../data/card/model/params_model';
 
-export abstract class CardDeChargeEvent {}
+export abstract class CardDeChargeEvent {
+  declare private readonly brand: 'CardDeChargeEvent';
+}
 
 /** Read the de-charge rate and the balance of the customer's card. */
 export class CardChargeGetDataEvent extends CardDeChargeEvent {}

@@ -1,6 +1,8 @@
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
 
-export abstract class CardRequestEvent {}
+export abstract class CardRequestEvent {
+  declare private readonly brand: 'CardRequestEvent';
+}
 
 /** Read the card issuance fee and the courier's shipping cost. */
 export class GetCardInssuanceAndshippingCostEvent extends CardRequestEvent {}

@@ -1,4 +1,6 @@
-export abstract class CardTransactionEvent {}
+export abstract class CardTransactionEvent {
+  declare private readonly brand: 'CardTransactionEvent';
+}
 
 /** Fetch the card's movements between two Gregorian dates ("yyyy-MM-dd"). */
 export class CardTransactionGetDataEvent extends CardTransactionEvent {

@@ -4,7 +4,9 @@ import type {
 } from '../../../../data/card/model/payment_params_model';
 import type { AddWithdrawRequestParams } from '../../../../data/card/model/wallet_params_model';
 
-export abstract class WalletChargeEvent {}
+export abstract class WalletChargeEvent {
+  declare private readonly brand: 'WalletChargeEvent';
+}
 
 /** Load the bank accounts, the Lira rate and both wallet balances. */
 export class GetInitDataEvent extends WalletChargeEvent {}

@@ -1,7 +1,9 @@
 import type { DeleteUserBankAccountParams } from '../../../../data/card/model/params_model';
 import type { AddCardNumberParams } from '../../../../data/card/model/payment_params_model';
 
-export abstract class BankAccountInfoUpdateEvent {}
+export abstract class BankAccountInfoUpdateEvent {
+  declare private readonly brand: 'BankAccountInfoUpdateEvent';
+}
 
 /** Load the customer's bank accounts. */
 export class InitGetdataEvent extends BankAccountInfoUpdateEvent {}

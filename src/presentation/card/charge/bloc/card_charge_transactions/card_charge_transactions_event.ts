@@ -1,4 +1,6 @@
-export abstract class CardChargeTransactionsEvent {}
+export abstract class CardChargeTransactionsEvent {
+  declare private readonly brand: 'CardChargeTransactionsEvent';
+}
 
 /** Fetch the customer's recent charge requests. */
 export class CardChargesGetdataEvent extends CardChargeTransactionsEvent {}
