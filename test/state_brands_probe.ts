@@ -1,7 +1,7 @@
 /**
  * Checked by `npm run typecheck`, never run: each feature's states and events are branded, so
- * nothing but that feature's own states (events) is assignable to its state (event) type. Should a brand be lost, the
- * `@ts-expect-error` line above the assignment it let through fails the check.
+ * nothing but that feature's own states (events) is assignable to its state (event) type. Should
+ * a brand be lost, the `@ts-expect-error` line above the assignment it lets through fails.
  */
 import type { LoginState } from '../src/presentation/auth/login_password/bloc/login_state';
 import { LoadingState as OtpLoadingState } from '../src/presentation/auth/login_otp/bloc/otp_state';
