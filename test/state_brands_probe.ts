@@ -3,6 +3,8 @@
  * nothing but that feature's own states (events) is assignable to its state (event) type. Should
  * a brand be lost, the `@ts-expect-error` line above the assignment it lets through fails.
  */
+import { useBloc } from '../src/core/state/use_bloc';
+import type { DashboardBloc } from '../src/presentation/dashboard/bloc/dashboard_bloc';
 import type { LoginState } from '../src/presentation/auth/login_password/bloc/login_state';
 import { LoadingState as OtpLoadingState } from '../src/presentation/auth/login_otp/bloc/otp_state';
 import { LoadingState as ShahkarLoadingState } from '../src/presentation/auth/shahkar/bloc/shahkar_state';
@@ -77,3 +79,18 @@ export const dashboardEventProbes: DashboardEvent[] = [
   // @ts-expect-error the wallet's first event is no dashboard event
   new GetInitDataEvent(),
 ];
+
+declare const dashboardBloc: DashboardBloc;
+
+/** A screen's first event is its own holder's. */
+export function useFirstEventProbe() {
+  useBloc(
+    () => dashboardBloc,
+    () => new GetDashboardDataEvent(),
+  );
+  useBloc(
+    () => dashboardBloc,
+    // @ts-expect-error the wallet's first event is no dashboard event
+    () => new GetInitDataEvent(),
+  );
+}

@@ -1,12 +1,33 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { StateStream } from './state_stream';
 
+/** A holder that takes events (a Bloc), and the event type it takes. */
+type TakesEvents = { close(): void; add(event: never): unknown };
+type EventOf<B extends TakesEvents> = Parameters<B['add']>[0];
+
 /**
  * Creates the screen's state holder once, on the first render, and closes it when the screen
- * goes away. Typed by the holder itself, so its events and states keep their own types.
+ * goes away. `firstEvent` gives what the screen starts with (its load, usually): sent once, in
+ * the order given, right after the holder is created and before the screen first renders.
+ * Typed by the holder itself, so its events and states keep their own types.
  */
-export function useBloc<B extends { close(): void }>(create: () => B): B {
-  const [bloc] = useState(create);
+export function useBloc<B extends { close(): void }>(create: () => B): B;
+export function useBloc<B extends TakesEvents>(
+  create: () => B,
+  firstEvent: (() => EventOf<B> | readonly EventOf<B>[]) | undefined,
+): B;
+export function useBloc(
+  create: () => { close(): void },
+  firstEvent?: () => unknown,
+): { close(): void } {
+  const [bloc] = useState(() => {
+    const created = create();
+    const first = firstEvent?.() ?? [];
+    // The overloads give `firstEvent` only with a holder that takes its events.
+    const events = Array.isArray(first) ? first : [first];
+    for (const event of events) void (created as TakesEvents).add(event as never);
+    return created;
+  });
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
 }

@@ -101,11 +101,14 @@ function startDashboard(): DashboardBloc {
 
 /** The main screen of a signed-in user: the card, the feature tiles and the wallet button. */
 export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props) {
-  const bloc = useBloc(() => {
-    const created = started ?? startDashboard();
-    if (awaitsPaymentReturn) created.add(new AwaitPaymentReturnEvent());
-    return created;
-  });
+  // A started holder has its data read under way already.
+  const bloc = useBloc(
+    () => started ?? locator.get(DashboardBloc),
+    () => [
+      ...(started ? [] : [new GetDashboardDataEvent()]),
+      ...(awaitsPaymentReturn ? [new AwaitPaymentReturnEvent()] : []),
+    ],
+  );
   // A started holder may have answered before the screen came up.
   const [view, setView] = useState<DashboardView>(() =>
     keptView({ displayName: '', walletBalance: 0 }, bloc.state),

@@ -24,11 +24,10 @@ const RECEIVED_LENGTH = 8;
 
 /** Activation of the delivered card: the customer completes its number from the card itself. */
 export function CardActivationScreen() {
-  const bloc = useBloc(() => {
-    const created = locator.get(CardActivationBloc);
-    created.add(new GetUserDataEvent());
-    return created;
-  });
+  const bloc = useBloc(
+    () => locator.get(CardActivationBloc),
+    () => new GetUserDataEvent(),
+  );
   const [first] = useState(() => new TextEditingController());
   const [second] = useState(() => new TextEditingController());
   const [card, setCard] = useState<BankCard | null>(null);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
@@ -34,17 +34,16 @@ interface Balances {
 
 /** Charging the card from the wallet: Lira typed, Rial shown at the live rate, then the request. */
 export function CardChargeScreen() {
-  const bloc = useBloc(() => locator.get(CardChargeBloc));
+  const bloc = useBloc(
+    () => locator.get(CardChargeBloc),
+    () => new CardChargeGetDataEvent(),
+  );
   const form = useFormController();
   const close = useCloseRoute();
   const [rate, setRate] = useState(0);
   const [balances, setBalances] = useState<Balances>({ total: 0, available: 0, blocked: 0 });
   const [sendEnabled, setSendEnabled] = useState(true);
   const fields = useLiraToRial(rate);
-
-  useEffect(() => {
-    void bloc.add(new CardChargeGetDataEvent());
-  }, [bloc]);
 
   useBlocState(bloc, (state: CardChargeState) => {
     if (state instanceof CardChargeGetLirPriceState) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { decimalText } from '../../../../core/utilities/ex_double';
@@ -25,16 +25,15 @@ import { useLiraToRial } from './use_lira_to_rial';
 
 /** Selling Lira from the card back into the wallet, at the live de-charge rate. */
 export function CardDeChargeScreen() {
-  const bloc = useBloc(() => locator.get(CardDeChargeBloc));
+  const bloc = useBloc(
+    () => locator.get(CardDeChargeBloc),
+    () => new CardChargeGetDataEvent(),
+  );
   const form = useFormController();
   const [rate, setRate] = useState(0);
   const [balance, setBalance] = useState(0);
   const [sendEnabled, setSendEnabled] = useState(true);
   const fields = useLiraToRial(rate);
-
-  useEffect(() => {
-    void bloc.add(new CardChargeGetDataEvent());
-  }, [bloc]);
 
   useBlocState(bloc, (state: CardDeChargeState) => {
     if (state instanceof CardChargeGetLirPriceState) {

@@ -48,11 +48,10 @@ const SHIPPING_METHOD = { inPerson: 1, courier: 2 } as const;
  * itself, and the hand-over to the payment gateway for the issuance fee.
  */
 export function CardDeliverySelectionScreen({ params }: { params: RequestCardIssuanceParams }) {
-  const bloc = useBloc(() => {
-    const created = locator.get(CardRequestBloc);
-    created.add(new GetCardInssuanceAndshippingCostEvent());
-    return created;
-  });
+  const bloc = useBloc(
+    () => locator.get(CardRequestBloc),
+    () => new GetCardInssuanceAndshippingCostEvent(),
+  );
   const form = useFormController();
   const [inPerson, setInPerson] = useState(false);
   const [courier, setCourier] = useState(false);

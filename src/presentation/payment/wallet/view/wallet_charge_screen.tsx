@@ -57,11 +57,10 @@ const cardNumbersOf = (accounts: readonly UserBank[]) =>
 
 /** Top-up of the wallet by bank deposit, or withdrawal from it to one of the customer's cards. */
 export function WalletChargeScreen() {
-  const bloc = useBloc(() => {
-    const created = locator.get(WalletChargeBloc);
-    created.add(new GetInitDataEvent());
-    return created;
-  });
+  const bloc = useBloc(
+    () => locator.get(WalletChargeBloc),
+    () => new GetInitDataEvent(),
+  );
   const form = useFormController();
   const [kind, setKind] = useState<WalletTransactionKind>(null);
   const [amountText, setAmountText] = useState('');

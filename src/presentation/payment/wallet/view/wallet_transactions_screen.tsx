@@ -116,11 +116,10 @@ function useSwipePages(tabs: TabController) {
 
 /** The wallet's withdrawal requests and top-ups by deposit, on two tabs; the way to a new request. */
 export function WalletTransactionsScreen() {
-  const bloc = useBloc(() => {
-    const created = locator.get(WalletTransactionsBloc);
-    created.add(new WalletTransactionsGetDataEvent());
-    return created;
-  });
+  const bloc = useBloc(
+    () => locator.get(WalletTransactionsBloc),
+    () => new WalletTransactionsGetDataEvent(),
+  );
   const [tabs] = useState(() => new TabController(DEPOSITS_TAB));
   const [deposits, setDeposits] = useState<readonly SarvexPayment[] | null>(null);
   const [withdrawals, setWithdrawals] = useState<readonly WalletWithdraw[] | null>(null);

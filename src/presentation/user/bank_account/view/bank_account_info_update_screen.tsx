@@ -35,11 +35,10 @@ import './bank_account_info_update_screen.css';
 
 /** The customer's bank cards for withdrawals: listed, added, deleted after a confirmation. */
 export function BankAccountInfoUpdateScreen() {
-  const bloc = useBloc(() => {
-    const created = locator.get(BankAccountInfoUpdateBloc);
-    created.add(new InitGetdataEvent());
-    return created;
-  });
+  const bloc = useBloc(
+    () => locator.get(BankAccountInfoUpdateBloc),
+    () => new InitGetdataEvent(),
+  );
   const [accounts, setAccounts] = useState<readonly UserBank[]>([]);
   const [newCard] = useState<AddCardNumberParams>(() => ({}));
   const progress = useRef<DialogHandle<never> | null>(null);

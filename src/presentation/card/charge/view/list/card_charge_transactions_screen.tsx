@@ -1,4 +1,3 @@
-import { useEffect } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../../core/utilities/locator';
@@ -23,10 +22,10 @@ function content(state: CardChargeTransactionsState): RequestListContent {
 
 /** The customer's recent charge requests with their statuses; a new request starts here. */
 export function CardChargeTransactionsScreen() {
-  const bloc = useBloc(() => locator.get(CardChargeTransactionsBloc));
-  useEffect(() => {
-    void bloc.add(new CardChargesGetdataEvent());
-  }, [bloc]);
+  const bloc = useBloc(
+    () => locator.get(CardChargeTransactionsBloc),
+    () => new CardChargesGetdataEvent(),
+  );
   const state = useBlocState(bloc, (next: CardChargeTransactionsState) => {
     if (next instanceof CardChargesGetDataState && next.list.length === 0)
       showToast(NO_REQUESTS, 'error');

@@ -1,4 +1,3 @@
-import { useEffect } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../../core/utilities/locator';
@@ -23,10 +22,10 @@ function content(state: CardDeChargeTransactionsState): RequestListContent {
 
 /** The customer's recent de-charge requests; a new request starts here. */
 export function CardDeChargeTransactionsScreen() {
-  const bloc = useBloc(() => locator.get(CardDeChargeTransactionsBloc));
-  useEffect(() => {
-    void bloc.add(new CardDeChargesGetdataEvent());
-  }, [bloc]);
+  const bloc = useBloc(
+    () => locator.get(CardDeChargeTransactionsBloc),
+    () => new CardDeChargesGetdataEvent(),
+  );
   const state = useBlocState(bloc, (next: CardDeChargeTransactionsState) => {
     if (next instanceof CardDeChargesGetDataState && next.list.length === 0)
       showToast(NO_REQUESTS, 'error');

@@ -55,12 +55,13 @@ function DateField(props: {
 
 /** The statement: a date range, the report and export buttons, and the movements found. */
 export function CradTransactionsList() {
-  const bloc = useBloc(() => {
-    const created = locator.get(CardTransactionBloc);
-    const { from, to } = firstRange(new Date());
-    void created.add(new CardTransactionGetDataEvent(1, AuthManager.readCardId(), from, to));
-    return created;
-  });
+  const bloc = useBloc(
+    () => locator.get(CardTransactionBloc),
+    () => {
+      const { from, to } = firstRange(new Date());
+      return new CardTransactionGetDataEvent(1, AuthManager.readCardId(), from, to);
+    },
+  );
   const exporter = useBloc(() => locator.get(FileGeneratorCubit));
   const [fromController] = useState(() => new TextEditingController(todayShamsi(new Date())));
   const [toController] = useState(() => new TextEditingController(todayShamsi(new Date())));
