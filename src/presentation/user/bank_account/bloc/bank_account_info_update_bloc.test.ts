@@ -11,7 +11,6 @@ import {
 import {
   AddCardState,
   BankAccountInfoGetdataState,
-  BankAccountInfoUpdatedState,
   ErrorState,
   InitState,
   LoadingState,
@@ -80,7 +79,7 @@ describe('AddCardEvent', () => {
 });
 
 describe('UserBankAccountDeletedEvent', () => {
-  it('asks the service to delete the account, then tells the screen to reload', async () => {
+  it('asks the service to delete the account, then reads the list again', async () => {
     const { bloc, repositories, states } = setUp();
     const reply = deferred<string>();
     repositories.card.deleteUserBankAccount.mockReturnValue(reply.promise);
@@ -88,12 +87,14 @@ describe('UserBankAccountDeletedEvent', () => {
     bloc.add(new UserBankAccountDeletedEvent({ bankAccountId: 32 }));
     await settle();
     expect(states).toStrictEqual([]);
+    expect(repositories.card.getUserBankAccounts).not.toHaveBeenCalled();
 
     reply.resolve(success('کارت بانکی حذف شد.'));
     await settle();
 
     expect(repositories.card.deleteUserBankAccount).toHaveBeenCalledWith({ bankAccountId: 32 });
-    expect(states).toStrictEqual([new BankAccountInfoUpdatedState()]);
+    expect(repositories.card.getUserBankAccounts).toHaveBeenCalledTimes(1);
+    expect(states).toStrictEqual([new BankAccountInfoGetdataState(success(accounts))]);
   });
 
   it('tells the customer a refused deletion, then reloads all the same', async () => {
@@ -107,7 +108,7 @@ describe('UserBankAccountDeletedEvent', () => {
 
     expect(states).toStrictEqual([
       new ErrorState('حساب بانکی مورد نظر یافت نشد.'),
-      new BankAccountInfoUpdatedState(),
+      new BankAccountInfoGetdataState(success(accounts)),
     ]);
   });
 });

@@ -11,14 +11,13 @@ import {
 import {
   AddCardState,
   BankAccountInfoGetdataState,
-  BankAccountInfoUpdatedState,
   ErrorState,
   InitState,
   LoadingState,
   type BankAccountInfoUpdateState,
 } from './bank_account_info_update_state';
 
-/** The customer's bank cards: list, register, delete. */
+/** The customer's bank cards: list, register, delete; after each change the list is read again. */
 export class BankAccountInfoUpdateBloc extends Bloc<
   BankAccountInfoUpdateEvent,
   BankAccountInfoUpdateState
@@ -43,11 +42,11 @@ export class BankAccountInfoUpdateBloc extends Bloc<
       emit(await this.bankAccounts());
     });
 
-    // Whatever the answer, the reload that follows shows what the service holds.
+    // Whatever the answer, the list read again shows what the service holds.
     this.on(UserBankAccountDeletedEvent, async (event, emit) => {
       const reply = await this.cardIssuanceRepository.deleteUserBankAccount(event.params);
       if (!reply.ok) emit(new ErrorState(reply.message));
-      emit(new BankAccountInfoUpdatedState());
+      emit(await this.bankAccounts());
     });
   }
 

@@ -15,9 +15,6 @@ export class BankAccountInfoGetdataState extends BankAccountInfoUpdateState {
   }
 }
 
-/** A deletion has been answered; the list is to be read again. */
-export class BankAccountInfoUpdatedState extends BankAccountInfoUpdateState {}
-
 /** True while a card registration waits for the service. */
 export class LoadingState extends BankAccountInfoUpdateState {
   constructor(readonly isLoading: boolean) {

@@ -23,7 +23,6 @@ import {
 import {
   AddCardState,
   BankAccountInfoGetdataState,
-  BankAccountInfoUpdatedState,
   ErrorState,
   LoadingState,
   type BankAccountInfoUpdateState,
@@ -48,8 +47,6 @@ export function BankAccountInfoUpdateScreen() {
     if (state instanceof BankAccountInfoGetdataState) {
       if (state.bankAccounts.ok) setAccounts(state.bankAccounts.value);
       else showToast(state.bankAccounts.message, 'error');
-    } else if (state instanceof BankAccountInfoUpdatedState) {
-      void bloc.add(new InitGetdataEvent());
     } else if (state instanceof LoadingState) {
       progress.current?.close();
       progress.current = state.isLoading
