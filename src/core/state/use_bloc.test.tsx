@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { useBloc, useBlocState } from './use_bloc';
+import { useBloc, useBlocState, useBlocView } from './use_bloc';
 
 class Load {
   constructor(readonly label: string) {}
@@ -70,5 +70,27 @@ describe('useBloc', () => {
     act(() => unmount());
 
     expect(bloc?.isClosed).toBe(true);
+  });
+});
+
+describe('useBlocView', () => {
+  const fold = (seen: readonly string[], state: string) => [...seen, state];
+
+  function Listing({ bloc, heard }: { bloc: Counter; heard: string[][] }) {
+    const seen = useBlocView(bloc, fold, ['start'], (_state, view) => heard.push([...view]));
+    return <p>{seen.join(', ')}</p>;
+  }
+
+  it('folds the state held at first, then each new one, and lets the listener see the view', async () => {
+    const bloc = new Counter();
+    void bloc.add(new Load('early'));
+    const heard: string[][] = [];
+    render(<Listing bloc={bloc} heard={heard} />);
+    expect(screen.getByText('start, loaded early')).toBeTruthy();
+
+    await act(() => bloc.add(new Load('late')));
+
+    expect(screen.getByText('start, loaded early, loaded late')).toBeTruthy();
+    expect(heard).toEqual([['start', 'loaded early', 'loaded late']]);
   });
 });

@@ -49,3 +49,27 @@ export function useBlocState<S>(bloc: StateStream<S>, listener?: (state: S) => v
   }, [bloc]);
   return state;
 }
+
+/**
+ * What the screen shows, folded from each state of a holder by the pure `fold` (kept beside the
+ * holder). The state held when the screen comes up is folded into `initial` first, so that a
+ * holder started ahead loses nothing. `listener` reacts to each new state as `useBlocState`'s
+ * does, and sees the view that state made.
+ */
+export function useBlocView<S, V>(
+  bloc: StateStream<S>,
+  fold: (view: V, state: S) => V,
+  initial: V,
+  listener?: (state: S, view: V) => void,
+): V {
+  const [view, setView] = useState(() => fold(initial, bloc.state));
+  const viewRef = useRef(view);
+  const foldRef = useRef(fold);
+  foldRef.current = fold;
+  useBlocState(bloc, (next) => {
+    viewRef.current = foldRef.current(viewRef.current, next);
+    setView(viewRef.current);
+    listener?.(next, viewRef.current);
+  });
+  return view;
+}

@@ -1,14 +1,11 @@
 import type { ComponentChild } from 'preact';
-import { useRef, useState } from 'preact/hooks';
-import { useBloc, useBlocState } from '../../../core/state/use_bloc';
+import { useRef } from 'preact/hooks';
+import { useBloc, useBlocView } from '../../../core/state/use_bloc';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { pushNavigator, pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
 import { convertToPrice } from '../../../core/utilities/ex_int';
 import { openURL } from '../../../core/utilities/ex_string';
-import type { Outcome } from '../../../core/utilities/outcome';
 import { locator } from '../../../core/utilities/locator';
-import type { BankCard } from '../../../data/card/model/bank_card';
-import type { User } from '../../../data/user/model/user';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { CustomFilledButton } from '../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../app/widgets/responsive_container';
@@ -20,14 +17,11 @@ import {
   GetDashboardPaymentEvent,
 } from '../bloc/dashboard_event';
 import {
-  CardsFailedState,
   FailPaymentState,
-  NoCardState,
-  NotifyResponseState,
   OpenPaymentUrlState,
   SuccesePaymentState,
-  type DashboardState,
 } from '../bloc/dashboard_state';
+import { dashboardView, initialDashboardView } from '../bloc/dashboard_view';
 import { BankCardWidget } from '../widgets/bank_card_widget';
 import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
 import { DashboardAccessibilities } from './dashboard_accessibilities';
@@ -53,39 +47,6 @@ import './dashboard_screen.css';
  */
 const GATEWAY_OPENING_MS = 1500;
 
-/** What the screen keeps from the states it has seen. */
-interface DashboardView {
-  displayName: string;
-  card?: BankCard;
-  user?: User;
-  /** Available wallet balance in Rial. */
-  walletBalance: number;
-}
-
-/** A balance that cannot be shown exactly is treated like one that could not be read. */
-function readBalance(balance: Outcome<number>, kept: number): number {
-  return balance.ok && Number.isSafeInteger(Math.trunc(balance.value)) ? balance.value : kept;
-}
-
-/** The listener's part: what a state changes in the kept view. */
-function keptView(view: DashboardView, state: DashboardState): DashboardView {
-  if (state instanceof NoCardState) {
-    const next = { ...view, walletBalance: readBalance(state.walletBalance, view.walletBalance) };
-    return state.user.ok ? { ...next, user: state.user.value } : next;
-  }
-  if (!(state instanceof NotifyResponseState)) return view;
-  const next: DashboardView = {
-    ...view,
-    card: state.card,
-    walletBalance: readBalance(state.walletBalance, view.walletBalance),
-  };
-  if (state.user.ok) {
-    next.user = state.user.value;
-    next.displayName = `${state.user.value.fName ?? ''} ${state.user.value.lName ?? ''}`;
-  }
-  return next;
-}
-
 interface Props {
   /** A fee link has just been opened elsewhere: its return is handled here as the fee tile's is. */
   awaitsPaymentReturn?: boolean;
@@ -109,19 +70,12 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
       ...(awaitsPaymentReturn ? [new AwaitPaymentReturnEvent()] : []),
     ],
   );
-  // A started holder may have answered before the screen came up.
-  const [view, setView] = useState<DashboardView>(() =>
-    keptView({ displayName: '', walletBalance: 0 }, bloc.state),
-  );
-  const viewRef = useRef(view);
   // Settles once the gateway link the last fee tap asked for has been opened.
   const gatewayOpening = useRef<Promise<unknown>>(Promise.resolve());
 
-  const state = useBlocState(bloc, (next) => {
-    viewRef.current = keptView(viewRef.current, next);
-    setView(viewRef.current);
+  const view = useBlocView(bloc, dashboardView, initialDashboardView, (next, shown) => {
     if (next instanceof OpenPaymentUrlState) {
-      const link = viewRef.current.card?.paymentLink;
+      const link = shown.card?.paymentLink;
       if (link) {
         gatewayOpening.current = openURL(link).then(
           () => new Promise((done) => setTimeout(done, GATEWAY_OPENING_MS)),
@@ -138,7 +92,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
   useIdleDetection();
 
   const { card } = view;
-  const offersNewCard = state instanceof NoCardState || card?.status === CardStatus.refused;
+  const offersNewCard = view.area === 'noCard' || card?.status === CardStatus.refused;
 
   const saveCardId = () => AuthManager.saveCardId(card?.cardId ?? 0);
   const openListAndReload = async (list: ComponentChild) => {
@@ -182,15 +136,14 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
             showIcon
             onTap={() => void pushNavigator(<CardRequestScreen />)}
           />
-        ) : card &&
-          (state instanceof NotifyResponseState || state instanceof OpenPaymentUrlState) ? (
+        ) : card && view.area === 'card' ? (
           <BankCardWidget
             card={card}
             holderName={view.displayName}
             showHistory={card.status !== CardStatus.noStatement}
             onHistory={() => void pushNavigator(<CardTransactionScreen />)}
           />
-        ) : state instanceof CardsFailedState ? (
+        ) : view.area === 'failed' ? (
           <EmptyBankCardWidget
             text={'اطلاعات کارت دریافت نشد \n برای تلاش دوباره لمس کنید'}
             showIcon={false}
