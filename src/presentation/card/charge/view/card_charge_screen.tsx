@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
+import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
@@ -12,11 +12,8 @@ import { useFormController } from '../../../app/widgets/form_widget';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/lira_online_currency_widget';
 import { CardChargeBloc } from '../bloc/card_charge_bloc';
 import { CardChargeGetDataEvent, CardChargeSetDateEvent } from '../bloc/card_charge_event';
-import {
-  CardChargeGetLirPriceState,
-  CardChargeSetDateState,
-  type CardChargeState,
-} from '../bloc/card_charge_state';
+import { CardChargeSetDateState } from '../bloc/card_charge_state';
+import { cardChargeView, initialCardChargeView } from '../bloc/card_charge_view';
 import { WalletChargeScreen } from '../charge_destinations';
 import { ChargeScaffold } from './charge_scaffold';
 import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
@@ -26,12 +23,6 @@ import { WalletBalancesPanel } from './wallet_balances_panel';
 
 const LOW_BALANCE = 'موجودی کمتر از کیف پول شماست لطفا نسبت به افزایش موجودی اقدام نمایید';
 
-interface Balances {
-  total: number;
-  available: number;
-  blocked: number;
-}
-
 /** Charging the card from the wallet: Lira typed, Rial shown at the live rate, then the request. */
 export function CardChargeScreen() {
   const bloc = useBloc(
@@ -40,24 +31,14 @@ export function CardChargeScreen() {
   );
   const form = useFormController();
   const close = useCloseRoute();
-  const [rate, setRate] = useState(0);
-  const [balances, setBalances] = useState<Balances>({ total: 0, available: 0, blocked: 0 });
   const [sendEnabled, setSendEnabled] = useState(true);
-  const fields = useLiraToRial(rate);
-
-  useBlocState(bloc, (state: CardChargeState) => {
-    if (state instanceof CardChargeGetLirPriceState) {
-      if (state.rate.ok) setRate(state.rate.value);
-      setBalances((old) => ({
-        total: state.total.ok ? state.total.value : old.total,
-        available: state.available.ok ? state.available.value : old.available,
-        blocked: state.blocked.ok ? state.blocked.value : old.blocked,
-      }));
-    } else if (state instanceof CardChargeSetDateState) {
+  const { rate, balances } = useBlocView(bloc, cardChargeView, initialCardChargeView, (state) => {
+    if (state instanceof CardChargeSetDateState) {
       close(true);
       showToast('درخواست شارژ ارسال شد.', 'success');
     }
   });
+  const fields = useLiraToRial(rate);
 
   const send = async () => {
     unfocusAll();

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
+import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { decimalText } from '../../../../core/utilities/ex_double';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
@@ -12,11 +12,8 @@ import { useFormController } from '../../../app/widgets/form_widget';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/lira_online_currency_widget';
 import { CardDeChargeBloc } from '../bloc/card_de_charge_bloc';
 import { CardChargeGetDataEvent, CardDeChargeSetDateEvent } from '../bloc/card_de_charge_event';
-import {
-  CardChargeGetLirPriceState,
-  CardChargeSetDateState,
-  type CardDeChargeState,
-} from '../bloc/card_de_charge_state';
+import { CardChargeSetDateState } from '../bloc/card_de_charge_state';
+import { cardDeChargeView, initialCardDeChargeView } from '../bloc/card_de_charge_view';
 import { CardDeChargeCompletedScreen } from './card_de_charge_completed_screen';
 import { ChargeScaffold } from './charge_scaffold';
 import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
@@ -30,19 +27,17 @@ export function CardDeChargeScreen() {
     () => new CardChargeGetDataEvent(),
   );
   const form = useFormController();
-  const [rate, setRate] = useState(0);
-  const [balance, setBalance] = useState(0);
   const [sendEnabled, setSendEnabled] = useState(true);
+  const { rate, balance } = useBlocView(
+    bloc,
+    cardDeChargeView,
+    initialCardDeChargeView,
+    (state) => {
+      if (state instanceof CardChargeSetDateState)
+        void pushNavigator(<CardDeChargeCompletedScreen />);
+    },
+  );
   const fields = useLiraToRial(rate);
-
-  useBlocState(bloc, (state: CardDeChargeState) => {
-    if (state instanceof CardChargeGetLirPriceState) {
-      if (state.rate.ok) setRate(state.rate.value);
-      if (state.balance !== undefined) setBalance(state.balance);
-    } else if (state instanceof CardChargeSetDateState) {
-      void pushNavigator(<CardDeChargeCompletedScreen />);
-    }
-  });
 
   // The amount is not held against the card's balance here: the service decides.
   const send = async () => {
