@@ -1,11 +1,10 @@
 import { useState } from 'preact/hooks';
-import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
+import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
-import type { BankCard } from '../../../../data/card/model/bank_card';
 import { DashboardScreen } from '../../../app/app_routes';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -13,11 +12,8 @@ import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
 import { ActivationWidget } from '../../widgets/activation_widget';
 import { CardActivationBloc } from '../bloc/card_activation_bloc';
 import { CardActivatedEvent, GetUserDataEvent } from '../bloc/card_activation_event';
-import {
-  CardNumberResponseState,
-  NotifyResponseState,
-  type CardActivationState,
-} from '../bloc/card_activation_state';
+import { CardNumberResponseState } from '../bloc/card_activation_state';
+import { cardActivationView } from '../bloc/card_activation_view';
 import './card_activation_screen.css';
 
 const RECEIVED_LENGTH = 8;
@@ -30,11 +26,8 @@ export function CardActivationScreen() {
   );
   const [first] = useState(() => new TextEditingController());
   const [second] = useState(() => new TextEditingController());
-  const [card, setCard] = useState<BankCard | null>(null);
-
-  useBlocState(bloc, (state: CardActivationState) => {
-    if (state instanceof NotifyResponseState) setCard(state.card);
-    else if (state instanceof CardNumberResponseState)
+  const card = useBlocView(bloc, cardActivationView, null, (state) => {
+    if (state instanceof CardNumberResponseState)
       void pushReplacementNavigator(<DashboardScreen />);
   });
 
