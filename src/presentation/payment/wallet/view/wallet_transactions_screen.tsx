@@ -1,10 +1,8 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
+import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../core/utilities/locator';
-import type { SarvexPayment } from '../../../../data/card/model/sarvex_payment';
-import type { WalletWithdraw } from '../../../../data/card/model/wallet_withdraw';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
@@ -14,10 +12,9 @@ import { TabItemsWidget } from '../../../app/widgets/tab_item_widget';
 import { WalletTransactionsBloc } from '../bloc/wallet_transactions_bloc';
 import { WalletTransactionsGetDataEvent } from '../bloc/wallet_transactions_event';
 import {
-  GetWithdrawpaymentListState,
-  GetpaymentListState,
-  type WalletTransactionsState,
-} from '../bloc/wallet_transactions_state';
+  initialWalletTransactionsView,
+  walletTransactionsView,
+} from '../bloc/wallet_transactions_view';
 import { WalletTransactionItemWidget } from '../widgets/wallet_transaction_item_widget';
 import { WalletWithdrawItemWidget } from '../widgets/wallet_withdraw_item_widget';
 import { WalletChargeScreen } from './wallet_charge_screen';
@@ -121,15 +118,13 @@ export function WalletTransactionsScreen() {
     () => new WalletTransactionsGetDataEvent(),
   );
   const [tabs] = useState(() => new TabController(DEPOSITS_TAB));
-  const [deposits, setDeposits] = useState<readonly SarvexPayment[] | null>(null);
-  const [withdrawals, setWithdrawals] = useState<readonly WalletWithdraw[] | null>(null);
+  const { deposits, withdrawals } = useBlocView(
+    bloc,
+    walletTransactionsView,
+    initialWalletTransactionsView,
+  );
   const [showAll, setShowAll] = useState(false);
   const { pagesRef, index, onScroll, onTouchStart } = useSwipePages(tabs);
-
-  useBlocState(bloc, (state: WalletTransactionsState) => {
-    if (state instanceof GetpaymentListState) setDeposits(state.payments);
-    if (state instanceof GetWithdrawpaymentListState) setWithdrawals(state.withdrawals);
-  });
 
   const toggle = () => setShowAll((value) => !value);
 
