@@ -1,5 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
-import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
+import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { locator } from '../../../../core/utilities/locator';
 import type { AddCardNumberParams } from '../../../../data/card/model/payment_params_model';
 import type { UserBank } from '../../../../data/card/model/user_bank';
@@ -25,8 +25,8 @@ import {
   BankAccountInfoGetdataState,
   ErrorState,
   LoadingState,
-  type BankAccountInfoUpdateState,
 } from '../bloc/bank_account_info_update_state';
+import { bankAccountInfoUpdateView } from '../bloc/bank_account_info_update_view';
 import { BankAccountItem } from './bank_account_item';
 import { RefreshIcon } from './bank_account_icons';
 import { usePullToRefresh } from './use_pull_to_refresh';
@@ -38,14 +38,15 @@ export function BankAccountInfoUpdateScreen() {
     () => locator.get(BankAccountInfoUpdateBloc),
     () => new InitGetdataEvent(),
   );
-  const [accounts, setAccounts] = useState<readonly UserBank[]>([]);
+  // Accounts the customer deleted, hidden until the list read after the deletion comes.
+  const [deleted, setDeleted] = useState<ReadonlySet<UserBank['id']>>(() => new Set());
   const [newCard] = useState<AddCardNumberParams>(() => ({}));
   const progress = useRef<DialogHandle<never> | null>(null);
   const close = useCloseRoute();
 
-  useBlocState(bloc, (state: BankAccountInfoUpdateState) => {
+  const listed = useBlocView(bloc, bankAccountInfoUpdateView, [], (state) => {
     if (state instanceof BankAccountInfoGetdataState) {
-      if (state.bankAccounts.ok) setAccounts(state.bankAccounts.value);
+      if (state.bankAccounts.ok) setDeleted(new Set());
       else showToast(state.bankAccounts.message, 'error');
     } else if (state instanceof LoadingState) {
       progress.current?.close();
@@ -63,6 +64,8 @@ export function BankAccountInfoUpdateScreen() {
   const refresh = () => void bloc.add(new InitGetdataEvent());
   const pull = usePullToRefresh(refresh);
 
+  const accounts = listed.filter((entry) => !deleted.has(entry.id));
+
   const addCard = () =>
     showAddNewAccountDialog(
       () => bloc.add(new AddCardEvent({ cardNumber: newCard.cardNumber })),
@@ -71,7 +74,7 @@ export function BankAccountInfoUpdateScreen() {
 
   const remove = (account: UserBank) =>
     showDeleteCardConfirmationDialog(() => {
-      setAccounts((shown) => shown.filter((entry) => entry.id !== account.id));
+      setDeleted((hidden) => new Set(hidden).add(account.id));
       return bloc.add(new UserBankAccountDeletedEvent({ bankAccountId: account.id }));
     });
 
