@@ -1,11 +1,10 @@
-import { useRef, useState } from 'preact/hooks';
-import { useBloc, useBlocState } from '../../../../../core/state/use_bloc';
+import { useState } from 'preact/hooks';
+import { useBloc, useBlocView } from '../../../../../core/state/use_bloc';
 import { AuthManager } from '../../../../../core/utilities/auth_manager';
 import { AlwaysDisabledFocusNode } from '../../../../../core/utilities/disable_editing_focusnode';
 import { unfocusAll } from '../../../../../core/utilities/focus_node';
 import { locator } from '../../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../../core/utilities/text_editing_controller';
-import type { Transaction } from '../../../../../data/card/model/transaction_model';
 import { showToast } from '../../../../app/toast/show_toast';
 import { BusySpinner } from '../../../../app/widgets/busy_spinner';
 import { CustomFilledButton } from '../../../../app/widgets/custom_filled_button';
@@ -16,11 +15,8 @@ import { TextFormFieldWidget } from '../../../../app/widgets/text_form_field_wid
 import { TransactionItemWidget } from '../../../widgets/transaction_item_widget';
 import { CardTransactionBloc } from '../../bloc/card_transaction_bloc';
 import { CardTransactionGetDataEvent } from '../../bloc/card_transaction_event';
-import {
-  CardTransactionGetDataState,
-  CardTransactionLoadingState,
-  type CardTransactionState,
-} from '../../bloc/card_transaction_state';
+import { CardTransactionGetDataState } from '../../bloc/card_transaction_state';
+import { cardTransactionView, initialCardTransactionView } from '../../bloc/card_transaction_view';
 import { firstRange, requestDate, todayShamsi } from './statement_dates';
 import './card_transactions_list.css';
 
@@ -71,13 +67,9 @@ export function CradTransactionsList() {
   const [chosenTo, setChosenTo] = useState<string | null>(null);
   const [showAll, setShowAll] = useState(false);
   const [reportRequested, setReportRequested] = useState(false);
-  // The movements of the last successful fetch; a failed fetch leaves them for the export.
-  const loaded = useRef<readonly Transaction[] | null>(null);
-
-  const state = useBlocState(bloc, (next: CardTransactionState) => {
-    if (!(next instanceof CardTransactionGetDataState)) return;
-    loaded.current = next.transactions;
-    if (next.transactions.length === 0) showToast('تراکنشی یافت نشد.', 'error');
+  const view = useBlocView(bloc, cardTransactionView, initialCardTransactionView, (next) => {
+    if (next instanceof CardTransactionGetDataState && next.transactions.length === 0)
+      showToast('تراکنشی یافت نشد.', 'error');
   });
 
   const report = () => {
@@ -100,18 +92,14 @@ export function CradTransactionsList() {
   };
 
   const exportPdf = () => {
-    const transactions = loaded.current;
+    const transactions = view.loaded;
     if (!transactions) return undefined;
     return exporter.generateAndOpenPdf(transactions).catch(() => showToast(EXPORT_FAILED, 'error'));
   };
 
   // Until the first report only the first ten are handed over, so the list offers no toggle.
   const movements =
-    state instanceof CardTransactionGetDataState
-      ? reportRequested
-        ? state.transactions
-        : state.transactions.slice(0, COLLAPSED_COUNT)
-      : null;
+    view.shown && (reportRequested ? view.shown : view.shown.slice(0, COLLAPSED_COUNT));
 
   return (
     <div class="card-transactions">
@@ -147,7 +135,7 @@ export function CradTransactionsList() {
           onPressed={exportPdf}
         />
       </div>
-      {state instanceof CardTransactionLoadingState && (
+      {view.loading && (
         <div class="card-transactions__loading" role="status" aria-label="در حال دریافت تراکنش ها">
           <BusySpinner size={40} />
         </div>
