@@ -1,24 +1,16 @@
-import { useBloc, useBlocState } from '../../../../../core/state/use_bloc';
+import { useBloc, useBlocView } from '../../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../../core/utilities/locator';
 import { showToast } from '../../../../app/toast/show_toast';
 import { ChargeItemWidget } from '../../../widgets/charge_item_widget';
 import { CardChargeTransactionsBloc } from '../../bloc/card_charge_transactions/card_charge_transactions_bloc';
 import { CardChargesGetdataEvent } from '../../bloc/card_charge_transactions/card_charge_transactions_event';
-import {
-  CardChargesGetDataState,
-  CardChargesLoadingState,
-  type CardChargeTransactionsState,
-} from '../../bloc/card_charge_transactions/card_charge_transactions_state';
+import { CardChargesGetDataState } from '../../bloc/card_charge_transactions/card_charge_transactions_state';
+import { cardChargeTransactionsView } from '../../bloc/card_charge_transactions/card_charge_transactions_view';
+import { noRequestsYet } from '../../bloc/request_list_content';
 import { CardChargeScreen } from '../../charge_destinations';
 import { NO_REQUESTS } from './no_requests';
-import { RequestListView, type RequestListContent } from './request_list_view';
-
-function content(state: CardChargeTransactionsState): RequestListContent {
-  if (state instanceof CardChargesLoadingState) return { kind: 'loading' };
-  if (state instanceof CardChargesGetDataState) return { kind: 'list', list: state.list };
-  return { kind: 'empty' };
-}
+import { RequestListView } from './request_list_view';
 
 /** The customer's recent charge requests with their statuses; a new request starts here. */
 export function CardChargeTransactionsScreen() {
@@ -26,7 +18,7 @@ export function CardChargeTransactionsScreen() {
     () => locator.get(CardChargeTransactionsBloc),
     () => new CardChargesGetdataEvent(),
   );
-  const state = useBlocState(bloc, (next: CardChargeTransactionsState) => {
+  const content = useBlocView(bloc, cardChargeTransactionsView, noRequestsYet, (next) => {
     if (next instanceof CardChargesGetDataState && next.list.length === 0)
       showToast(NO_REQUESTS, 'error');
   });
@@ -34,7 +26,7 @@ export function CardChargeTransactionsScreen() {
   return (
     <RequestListView
       title="تراکنش های شارژ کارت"
-      content={content(state)}
+      content={content}
       renderItem={(list, index) => <ChargeItemWidget list={list} index={index} />}
       safeArea
       onNewRequest={async () => {

@@ -1,24 +1,16 @@
-import { useBloc, useBlocState } from '../../../../../core/state/use_bloc';
+import { useBloc, useBlocView } from '../../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../../core/utilities/locator';
 import { showToast } from '../../../../app/toast/show_toast';
 import { DeChargeItemWidget } from '../../../widgets/de_charge_item_widget';
 import { CardDeChargeTransactionsBloc } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
 import { CardDeChargesGetdataEvent } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_event';
-import {
-  CardChargesLoadingState,
-  CardDeChargesGetDataState,
-  type CardDeChargeTransactionsState,
-} from '../../bloc/card_decharge_transactions/card_de_charge_transactions_state';
+import { CardDeChargesGetDataState } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_state';
+import { cardDeChargeTransactionsView } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_view';
+import { noRequestsYet } from '../../bloc/request_list_content';
 import { CardDeChargeScreen } from '../../charge_destinations';
 import { NO_REQUESTS } from './no_requests';
-import { RequestListView, type RequestListContent } from './request_list_view';
-
-function content(state: CardDeChargeTransactionsState): RequestListContent {
-  if (state instanceof CardChargesLoadingState) return { kind: 'loading' };
-  if (state instanceof CardDeChargesGetDataState) return { kind: 'list', list: state.list };
-  return { kind: 'empty' };
-}
+import { RequestListView } from './request_list_view';
 
 /** The customer's recent de-charge requests; a new request starts here. */
 export function CardDeChargeTransactionsScreen() {
@@ -26,7 +18,7 @@ export function CardDeChargeTransactionsScreen() {
     () => locator.get(CardDeChargeTransactionsBloc),
     () => new CardDeChargesGetdataEvent(),
   );
-  const state = useBlocState(bloc, (next: CardDeChargeTransactionsState) => {
+  const content = useBlocView(bloc, cardDeChargeTransactionsView, noRequestsYet, (next) => {
     if (next instanceof CardDeChargesGetDataState && next.list.length === 0)
       showToast(NO_REQUESTS, 'error');
   });
@@ -34,7 +26,7 @@ export function CardDeChargeTransactionsScreen() {
   return (
     <RequestListView
       title="تراکنش های دشارژ کارت"
-      content={content(state)}
+      content={content}
       renderItem={(list, index) => <DeChargeItemWidget list={list} index={index} />}
       onNewRequest={async () => {
         if ((await pushNavigator(<CardDeChargeScreen />)) === true)

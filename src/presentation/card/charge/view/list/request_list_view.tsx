@@ -6,14 +6,12 @@ import { CustomAppbar } from '../../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../../../app/widgets/responsive_container';
 import { ShowMoreList } from '../../../../app/widgets/show_more_list';
+import type { RequestListContent } from '../../bloc/request_list_content';
 import { NO_REQUESTS } from './no_requests';
 import './request_list_view.css';
 
 /** Requests shown before "مشاهده همه". */
 const COLLAPSED_COUNT = 5;
-
-export type RequestListContent =
-  { kind: 'empty' } | { kind: 'loading' } | { kind: 'list'; list: readonly BankCard[] };
 
 interface Props {
   title: string;
