@@ -1,7 +1,7 @@
 import { pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
-import { DashboardScreen } from '../app_routes';
 import { CustomFilledButton } from './custom_filled_button';
 import './home_button.css';
+import { routeTo } from '../route_table';
 
 /** The way on from a result or completion screen: a fresh dashboard as the only screen. */
 export function HomeButton() {
@@ -11,7 +11,7 @@ export function HomeButton() {
         text="صفحه اصلی"
         color="#004080"
         isActive
-        onPressed={() => void pushReplacementNavigator(<DashboardScreen />)}
+        onPressed={() => void pushReplacementNavigator(routeTo('dashboard'))}
       />
     </footer>
   );

@@ -6,7 +6,7 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import type { BankCard } from '../../../../data/card/model/bank_card';
-import { DashboardScreen } from '../../../app/app_routes';
+import { routeTo } from '../../../app/route_table';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
@@ -36,7 +36,7 @@ export function CardActivationScreen() {
   useBlocState(bloc, (state: CardActivationState) => {
     if (state instanceof NotifyResponseState) setCard(state.card);
     else if (state instanceof CardNumberResponseState)
-      void pushReplacementNavigator(<DashboardScreen />);
+      void pushReplacementNavigator(routeTo('dashboard'));
   });
 
   const confirm = () => {

@@ -2,6 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../../core/utilities/locator';
+import { routeTo } from '../../../../app/route_table';
 import { showToast } from '../../../../app/toast/show_toast';
 import { ChargeItemWidget } from '../../../widgets/charge_item_widget';
 import { CardChargeTransactionsBloc } from '../../bloc/card_charge_transactions/card_charge_transactions_bloc';
@@ -11,7 +12,6 @@ import {
   CardChargesLoadingState,
   type CardChargeTransactionsState,
 } from '../../bloc/card_charge_transactions/card_charge_transactions_state';
-import { CardChargeScreen } from '../../charge_destinations';
 import { NO_REQUESTS } from './no_requests';
 import { RequestListView, type RequestListContent } from './request_list_view';
 
@@ -39,7 +39,7 @@ export function CardChargeTransactionsScreen() {
       renderItem={(list, index) => <ChargeItemWidget list={list} index={index} />}
       safeArea
       onNewRequest={async () => {
-        if ((await pushNavigator(<CardChargeScreen />)) === true)
+        if ((await pushNavigator(routeTo('cardCharge'))) === true)
           await bloc.add(new CardChargesGetdataEvent());
       }}
     />

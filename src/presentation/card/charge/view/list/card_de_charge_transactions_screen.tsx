@@ -2,6 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../../core/utilities/locator';
+import { routeTo } from '../../../../app/route_table';
 import { showToast } from '../../../../app/toast/show_toast';
 import { DeChargeItemWidget } from '../../../widgets/de_charge_item_widget';
 import { CardDeChargeTransactionsBloc } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
@@ -11,7 +12,6 @@ import {
   CardDeChargesGetDataState,
   type CardDeChargeTransactionsState,
 } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_state';
-import { CardDeChargeScreen } from '../../charge_destinations';
 import { NO_REQUESTS } from './no_requests';
 import { RequestListView, type RequestListContent } from './request_list_view';
 
@@ -38,7 +38,7 @@ export function CardDeChargeTransactionsScreen() {
       content={content(state)}
       renderItem={(list, index) => <DeChargeItemWidget list={list} index={index} />}
       onNewRequest={async () => {
-        if ((await pushNavigator(<CardDeChargeScreen />)) === true)
+        if ((await pushNavigator(routeTo('cardDeCharge'))) === true)
           await bloc.add(new CardDeChargesGetdataEvent());
       }}
     />
