@@ -1,7 +1,7 @@
 import { h, type ComponentType, type VNode } from 'preact';
 
 /**
- * The screens that open one another, by name. The composition root fills the table in at start
+ * The screens that open one another, by name. The composition root fills the table in
  * (`provideRoutes`) and declares each name's screen by augmenting `Routes`, so a screen opens
  * another without importing it and this module knows no feature.
  */
@@ -11,16 +11,18 @@ export interface Routes {}
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 type PropsArgs<P> = object extends P ? [props?: P] : [props: P];
 
-let table: Routes | null = null;
+let table: Partial<Routes> = {};
 
-export function provideRoutes(routes: Routes): void {
-  table = routes;
+/** Adds `routes` to the table, replacing those of the same names. */
+export function provideRoutes(routes: Partial<Routes>): void {
+  table = { ...table, ...routes };
 }
 
 /** The screen registered under `name`: the same component each time. */
 export function route<K extends keyof Routes>(name: K): Routes[K] {
-  if (!table) throw new Error(`No route table is provided to open "${String(name)}".`);
-  return table[name];
+  const screen = table[name];
+  if (!screen) throw new Error(`No route is provided to open "${String(name)}".`);
+  return screen as Routes[K];
 }
 
 /** The screen registered under `name`, shown with `props`: what to push as a route. */
