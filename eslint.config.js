@@ -48,6 +48,14 @@ function featureHolderZones() {
   });
 }
 
+/** The shared app folder knows no feature, nor the route tables above them. */
+const sharedAppZone = {
+  target: join(presentation, 'app'),
+  from: presentation,
+  except: ['./app'],
+  message: 'The shared app folder imports no feature and no route table.',
+};
+
 /** The layers: data and core never import what stands above them. */
 const layerZones = [
   { target: './src/data', from: './src/presentation', message: 'Data never imports presentation.' },
@@ -82,12 +90,18 @@ export default tseslint.config(
   {
     plugins: { 'import-x': importX },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: {
+      // Without its parser import-x cannot read a TypeScript dependency, and the import rules
+      // that follow imports (no-cycle) silently see nothing.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'import-x/no-cycle': 'error',
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
       'import-x/no-self-import': 'error',
       'import-x/no-duplicates': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
@@ -103,7 +117,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...featureHolderZones()] },
+        { zones: [...layerZones, sharedAppZone, ...featureHolderZones()] },
       ],
     },
   },
