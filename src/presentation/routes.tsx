@@ -10,7 +10,7 @@ export const firstRoutes = {
   splash: SplashScreen,
   // The screens a signed-in user reaches from the dashboard come with it.
   dashboard: lazyScreen(() =>
-    import('./signed_in_routes').then(({ DashboardScreen, signedInRoutes }) => {
+    import('./signed_in_entry').then(({ DashboardScreen, signedInRoutes }) => {
       provideRoutes(signedInRoutes);
       return DashboardScreen;
     }),

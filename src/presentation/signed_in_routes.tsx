@@ -1,9 +1,7 @@
 import { lazyScreen } from './app/lazy_screen';
 
 // The screens a signed-in user reaches from the dashboard, each fetched when it is first shown.
-// This table comes with the dashboard's code.
-
-export { DashboardScreen } from './dashboard/view/dashboard_screen';
+// This table comes with the dashboard's code (signed_in_entry.ts).
 
 export const signedInRoutes = {
   cardTransaction: lazyScreen(() =>

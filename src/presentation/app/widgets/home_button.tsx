@@ -1,7 +1,7 @@
 import { pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
+import { routeTo } from '../route_table';
 import { CustomFilledButton } from './custom_filled_button';
 import './home_button.css';
-import { routeTo } from '../route_table';
 
 /** The way on from a result or completion screen: a fresh dashboard as the only screen. */
 export function HomeButton() {
