@@ -8,7 +8,7 @@ import { basename, dirname, join, relative } from 'node:path';
 
 const presentation = join(import.meta.dirname, 'src', 'presentation');
 
-/** Every folder under `folder` (itself included), as paths from the project root. */
+/** Every folder under `folder`, itself included. */
 function foldersUnder(folder) {
   return [
     folder,
