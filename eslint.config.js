@@ -3,34 +3,77 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
 
-/** Feature folders: none may reach into another's state holders. */
-const features = [
-  'auth/login_otp',
-  'auth/login_password',
-  'auth/shahkar',
-  'auth/register',
-  'auth/password',
-  'card/request',
-  'card/activation',
-  'card/password',
-  'card/charge',
-  'card/transaction',
-  'payment',
-  'dashboard',
-  'user',
+const presentation = join(import.meta.dirname, 'src', 'presentation');
+
+/** Every folder under `folder`, itself included. */
+function foldersUnder(folder) {
+  return [
+    folder,
+    ...readdirSync(folder, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .flatMap((entry) => foldersUnder(join(folder, entry.name))),
+  ];
+}
+
+/** The state-holder folders (`bloc/`, `cubit/`) of the features: the shared app folder's are everyone's. */
+const holderFolders = foldersUnder(presentation).filter(
+  (folder) =>
+    /^(bloc|cubit)$/.test(basename(folder)) && !folder.startsWith(join(presentation, 'app')),
+);
+
+/** Everything under `presentation` outside `owner`: the siblings of `owner` and of each folder above it. */
+function outside(owner) {
+  const paths = [];
+  for (let inner = owner; inner !== presentation; inner = dirname(inner)) {
+    const parent = dirname(inner);
+    for (const name of readdirSync(parent)) {
+      if (join(parent, name) !== inner) paths.push(join(parent, name));
+    }
+  }
+  return paths;
+}
+
+/** A feature's state holders are its own: nothing outside the folder that holds them imports them. */
+function featureHolderZones() {
+  return holderFolders.map((holders) => {
+    const owner = dirname(holders);
+    return {
+      target: outside(owner),
+      from: holders,
+      message: `Only ${relative(presentation, owner)} uses its own state holders.`,
+    };
+  });
+}
+
+/** The shared app folder knows no feature, nor the route tables above them. */
+const sharedAppZone = {
+  target: join(presentation, 'app'),
+  from: presentation,
+  except: ['./app'],
+  message: 'The shared app folder imports no feature and no route table.',
+};
+
+/** The layers: data and core never import what stands above them. */
+const layerZones = [
+  { target: './src/data', from: './src/presentation', message: 'Data never imports presentation.' },
+  {
+    target: './src/core',
+    from: './src/presentation',
+    message: 'The core never imports presentation.',
+  },
+  { target: './src/core', from: './src/data', message: 'The core never imports the data layer.' },
 ];
 
-/** A feature's state holders are its own: no other feature and no shared widget imports them. */
-function featureBlocZones() {
-  return features.flatMap((feature) =>
-    [...features.filter((other) => other !== feature), 'app'].map((other) => ({
-      target: `./src/presentation/${other}`,
-      from: `./src/presentation/${feature}/bloc`,
-      message: `Only ${feature} uses its own state holders.`,
-    })),
-  );
-}
+/** Tests and what only tests import: they set up any feature's state holders. */
+const testSupport = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/*_test_doubles.ts',
+  'src/**/*_screen_harness.tsx',
+  'src/testing/**',
+];
 
 export default tseslint.config(
   {
@@ -47,12 +90,18 @@ export default tseslint.config(
   {
     plugins: { 'import-x': importX },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: {
+      // Without its parser import-x cannot read a TypeScript dependency, and the import rules
+      // that follow imports (no-cycle) silently see nothing.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'import-x/no-cycle': 'error',
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: false }],
       'import-x/no-self-import': 'error',
       'import-x/no-duplicates': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
@@ -60,29 +109,15 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testSupport,
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        {
-          zones: [
-            {
-              target: './src/data',
-              from: './src/presentation',
-              message: 'Data never imports presentation.',
-            },
-            {
-              target: './src/core',
-              from: './src/presentation',
-              message: 'The core never imports presentation.',
-            },
-            {
-              target: './src/core',
-              from: './src/data',
-              message: 'The core never imports the data layer.',
-            },
-            ...featureBlocZones(),
-          ],
-        },
+        { zones: [...layerZones, sharedAppZone, ...featureHolderZones()] },
       ],
     },
   },
@@ -107,7 +142,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/bloc/**/*.ts'],
+    files: ['src/**/bloc/**/*.{ts,tsx}', 'src/**/cubit/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

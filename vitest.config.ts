@@ -32,6 +32,14 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'checks',
+          environment: 'node',
+          include: ['test/checks/**/*.test.ts'],
+          testTimeout: 60_000,
+        },
+      },
+      {
+        test: {
           name: 'sandbox',
           environment: 'node',
           include: ['sandbox/**/*.test.ts'],

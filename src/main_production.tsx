@@ -8,6 +8,8 @@ import { AppConfig, Flavor } from './core/utilities/app_config';
 import { AuthManager, PERSISTENT_SECRETS } from './core/utilities/auth_manager';
 import { appNavigator } from './core/utilities/dynamic_context';
 import { MyApplication } from './presentation/app/my_application';
+import { provideRoutes } from './presentation/app/route_table';
+import { firstRoutes } from './presentation/routes';
 
 function endSession(): void {
   AuthManager.logout();
@@ -21,6 +23,7 @@ const loadRegistry = () => import('./di').then(({ init }) => init());
 function main(): void {
   AppConfig.appFlavor = __APP_FLAVOR__ === 'production' ? Flavor.production : Flavor.development;
   initPlatform(createWebPlatform(PERSISTENT_SECRETS, endSession, loadRegistry));
+  provideRoutes(firstRoutes);
   bindHistory(appNavigator);
   // The page already shows the splash screen; the app takes those same elements over.
   const root = document.getElementById('app');

@@ -24,15 +24,13 @@ test.describe('dashboard in each card status', () => {
   }
 });
 
-test('the coming-soon pages the dashboard opens', async ({ page, sandbox }) => {
+test('the wallet statement the dashboard opens', async ({ page, sandbox }) => {
   await signInAs(page, sandbox.url, 'demo');
-  for (const [tile, title] of [[/^کیف پول/, 'تراکنش های کیف پول']] as const) {
-    await page.getByRole('button', { name: tile }).click();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
-    await expectReadable(page, `coming_soon_${title}`);
-    await page.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(walletButton(page)).toBeVisible();
-  }
+  await page.getByRole('button', { name: /^کیف پول/ }).click();
+  await expect(page.getByRole('heading', { name: 'تراکنش های کیف پول' })).toBeVisible();
+  await expectReadable(page, 'wallet_transactions');
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(walletButton(page)).toBeVisible();
 });
 
 test('a dashboard whose card list failed, with the error toast and the retry', async ({

@@ -3,9 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestPlatform } from '../../../test/test_platform';
 import { AuthManager } from '../../core/utilities/auth_manager';
 import { appNavigator } from '../../core/utilities/dynamic_context';
-import { DashboardScreen } from './app_routes';
 import { homeScreen, MyApplication } from './my_application';
-import { SplashScreen } from '../auth/login_otp/view/splash_screen';
+import { route } from './route_table';
+
+const DashboardScreen = route('dashboard');
+const SplashScreen = route('splash');
 
 describe('MyApplication', () => {
   beforeEach(async () => {

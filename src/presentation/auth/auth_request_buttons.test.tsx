@@ -19,8 +19,9 @@ import { ChangePasswordScreen } from './password/view/change_password_screen';
 import { ForgetPasswordScreen } from './password/view/forget_password_screen';
 import { UserVerificationScreen } from './password/view/user_verification_screen';
 import { PasswordInfoScreen } from './register/view/password_info_screen';
+import { stubRoutes } from '../../testing/route_stubs';
 
-vi.mock('../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
 
 const MOBILE = '09121234567';
 

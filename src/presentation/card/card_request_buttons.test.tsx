@@ -18,8 +18,9 @@ import {
   CardDeliverySelectionScreen,
   HAND_OVER_MS,
 } from './request/view/card_delivery_selection_screen';
+import { stubRoutes } from '../../testing/route_stubs';
 
-vi.mock('../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
 
 interface RequestForm {
   screen: () => ComponentChild;

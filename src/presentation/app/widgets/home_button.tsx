@@ -1,5 +1,5 @@
 import { pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
-import { DashboardScreen } from '../app_routes';
+import { routeTo } from '../route_table';
 import { CustomFilledButton } from './custom_filled_button';
 import './home_button.css';
 
@@ -11,7 +11,7 @@ export function HomeButton() {
         text="صفحه اصلی"
         color="#004080"
         isActive
-        onPressed={() => void pushReplacementNavigator(<DashboardScreen />)}
+        onPressed={() => void pushReplacementNavigator(routeTo('dashboard'))}
       />
     </footer>
   );

@@ -6,6 +6,7 @@ import { pushNavigator, pushReplacementNavigator } from '../../../core/utilities
 import { convertToPrice } from '../../../core/utilities/ex_int';
 import { openURL } from '../../../core/utilities/ex_string';
 import { locator } from '../../../core/utilities/locator';
+import { routeTo } from '../../app/route_table';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { CustomFilledButton } from '../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../app/widgets/responsive_container';
@@ -26,17 +27,6 @@ import { BankCardWidget } from '../widgets/bank_card_widget';
 import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
 import { DashboardAccessibilities } from './dashboard_accessibilities';
 import { DashboardAppBar } from './dashboard_app_bar';
-import {
-  CardActivationScreen,
-  CardChargeTransactionsScreen,
-  CardDeChargeTransactionsScreen,
-  CardFirstPasswordScreen,
-  CardRequestScreen,
-  CardTransactionScreen,
-  PaymentResultScreen,
-  UserProfileScreen,
-  WalletTransactionsScreen,
-} from './dashboard_destinations';
 import { CardStatus, type DashboardTileKind } from './dashboard_tiles';
 import { useIdleDetection } from './use_idle_detection';
 import './dashboard_screen.css';
@@ -83,10 +73,10 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
       }
     } else if (next instanceof SuccesePaymentState) {
       void pushReplacementNavigator(
-        <PaymentResultScreen params={paymentResultParamsOf(next.payment)} />,
+        routeTo('paymentResult', { params: paymentResultParamsOf(next.payment) }),
       );
     } else if (next instanceof FailPaymentState) {
-      void pushReplacementNavigator(<PaymentResultScreen params={{}} />);
+      void pushReplacementNavigator(routeTo('paymentResult', { params: {} }));
     }
   });
   useIdleDetection();
@@ -106,24 +96,24 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
       await bloc.add(new GetDashboardPaymentEvent());
       await gatewayOpening.current;
     },
-    newCard: () => pushNavigator(<CardRequestScreen />),
+    newCard: () => pushNavigator(routeTo('cardRequest')),
     activation: () => {
       saveCardId();
       AuthManager.saveId(card?.id ?? 0);
-      return pushNavigator(<CardActivationScreen />);
+      return pushNavigator(routeTo('cardActivation'));
     },
     pin: () => {
       saveCardId();
-      return pushNavigator(<CardFirstPasswordScreen />);
+      return pushNavigator(routeTo('cardFirstPassword'));
     },
-    charge: () => openListAndReload(<CardChargeTransactionsScreen />),
-    deCharge: () => openListAndReload(<CardDeChargeTransactionsScreen />),
+    charge: () => openListAndReload(routeTo('cardChargeTransactions')),
+    deCharge: () => openListAndReload(routeTo('cardDeChargeTransactions')),
   };
 
   return (
     <ResponsiveContainer>
       <DashboardAppBar
-        onProfile={() => void pushNavigator(<UserProfileScreen />)}
+        onProfile={() => void pushNavigator(routeTo('userProfile'))}
         onExit={() => {
           AuthManager.logout();
           void pushReplacementNavigator(<SplashScreen />);
@@ -134,14 +124,14 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
           <EmptyBankCardWidget
             text="درخواست کارت"
             showIcon
-            onTap={() => void pushNavigator(<CardRequestScreen />)}
+            onTap={() => void pushNavigator(routeTo('cardRequest'))}
           />
         ) : card && view.area === 'card' ? (
           <BankCardWidget
             card={card}
             holderName={view.displayName}
             showHistory={card.status !== CardStatus.noStatement}
-            onHistory={() => void pushNavigator(<CardTransactionScreen />)}
+            onHistory={() => void pushNavigator(routeTo('cardTransaction'))}
           />
         ) : view.area === 'failed' ? (
           <EmptyBankCardWidget
@@ -165,7 +155,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
           radius={8}
           height={52}
           isActive
-          onPressed={() => pushNavigator(<WalletTransactionsScreen />)}
+          onPressed={() => pushNavigator(routeTo('walletTransactions'))}
         />
       </footer>
     </ResponsiveContainer>

@@ -1,18 +1,21 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestPlatform } from '../../../../test/test_platform';
 import { appNavigator, pushNavigator } from '../../../core/utilities/dynamic_context';
 import { Payment } from '../../../data/card/model/payment';
-import { DashboardScreen } from '../../app/app_routes';
 import { NavigatorView } from '../../app/navigator_view';
 import {
   paymentResultParamsOf,
   type GetPaymentResultParams,
 } from '../model/get_payment_result_params';
 import { PaymentResultScreen } from './payment_result_screen';
+import { route } from '../../app/route_table';
+import { stubRoutes } from '../../../testing/route_stubs';
+
+stubRoutes({ dashboard: () => <main>dashboard</main> });
+const DashboardScreen = route('dashboard');
 
 // The dashboard is not under test here; it only has to be recognisable.
-vi.mock('../../app/app_routes', () => ({ DashboardScreen: () => <main>dashboard</main> }));
 
 const SUCCESS_TEXT =
   'پرداخت با موفقیت انجام شد. \n پس از تایید کارشناسان ما، تا ساعاتی دیگر کارت صادر و ارسال خواهد شد. \n بعد از اینکه کارت به دست شما رسید، پس از کلیک روی گزینه فعال سازی در برنامه، نسبت به تکمیل شماره کارت و فعالسازی آن اقدام نمایید.';

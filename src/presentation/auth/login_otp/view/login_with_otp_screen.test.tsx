@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure, success } from '../../../../core/utilities/outcome';
 import { OtpLogin, type OtpLoginFields } from '../../../../data/user/model/otp_login';
-import { DashboardScreen } from '../../../app/app_routes';
-import { ShahkarCheckDataScreen } from '../../auth_routes';
 import {
   passTime,
   setUpAuthWorld,
@@ -16,8 +14,12 @@ import {
   type AuthWorld,
 } from '../../auth_screen_harness';
 import { LoginWithOtpScreen } from './login_with_otp_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const DashboardScreen = route('dashboard');
+const ShahkarCheckDataScreen = route('shahkarCheckData');
 
 const MOBILE = '09121234567';
 let world: AuthWorld;

@@ -5,7 +5,7 @@ import { FocusNode, unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { OtpLogin } from '../../../../data/user/model/otp_login';
 import type { OtpLoginRegisterParams } from '../../../../data/user/model/params_model';
-import { DashboardScreen } from '../../../app/app_routes';
+import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../app/toast/show_toast';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -14,7 +14,6 @@ import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { TimerResendCodeWidget } from '../../../app/widgets/timer_resend_widget';
 import { AuthScaffold, AuthText } from '../../auth_scaffold';
-import { ShahkarCheckDataScreen } from '../../auth_routes';
 import { validateSentCode } from '../../auth_validators';
 import { OtpLoginBloc } from '../bloc/otp_login_bloc';
 import { LoginWithOtpEvent, ResendOtpEvent } from '../bloc/otp_login_event';
@@ -27,11 +26,11 @@ function continueAfterSignIn(login: OtpLogin, mobile: string | null | undefined)
     login.mobileShahkarConfirmed === true &&
     login.getIdentityDataFromCivilRegistryData === true
   ) {
-    showAuthorizationDialog(true, <DashboardScreen />);
+    showAuthorizationDialog(true, routeTo('dashboard'));
   } else {
     showAuthorizationDialog(
       false,
-      <ShahkarCheckDataScreen params={{ mobile, nationalCode: null, birthDate: null }} />,
+      routeTo('shahkarCheckData', { params: { mobile, nationalCode: null, birthDate: null } }),
     );
   }
 }

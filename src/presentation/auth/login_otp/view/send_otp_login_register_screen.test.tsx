@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure } from '../../../../core/utilities/outcome';
-import { LoginScreen, LoginWithOtpScreen } from '../../auth_routes';
 import {
   passTime,
   setUpAuthWorld,
@@ -13,8 +12,12 @@ import {
   type AuthWorld,
 } from '../../auth_screen_harness';
 import { SendOtpLoginRegisterScreen } from './send_otp_login_register_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const LoginScreen = route('login');
+const LoginWithOtpScreen = route('loginWithOtp');
 
 let world: AuthWorld;
 

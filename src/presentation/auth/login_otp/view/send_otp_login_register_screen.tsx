@@ -4,6 +4,7 @@ import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { OtpLoginRegisterParams } from '../../../../data/user/model/params_model';
+import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../app/toast/show_toast';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -11,7 +12,6 @@ import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dia
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { AuthScaffold, AuthText, AuthTextButton } from '../../auth_scaffold';
-import { LoginScreen, LoginWithOtpScreen } from '../../auth_routes';
 import { validateSignInMobile } from '../../auth_validators';
 import { OtpBloc } from '../bloc/otp_bloc';
 import { SendOtpEvent } from '../bloc/otp_event';
@@ -26,7 +26,10 @@ export function SendOtpLoginRegisterScreen() {
   useBlocState(bloc, (state: OtpState) => {
     if (!(state instanceof NotifyResponseState)) return;
     if (state.response.ok) {
-      showAuthorizationDialog(false, <LoginWithOtpScreen params={{ mobile: params.mobile }} />);
+      showAuthorizationDialog(
+        false,
+        routeTo('loginWithOtp', { params: { mobile: params.mobile } }),
+      );
     } else {
       showToast(state.response.message, 'error');
     }
@@ -59,7 +62,7 @@ export function SendOtpLoginRegisterScreen() {
         onChanged={(text) => (params.mobile = text)}
         validator={validateSignInMobile}
       />
-      <AuthTextButton text="ورود با رمز ثابت" onPressed={() => pushNavigator(<LoginScreen />)} />
+      <AuthTextButton text="ورود با رمز ثابت" onPressed={() => pushNavigator(routeTo('login'))} />
     </AuthScaffold>
   );
 }

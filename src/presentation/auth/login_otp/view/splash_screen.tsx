@@ -3,9 +3,9 @@ import logo from '../../../../../assets/images/logo_160.webp';
 import logoHighDensity from '../../../../../assets/images/logo_320.webp';
 import { whenIdle } from '../../../../core/platform/idle';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
+import { route, routeTo } from '../../../app/route_table';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
-import { LoginScreen, LoginWithOtpScreen, SendOtpLoginRegisterScreen } from '../../auth_routes';
 import './splash_screen.css';
 
 /**
@@ -17,9 +17,9 @@ export function SplashScreen() {
   useEffect(
     () =>
       whenIdle(() => {
-        void SendOtpLoginRegisterScreen.preload();
-        void LoginScreen.preload();
-        void LoginWithOtpScreen.preload();
+        void route('sendOtpLoginRegister').preload();
+        void route('login').preload();
+        void route('loginWithOtp').preload();
       }),
     [],
   );
@@ -42,7 +42,7 @@ export function SplashScreen() {
         <CustomFilledButton
           text="ورود / ثبت نام"
           isActive
-          onPressed={() => pushNavigator(<SendOtpLoginRegisterScreen />)}
+          onPressed={() => pushNavigator(routeTo('sendOtpLoginRegister'))}
         />
         <div class="splash__bottom-gap" />
       </main>

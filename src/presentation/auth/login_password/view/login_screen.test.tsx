@@ -2,8 +2,6 @@ import { act } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure } from '../../../../core/utilities/outcome';
-import { DashboardScreen } from '../../../app/app_routes';
-import { UserVerificationScreen } from '../../auth_routes';
 import {
   passTime,
   setUpAuthWorld,
@@ -16,8 +14,12 @@ import {
   type AuthWorld,
 } from '../../auth_screen_harness';
 import { LoginScreen } from './login_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const DashboardScreen = route('dashboard');
+const UserVerificationScreen = route('userVerification');
 
 const REMEMBERED = { username: '0071394621', password: 'Demo1234' };
 const FINGERPRINT = 'ورود با اثر انگشت';

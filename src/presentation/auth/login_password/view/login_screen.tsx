@@ -6,7 +6,7 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import type { LoginUserParams, SubmitLoginParams } from '../../../../data/user/model/params_model';
-import { DashboardScreen } from '../../../app/app_routes';
+import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../app/toast/show_toast';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -15,7 +15,6 @@ import { useFormController } from '../../../app/widgets/form_widget';
 import { useBusyAction } from '../../../app/widgets/use_busy_action';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { AuthScaffold, AuthText, AuthTextButton } from '../../auth_scaffold';
-import { UserVerificationScreen } from '../../auth_routes';
 import { validateNationalCode, validateSignInPassword } from '../../auth_validators';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginBiometricsEvent, LoginUserEvent } from '../bloc/login_event';
@@ -49,7 +48,7 @@ export function LoginScreen() {
     if (state.response.ok) {
       AuthManager.saveUserName(sent.current.username ?? '');
       AuthManager.savePassword(sent.current.password ?? '');
-      showAuthorizationDialog(true, <DashboardScreen />);
+      showAuthorizationDialog(true, routeTo('dashboard'));
     } else {
       showToast(state.response.message, 'error');
     }
@@ -115,7 +114,7 @@ export function LoginScreen() {
       />
       <AuthTextButton
         text="فراموشی رمزعبور؟"
-        onPressed={() => pushNavigator(<UserVerificationScreen />)}
+        onPressed={() => pushNavigator(routeTo('userVerification'))}
       />
       <div class="login-fingerprint-slot">
         {showFingerprint && (

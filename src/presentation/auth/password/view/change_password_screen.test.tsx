@@ -14,8 +14,9 @@ import {
 } from '../../auth_screen_harness';
 import { SplashScreen } from '../../login_otp/view/splash_screen';
 import { ChangePasswordScreen } from './change_password_screen';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
 
 let world: AuthWorld;
 const confirmButton = () => topRoute().getByRole('button', { name: 'تایید' });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure, success } from '../../../../core/utilities/outcome';
-import { LoginScreen } from '../../auth_routes';
 import {
   passTime,
   setUpAuthWorld,
@@ -15,8 +14,11 @@ import {
 } from '../../auth_screen_harness';
 import { UserVerificationBloc } from '../bloc/user_verification_bloc';
 import { ForgetPasswordScreen, resendLabel } from './forget_password_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const LoginScreen = route('login');
 
 const MOBILE = '09121234567';
 let world: AuthWorld;

@@ -5,6 +5,7 @@ import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_con
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { SubmitResetPasswordParams } from '../../../../data/user/model/params_model';
+import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../app/toast/show_toast';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -12,7 +13,6 @@ import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { NewPasswordFields } from './new_password_fields';
 import { AuthScaffold, AuthText } from '../../auth_scaffold';
-import { LoginScreen } from '../../auth_routes';
 import { validateSentCode } from '../../auth_validators';
 import { ForgetPasswordBloc } from '../bloc/forget_password_bloc';
 import { ForgetPasswordSendDataEvent } from '../bloc/forget_password_event';
@@ -54,7 +54,7 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
     if (!(state instanceof ForgetPasswordSendDataState)) return;
     AuthManager.savePassword(record.password ?? '');
     showToast(state.message, 'success');
-    void pushReplacementNavigator(<LoginScreen />);
+    void pushReplacementNavigator(routeTo('login'));
   });
 
   const resend = () => {

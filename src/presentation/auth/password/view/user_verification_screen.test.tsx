@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure } from '../../../../core/utilities/outcome';
-import { ForgetPasswordScreen } from '../../auth_routes';
 import {
   passTime,
   setUpAuthWorld,
@@ -15,8 +14,11 @@ import {
 import { UserVerificationBloc } from '../bloc/user_verification_bloc';
 import { UserVerificationSendDataEvent } from '../bloc/user_verification_event';
 import { UserVerificationScreen } from './user_verification_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const ForgetPasswordScreen = route('forgetPassword');
 
 const MOBILE = '09121234567';
 let world: AuthWorld;

@@ -4,12 +4,12 @@ import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { SubmitResetPasswordParams } from '../../../../data/user/model/params_model';
+import { routeTo } from '../../../app/route_table';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { AuthScaffold, AuthText } from '../../auth_scaffold';
-import { ForgetPasswordScreen } from '../../auth_routes';
 import { validateRecoveryMobile } from '../../auth_validators';
 import { UserVerificationBloc } from '../bloc/user_verification_bloc';
 import { UserVerificationSendDataEvent } from '../bloc/user_verification_event';
@@ -32,7 +32,7 @@ export function UserVerificationScreen() {
     if (!(state instanceof UserVerificationSendDataState) || resetScreenOpen.current) return;
     resetScreenOpen.current = true;
     void pushNavigator(
-      <ForgetPasswordScreen params={{ mobile: record.mobile }} verificationHolder={bloc} />,
+      routeTo('forgetPassword', { params: { mobile: record.mobile }, verificationHolder: bloc }),
     ).then(() => (resetScreenOpen.current = false));
   });
 

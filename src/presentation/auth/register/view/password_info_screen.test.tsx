@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure } from '../../../../core/utilities/outcome';
-import { DashboardScreen } from '../../../app/app_routes';
 import {
   passTime,
   setUpAuthWorld,
@@ -13,8 +12,11 @@ import {
   type AuthWorld,
 } from '../../auth_screen_harness';
 import { PasswordInfoScreen } from './password_info_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const DashboardScreen = route('dashboard');
 
 let world: AuthWorld;
 

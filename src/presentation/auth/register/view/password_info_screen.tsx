@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { AddApplicationPasswordParams } from '../../../../data/user/model/params_model';
-import { DashboardScreen } from '../../../app/app_routes';
+import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../app/toast/show_toast';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -27,7 +27,7 @@ export function PasswordInfoScreen() {
 
   useBlocState(bloc, (state: AppPasswordState) => {
     if (!(state instanceof NotifyResponseState)) return;
-    if (state.response.ok) showAuthorizationDialog(true, <DashboardScreen />);
+    if (state.response.ok) showAuthorizationDialog(true, routeTo('dashboard'));
     else showToast(state.response.message, 'error');
   });
 

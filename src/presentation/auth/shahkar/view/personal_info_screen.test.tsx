@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../../data/user/model/user';
-import { PasswordInfoScreen } from '../../auth_routes';
 import {
   passTime,
   setUpAuthWorld,
@@ -12,8 +11,11 @@ import {
   type AuthWorld,
 } from '../../auth_screen_harness';
 import { PersonalInfoScreen } from './personal_info_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const PasswordInfoScreen = route('passwordInfo');
 
 let world: AuthWorld;
 

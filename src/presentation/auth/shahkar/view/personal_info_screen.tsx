@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import type { User } from '../../../../data/user/model/user';
+import { routeTo } from '../../../app/route_table';
 import { AppIcon } from '../../../app/widgets/app_icon';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -12,7 +13,6 @@ import {
   type KeyboardType,
 } from '../../../app/widgets/text_form_field_widget';
 import { AuthScaffold } from '../../auth_scaffold';
-import { PasswordInfoScreen } from '../../auth_routes';
 import './personal_info_screen.css';
 
 interface IdentityField {
@@ -63,7 +63,7 @@ export function PersonalInfoScreen({ user }: { user: User }) {
   const submit = () => {
     if (!form.validate()) return;
     unfocusAll();
-    return showAuthorizationDialog(false, <PasswordInfoScreen />);
+    return showAuthorizationDialog(false, routeTo('passwordInfo'));
   };
 
   return (

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../../../core/utilities/outcome';
 import { CivilRegisteryData } from '../../../../data/user/model/civil_registery_data';
 import { User } from '../../../../data/user/model/user';
-import { PersonalInfoScreen } from '../../auth_routes';
 import { deferred } from '../../auth_test_doubles';
 import {
   passTime,
@@ -17,8 +16,11 @@ import {
   type AuthWorld,
 } from '../../auth_screen_harness';
 import { ShahkarCheckDataScreen } from './shahkar_check_data_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const PersonalInfoScreen = route('personalInfo');
 
 const MOBILE = '09351230001';
 const NATIONAL_CODE = '0092635180';

@@ -6,6 +6,7 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import type { CheckShahkarParams } from '../../../../data/user/model/params_model';
+import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../app/toast/show_toast';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -15,7 +16,6 @@ import type { DialogHandle } from '../../../app/widgets/dialog/show_app_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { AuthScaffold, AuthText } from '../../auth_scaffold';
-import { PersonalInfoScreen } from '../../auth_routes';
 import { validateNationalCode } from '../../auth_validators';
 import { ShahkarBloc } from '../bloc/shahkar_bloc';
 import { ShahkarCheckedEvent, UserCivilRegisteryDataConfirmedEvent } from '../bloc/shahkar_event';
@@ -58,7 +58,7 @@ export function ShahkarCheckDataScreen({ params }: { params: CheckShahkarParams 
       }
     } else if (state instanceof NotifyIdentityResponseState) {
       if (state.response.ok)
-        void pushNavigator(<PersonalInfoScreen user={state.response.value.data} />);
+        void pushNavigator(routeTo('personalInfo', { user: state.response.value.data }));
       else showToast(state.response.message, 'error');
     }
   });

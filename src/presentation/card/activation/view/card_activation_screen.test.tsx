@@ -2,7 +2,6 @@ import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure, success } from '../../../../core/utilities/outcome';
-import { DashboardScreen } from '../../../app/app_routes';
 import {
   passTime,
   setUpCardWorld,
@@ -15,8 +14,11 @@ import {
 } from '../../card_screen_harness';
 import { makeBankCard, type CardAnswers } from '../../card_test_doubles';
 import { CardActivationScreen } from './card_activation_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const DashboardScreen = route('dashboard');
 
 const THIRD = 'چهار رقم سوم شماره کارت';
 const FOURTH = 'چهار رقم آخر شماره کارت';

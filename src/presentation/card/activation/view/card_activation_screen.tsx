@@ -5,7 +5,7 @@ import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_con
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
-import { DashboardScreen } from '../../../app/app_routes';
+import { routeTo } from '../../../app/route_table';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
@@ -28,7 +28,7 @@ export function CardActivationScreen() {
   const [second] = useState(() => new TextEditingController());
   const card = useBlocView(bloc, cardActivationView, null, (state) => {
     if (state instanceof CardNumberResponseState)
-      void pushReplacementNavigator(<DashboardScreen />);
+      void pushReplacementNavigator(routeTo('dashboard'));
   });
 
   const confirm = () => {

@@ -5,6 +5,7 @@ import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { useCloseRoute } from '../../../app/route_context';
+import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../app/toast/show_toast';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { cardChargeConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
@@ -14,7 +15,6 @@ import { CardChargeBloc } from '../bloc/card_charge_bloc';
 import { CardChargeGetDataEvent, CardChargeSetDateEvent } from '../bloc/card_charge_event';
 import { CardChargeSetDateState } from '../bloc/card_charge_state';
 import { cardChargeView, initialCardChargeView } from '../bloc/card_charge_view';
-import { WalletChargeScreen } from '../charge_destinations';
 import { ChargeScaffold } from './charge_scaffold';
 import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
 import { LiraToRialFields } from './lira_to_rial_fields';
@@ -72,7 +72,7 @@ export function CardChargeScreen() {
         horizontalMargin={64}
         height={42}
         isActive
-        onPressed={() => void pushNavigator(<WalletChargeScreen />)}
+        onPressed={() => void pushNavigator(routeTo('walletCharge'))}
       />
     </ChargeScaffold>
   );

@@ -1,5 +1,5 @@
 import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
-import { DashboardScreen } from '../../../app/app_routes';
+import { routeTo } from '../../../app/route_table';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
@@ -20,7 +20,7 @@ export function CardDeChargeCompletedScreen() {
           <CustomFilledButton
             text="صفحه اصلی"
             isActive
-            onPressed={() => void pushReplacementNavigator(<DashboardScreen />)}
+            onPressed={() => void pushReplacementNavigator(routeTo('dashboard'))}
           />
         </div>
       </main>

@@ -7,10 +7,9 @@ import { makeBankCard, recordToasts } from '../../../dashboard/dashboard_test_do
 import { openChargeScreen, passTime, topRoute } from '../charge_screen_harness';
 import type { ChargeAnswers } from '../charge_test_doubles';
 import { CardDeChargeScreen } from './card_de_charge_screen';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({
-  DashboardScreen: () => <main>داشبورد</main>,
-}));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
 
 const COMPLETED =
   'درخواست دشارژ کارت با موفقیت انجام شد و معادل ریالی درخواست شما به کیف پول منتقل گردید.';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure } from '../../../../core/utilities/outcome';
-import { DashboardScreen } from '../../../app/app_routes';
 import {
   passTime,
   setUpCardWorld,
@@ -15,8 +14,11 @@ import {
 } from '../../card_screen_harness';
 import { heldReply, type CardAnswers } from '../../card_test_doubles';
 import { CardFirstPasswordScreen } from './card_first_password_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const DashboardScreen = route('dashboard');
 
 const PIN = 'رمز جدید';
 const SET = 'تعیین رمز کارت';

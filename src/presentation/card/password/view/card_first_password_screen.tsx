@@ -4,7 +4,7 @@ import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../core/utilities/locator';
 import type { SetCardPinParams } from '../../../../data/card/model/params_model';
-import { DashboardScreen } from '../../../app/app_routes';
+import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../app/toast/show_toast';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -32,7 +32,7 @@ export function CardFirstPasswordScreen() {
 
   useBlocState(bloc, (state: CardFirstPasswordState) => {
     if (!(state instanceof SendDataState)) return;
-    void pushReplacementNavigator(<DashboardScreen />);
+    void pushReplacementNavigator(routeTo('dashboard'));
     showToast('تغییرات با موفقیت انجام شد', 'success');
   });
 

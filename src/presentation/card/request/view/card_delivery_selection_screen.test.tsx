@@ -6,7 +6,6 @@ import { appNavigator, pushNavigator } from '../../../../core/utilities/dynamic_
 import { locator } from '../../../../core/utilities/locator';
 import { failure, success } from '../../../../core/utilities/outcome';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
-import { DashboardScreen } from '../../../app/app_routes';
 import { NavigatorView } from '../../../app/navigator_view';
 import { PaymentResultScreen } from '../../../payment/view/payment_result_screen';
 import {
@@ -22,8 +21,11 @@ import {
 } from '../../card_screen_harness';
 import { heldReply, makeBankCard, makePayment, type CardAnswers } from '../../card_test_doubles';
 import { CardDeliverySelectionScreen, HAND_OVER_MS } from './card_delivery_selection_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));
+stubRoutes({ dashboard: () => <main>داشبورد</main> });
+const DashboardScreen = route('dashboard');
 
 const IN_PERSON = 'تحویل حضوری';
 const COURIER = 'ارسال با تیپاکس';

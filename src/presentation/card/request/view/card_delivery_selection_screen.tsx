@@ -8,7 +8,7 @@ import { openURL } from '../../../../core/utilities/ex_string';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
-import { DashboardScreen } from '../../../app/app_routes';
+import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../app/toast/show_toast';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomCheckboxWidget } from '../../../app/widgets/custom_checkbox_widget';
@@ -83,7 +83,7 @@ export function CardDeliverySelectionScreen({ params }: { params: RequestCardIss
       let timer!: ReturnType<typeof setTimeout>;
       const done = new Promise<void>((resolve) => {
         timer = setTimeout(() => {
-          void pushReplacementNavigator(<DashboardScreen awaitsPaymentReturn />);
+          void pushReplacementNavigator(routeTo('dashboard', { awaitsPaymentReturn: true }));
           resolve();
         }, HAND_OVER_MS);
       });

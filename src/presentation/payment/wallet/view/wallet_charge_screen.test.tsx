@@ -19,9 +19,11 @@ import { TOP_UP_IBAN, makeUserBank } from '../wallet_test_doubles';
 import { WalletChargeCompletedScreen } from './wallet_charge_completed_screen';
 import { WalletChargeScreen } from './wallet_charge_screen';
 import { WalletWithdrawCompletedScreen } from './wallet_withdraw_completed_screen';
+import { stubRoutes } from '../../../../testing/route_stubs';
+
+stubRoutes({ dashboard: () => <main>dashboard</main> });
 
 // The dashboard is not under test here.
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>dashboard</main> }));
 
 const WITHDRAW = 'برداشت از کیف پول';
 const DEPOSIT = 'واریز به کیف پول';

@@ -4,15 +4,18 @@ import { setUpTestPlatform } from '../../../../../test/test_platform';
 import type { PlatformBindings } from '../../../../core/platform/platform_bindings';
 import { appNavigator, pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { toastQueue } from '../../../../core/utilities/toast_queue';
-import { DashboardScreen } from '../../../app/app_routes';
 import { NavigatorView } from '../../../app/navigator_view';
 import { ToastHost } from '../../../app/toast/toast_host';
 import { WalletChargeCompletedScreen } from './wallet_charge_completed_screen';
 import { copiedText } from './wallet_charge_instructions';
 import { WalletWithdrawCompletedScreen } from './wallet_withdraw_completed_screen';
+import { route } from '../../../app/route_table';
+import { stubRoutes } from '../../../../testing/route_stubs';
+
+stubRoutes({ dashboard: () => <main>dashboard</main> });
+const DashboardScreen = route('dashboard');
 
 // The dashboard is not under test here; it only has to be recognisable.
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>dashboard</main> }));
 
 const IBAN = 'IR820620000000101234567001';
 const PAYMENT_NUMBER = '4821937465102';

@@ -13,8 +13,9 @@ import {
 import { makeSarvexPayment, makeWalletWithdraw } from '../wallet_test_doubles';
 import { WalletChargeScreen } from './wallet_charge_screen';
 import { WalletTransactionsScreen } from './wallet_transactions_screen';
+import { stubRoutes } from '../../../../testing/route_stubs';
 
-vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>dashboard</main> }));
+stubRoutes({ dashboard: () => <main>dashboard</main> });
 
 let world: WalletWorld;
 beforeEach(async () => {

@@ -9,14 +9,14 @@ import {
   topRoute,
 } from '../../../auth/auth_screen_harness';
 import { setUpUserWorld, type UserWorld } from '../../user_test_doubles';
-import {
-  AddSuggestionsScreen,
-  AddTicketsScreen,
-  BankAccountInfoUpdateScreen,
-  CardExtentionScreen,
-  ChangePasswordScreen,
-} from './profile_destinations';
 import { UserProfileScreen } from './user_profile_screen';
+import { route } from '../../../app/route_table';
+
+const AddSuggestionsScreen = route('addSuggestions');
+const AddTicketsScreen = route('addTickets');
+const BankAccountInfoUpdateScreen = route('bankAccountInfoUpdate');
+const CardExtentionScreen = route('cardExtention');
+const ChangePasswordScreen = route('changePassword');
 
 // The bank cards screen is tested with its own holder; here it only has to be recognisable.
 vi.mock('../../bank_account/view/bank_account_info_update_screen', async () => {

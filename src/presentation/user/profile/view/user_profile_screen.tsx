@@ -1,17 +1,11 @@
 import { version } from '../../../../../package.json';
 import { AppConfig } from '../../../../core/utilities/app_config';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
+import { routeTo } from '../../../app/route_table';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
 import { showCallBottomsheet } from '../../widgets/call/call_bottom_sheet_widget';
 import { ProfileItemWidget } from '../../widgets/profile_item_widget';
-import {
-  AddSuggestionsScreen,
-  AddTicketsScreen,
-  BankAccountInfoUpdateScreen,
-  CardExtentionScreen,
-  ChangePasswordScreen,
-} from './profile_destinations';
 import './user_profile_screen.css';
 
 /** The menu's entries, top to bottom; each opens its screen above the menu until it closes. */
@@ -19,25 +13,25 @@ const PROFILE_ITEMS: readonly { title: string; icon: string; onTap: () => unknow
   {
     title: 'ویرایش کارت بانکی',
     icon: 'card',
-    onTap: () => pushNavigator(<BankAccountInfoUpdateScreen />),
+    onTap: () => pushNavigator(routeTo('bankAccountInfoUpdate')),
   },
-  { title: 'تمدید کارت', icon: 'card', onTap: () => pushNavigator(<CardExtentionScreen />) },
+  { title: 'تمدید کارت', icon: 'card', onTap: () => pushNavigator(routeTo('cardExtention')) },
   // Cancelling a card is not offered yet: the entry is shown and does nothing.
   { title: 'ابطال کارت', icon: 'cancel', onTap: () => undefined },
   {
     title: 'تغییر رمز عبور',
     icon: 'key',
-    onTap: () => pushNavigator(<ChangePasswordScreen />),
+    onTap: () => pushNavigator(routeTo('changePassword')),
   },
   {
     title: 'درخواست پشتیبانی',
     icon: 'support',
-    onTap: () => pushNavigator(<AddTicketsScreen />),
+    onTap: () => pushNavigator(routeTo('addTickets')),
   },
   {
     title: 'انتقادات و پیشنهادات',
     icon: 'message',
-    onTap: () => pushNavigator(<AddSuggestionsScreen />),
+    onTap: () => pushNavigator(routeTo('addSuggestions')),
   },
   {
     title: `شماره تماس: ${AppConfig.supportPhone}`,

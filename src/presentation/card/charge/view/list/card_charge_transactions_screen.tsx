@@ -1,6 +1,7 @@
 import { useBloc, useBlocView } from '../../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../../core/utilities/locator';
+import { routeTo } from '../../../../app/route_table';
 import { showToast } from '../../../../app/toast/show_toast';
 import { ChargeItemWidget } from '../../../widgets/charge_item_widget';
 import { CardChargeTransactionsBloc } from '../../bloc/card_charge_transactions/card_charge_transactions_bloc';
@@ -8,7 +9,6 @@ import { CardChargesGetdataEvent } from '../../bloc/card_charge_transactions/car
 import { CardChargesGetDataState } from '../../bloc/card_charge_transactions/card_charge_transactions_state';
 import { cardChargeTransactionsView } from '../../bloc/card_charge_transactions/card_charge_transactions_view';
 import { noRequestsYet } from '../../bloc/request_list_content';
-import { CardChargeScreen } from '../../charge_destinations';
 import { NO_REQUESTS } from './no_requests';
 import { RequestListView } from './request_list_view';
 
@@ -30,7 +30,7 @@ export function CardChargeTransactionsScreen() {
       renderItem={(list, index) => <ChargeItemWidget list={list} index={index} />}
       safeArea
       onNewRequest={async () => {
-        if ((await pushNavigator(<CardChargeScreen />)) === true)
+        if ((await pushNavigator(routeTo('cardCharge'))) === true)
           await bloc.add(new CardChargesGetdataEvent());
       }}
     />

@@ -1,6 +1,7 @@
 import { useBloc, useBlocView } from '../../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../../core/utilities/locator';
+import { routeTo } from '../../../../app/route_table';
 import { showToast } from '../../../../app/toast/show_toast';
 import { DeChargeItemWidget } from '../../../widgets/de_charge_item_widget';
 import { CardDeChargeTransactionsBloc } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
@@ -8,7 +9,6 @@ import { CardDeChargesGetdataEvent } from '../../bloc/card_decharge_transactions
 import { CardDeChargesGetDataState } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_state';
 import { cardDeChargeTransactionsView } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_view';
 import { noRequestsYet } from '../../bloc/request_list_content';
-import { CardDeChargeScreen } from '../../charge_destinations';
 import { NO_REQUESTS } from './no_requests';
 import { RequestListView } from './request_list_view';
 
@@ -29,7 +29,7 @@ export function CardDeChargeTransactionsScreen() {
       content={content}
       renderItem={(list, index) => <DeChargeItemWidget list={list} index={index} />}
       onNewRequest={async () => {
-        if ((await pushNavigator(<CardDeChargeScreen />)) === true)
+        if ((await pushNavigator(routeTo('cardDeCharge'))) === true)
           await bloc.add(new CardDeChargesGetdataEvent());
       }}
     />
