@@ -3,9 +3,9 @@ import { useRef, useState } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../core/state/use_bloc';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { pushNavigator, pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
+import { readBalance } from '../../../core/utilities/ex_double';
 import { convertToPrice } from '../../../core/utilities/ex_int';
 import { openURL } from '../../../core/utilities/ex_string';
-import type { Outcome } from '../../../core/utilities/outcome';
 import { locator } from '../../../core/utilities/locator';
 import type { BankCard } from '../../../data/card/model/bank_card';
 import type { User } from '../../../data/user/model/user';
@@ -60,11 +60,6 @@ interface DashboardView {
   user?: User;
   /** Available wallet balance in Rial. */
   walletBalance: number;
-}
-
-/** A balance that cannot be shown exactly is treated like one that could not be read. */
-function readBalance(balance: Outcome<number>, kept: number): number {
-  return balance.ok && Number.isSafeInteger(Math.trunc(balance.value)) ? balance.value : kept;
 }
 
 /** The listener's part: what a state changes in the kept view. */
