@@ -1,7 +1,6 @@
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { locator } from '../../../../core/utilities/locator';
-import type { AddCardNumberParams } from '../../../../data/card/model/payment_params_model';
 import type { UserBank } from '../../../../data/card/model/user_bank';
 import { useCloseRoute } from '../../../app/route_context';
 import { showToast } from '../../../app/toast/show_toast';
@@ -9,11 +8,9 @@ import { AppIcon } from '../../../app/widgets/app_icon';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { CustomOutlinedButton } from '../../../app/widgets/custom_outlined_button';
-import { showAddNewAccountDialog } from '../../../app/widgets/dialog/add_new_bank_account_dialog';
 import { showDeleteCardConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
-import { showConfirmDialog } from '../../../app/widgets/dialog/confirm_dialog';
-import type { DialogHandle } from '../../../app/widgets/dialog/show_app_dialog';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { useBankCardRegistration } from '../../../app/widgets/use_bank_card_registration';
 import { BankAccountInfoUpdateBloc } from '../bloc/bank_account_info_update_bloc';
 import {
   AddCardEvent,
@@ -41,8 +38,9 @@ export function BankAccountInfoUpdateScreen() {
     return created;
   });
   const [accounts, setAccounts] = useState<readonly UserBank[]>([]);
-  const [newCard] = useState<AddCardNumberParams>(() => ({}));
-  const progress = useRef<DialogHandle<never> | null>(null);
+  const { addCard, showProgress } = useBankCardRegistration((params) =>
+    bloc.add(new AddCardEvent(params)),
+  );
   const close = useCloseRoute();
 
   useBlocState(bloc, (state: BankAccountInfoUpdateState) => {
@@ -52,10 +50,7 @@ export function BankAccountInfoUpdateScreen() {
     } else if (state instanceof BankAccountInfoUpdatedState) {
       void bloc.add(new InitGetdataEvent());
     } else if (state instanceof LoadingState) {
-      progress.current?.close();
-      progress.current = state.isLoading
-        ? showConfirmDialog({ title: 'در حال بررسی اطلاعات کارت' }, { dismissible: false })
-        : null;
+      showProgress(state.isLoading);
     } else if (state instanceof AddCardState) {
       showToast(state.message, 'success');
     } else if (state instanceof ErrorState) {
@@ -66,12 +61,6 @@ export function BankAccountInfoUpdateScreen() {
   // The indicator closes at once; the reply replaces the list when it comes.
   const refresh = () => void bloc.add(new InitGetdataEvent());
   const pull = usePullToRefresh(refresh);
-
-  const addCard = () =>
-    showAddNewAccountDialog(
-      () => bloc.add(new AddCardEvent({ cardNumber: newCard.cardNumber })),
-      newCard,
-    );
 
   const remove = (account: UserBank) =>
     showDeleteCardConfirmationDialog(() => {
