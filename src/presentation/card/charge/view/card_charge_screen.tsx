@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
-import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
-import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { useCloseRoute } from '../../../app/route_context';
 import { showToast } from '../../../app/toast/show_toast';
@@ -19,9 +17,9 @@ import {
 } from '../bloc/card_charge_state';
 import { WalletChargeScreen } from '../charge_destinations';
 import { ChargeScaffold } from './charge_scaffold';
-import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
 import { LiraToRialFields } from './lira_to_rial_fields';
 import { useLiraToRial } from './use_lira_to_rial';
+import { useSendWithConfirmation } from './use_send_with_confirmation';
 import { WalletBalancesPanel } from './wallet_balances_panel';
 
 const LOW_BALANCE = 'موجودی کمتر از کیف پول شماست لطفا نسبت به افزایش موجودی اقدام نمایید';
@@ -39,8 +37,14 @@ export function CardChargeScreen() {
   const close = useCloseRoute();
   const [rate, setRate] = useState(0);
   const [balances, setBalances] = useState<Balances>({ total: 0, available: 0, blocked: 0 });
-  const [sendEnabled, setSendEnabled] = useState(true);
   const fields = useLiraToRial(rate);
+  const { sendEnabled, send } = useSendWithConfirmation({
+    lira: fields.lira,
+    rate,
+    confirm: cardChargeConfirmationDialog,
+    refusal: (rial) => (balances.available < rial ? LOW_BALANCE : null),
+    send: (params) => bloc.add(new CardChargeSetDateEvent(params)),
+  });
 
   useEffect(() => {
     void bloc.add(new CardChargeGetDataEvent());
@@ -59,23 +63,6 @@ export function CardChargeScreen() {
       showToast('درخواست شارژ ارسال شد.', 'success');
     }
   });
-
-  const send = async () => {
-    unfocusAll();
-    const amount = readLiraAmount(fields.lira.text, rate);
-    if (amount.kind === 'empty') return showToast(EMPTY_LIRA, 'error');
-    if (amount.kind === 'tooLarge') return showToast(AMOUNT_TOO_LARGE, 'error');
-    if (!(await cardChargeConfirmationDialog())) return;
-    if (balances.available < amount.rial) return showToast(LOW_BALANCE, 'error');
-    setSendEnabled(false);
-    await bloc.add(
-      new CardChargeSetDateEvent({
-        cardId: AuthManager.readCardId(),
-        amountBaseLira: amount.lira,
-        amountLiraToRial: rate,
-      }),
-    );
-  };
 
   return (
     <ChargeScaffold

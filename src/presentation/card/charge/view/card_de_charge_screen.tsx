@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
-import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { decimalText } from '../../../../core/utilities/ex_double';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
-import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
-import { showToast } from '../../../app/toast/show_toast';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { cardDeChargeConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
@@ -19,9 +16,9 @@ import {
 } from '../bloc/card_de_charge_state';
 import { CardDeChargeCompletedScreen } from './card_de_charge_completed_screen';
 import { ChargeScaffold } from './charge_scaffold';
-import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
 import { LiraToRialFields } from './lira_to_rial_fields';
 import { useLiraToRial } from './use_lira_to_rial';
+import { useSendWithConfirmation } from './use_send_with_confirmation';
 
 /** Selling Lira from the card back into the wallet, at the live de-charge rate. */
 export function CardDeChargeScreen() {
@@ -29,8 +26,14 @@ export function CardDeChargeScreen() {
   const form = useFormController();
   const [rate, setRate] = useState(0);
   const [balance, setBalance] = useState(0);
-  const [sendEnabled, setSendEnabled] = useState(true);
   const fields = useLiraToRial(rate);
+  // The amount is not held against the card's balance here: the service decides.
+  const { sendEnabled, send } = useSendWithConfirmation({
+    lira: fields.lira,
+    rate,
+    confirm: cardDeChargeConfirmationDialog,
+    send: (params) => bloc.add(new CardDeChargeSetDateEvent(params)),
+  });
 
   useEffect(() => {
     void bloc.add(new CardChargeGetDataEvent());
@@ -44,23 +47,6 @@ export function CardDeChargeScreen() {
       void pushNavigator(<CardDeChargeCompletedScreen />);
     }
   });
-
-  // The amount is not held against the card's balance here: the service decides.
-  const send = async () => {
-    unfocusAll();
-    const amount = readLiraAmount(fields.lira.text, rate);
-    if (amount.kind === 'empty') return showToast(EMPTY_LIRA, 'error');
-    if (amount.kind === 'tooLarge') return showToast(AMOUNT_TOO_LARGE, 'error');
-    if (!(await cardDeChargeConfirmationDialog())) return;
-    setSendEnabled(false);
-    await bloc.add(
-      new CardDeChargeSetDateEvent({
-        cardId: AuthManager.readCardId(),
-        amountBaseLira: amount.lira,
-        amountLiraToRial: rate,
-      }),
-    );
-  };
 
   return (
     <ChargeScaffold
