@@ -21,8 +21,8 @@ interface Options {
 
 /**
  * "ارسال" of the charge and de-charge forms: the typed Lira checked, the customer's confirmation,
- * then one request; the button stays disabled from then on (a refusal's toast comes from the
- * holder, a success leaves the form).
+ * then one request; the button stays disabled from then on (the service's refusal is the
+ * holder's toast, a success leaves the form).
  */
 export function useSendWithConfirmation({ lira, rate, confirm, refusal, send }: Options) {
   const [sendEnabled, setSendEnabled] = useState(true);
