@@ -1,16 +1,34 @@
 import { convertToPrice } from './ex_int';
+import type { Outcome } from './outcome';
 
-/** A decimal as its shortest round-trip text, a whole value keeping ".0" (150 -> "150.0"). */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+/**
+ * Whether a figure can be shown as the service sent it: a number whose whole part lies within
+ * the exactly representable range (not NaN, not infinite, not beyond ±Number.MAX_SAFE_INTEGER).
+ */
+function isExact(value: number | undefined): value is number {
+  return value !== undefined && Number.isSafeInteger(Math.trunc(value));
 }
 
 /**
- * A whole amount with thousands separators, the fraction dropped toward zero; "—" when there is
- * none or it lies beyond the exactly representable range, rather than a wrong figure.
+ * A decimal in its shortest form that reads back to the same value; whole values keep one
+ * decimal place (150 is "150.0", -20.5 stays "-20.5", -0 is "0.0" without a sign). `missing`
+ * when there is none or it cannot be shown exactly, rather than a wrong figure.
  */
-export function wholeAmountText(value: number | undefined): string {
-  if (value === undefined || !Number.isSafeInteger(Math.trunc(value))) return '—';
-  return convertToPrice(value);
+export function decimalText(value: number | undefined, missing = '—'): string {
+  if (!isExact(value)) return missing;
+  const text = String(Object.is(value, -0) ? 0 : value);
+  return Number.isInteger(value) ? `${text}.0` : text;
+}
+
+/**
+ * A whole amount with thousands separators, the fraction dropped toward zero; `missing` when
+ * there is none or it cannot be shown exactly, rather than a wrong figure.
+ */
+export function wholeAmountText(value: number | undefined, missing = '—'): string {
+  return isExact(value) ? convertToPrice(value) : missing;
+}
+
+/** A balance read from the service, or `kept` when it could not be read or shown exactly. */
+export function readBalance(balance: Outcome<number>, kept: number): number {
+  return balance.ok && isExact(balance.value) ? balance.value : kept;
 }

@@ -7,8 +7,6 @@ interface Props {
   index: number;
 }
 
-const plain = (value: number | undefined) => (value === undefined ? '—' : decimalText(value));
-
 /** One de-charge request of the list, in light grey whatever its status, amounts as plain decimals. */
 export function DeChargeItemWidget({ list, index }: Props) {
   const request = list[index];
@@ -18,9 +16,9 @@ export function DeChargeItemWidget({ list, index }: Props) {
       color="#D8D8D8"
       rows={[
         { label: request.statusDescriptin ?? '—', value: requestDate(request) },
-        { label: 'مبلغ ارز (ریال)', value: plain(request.amountLiraToRial) },
-        { label: 'مبلغ دشارژ (لیر)', value: plain(request.amountBaseLira) },
-        { label: 'مبلغ دشارژ (ریال)', value: plain(request.amountBaseRial) },
+        { label: 'مبلغ ارز (ریال)', value: decimalText(request.amountLiraToRial) },
+        { label: 'مبلغ دشارژ (لیر)', value: decimalText(request.amountBaseLira) },
+        { label: 'مبلغ دشارژ (ریال)', value: decimalText(request.amountBaseRial) },
       ]}
     />
   );

@@ -1,5 +1,5 @@
 import type { Transaction } from '../../../data/card/model/transaction_model';
-import { decimalText, liraFigure } from '../../app/widgets/transaction_texts';
+import { decimalText } from '../../../core/utilities/ex_double';
 
 /** The description the service gives a top-up of the card. */
 const DEPOSIT_DESCRIPTION = 'Ticari kart bakiye ekleme';
@@ -19,7 +19,7 @@ export function isIncoming(transaction: Transaction): boolean {
  */
 export function shownAmount(transaction: Transaction): string {
   const { amount } = transaction;
-  if (liraFigure(amount) === '' || amount === undefined) return '';
+  if (decimalText(amount, '') === '' || amount === undefined) return '';
   if (isIncoming(transaction)) return decimalText(Math.abs(amount));
   return amount < 0 ? decimalText(amount) : `-${decimalText(amount)}`;
 }

@@ -1,5 +1,6 @@
 import type { Transaction } from '../../../data/card/model/transaction_model';
-import { LIRA_SUFFIX, liraFigure, movementTimeText } from '../../app/widgets/transaction_texts';
+import { decimalText } from '../../../core/utilities/ex_double';
+import { LIRA_SUFFIX, movementTimeText } from '../../app/widgets/transaction_texts';
 import { isIncoming, shownAmount } from './transaction_classification';
 import './transaction_item_widget.css';
 
@@ -37,7 +38,7 @@ export function TransactionItemWidget({ transaction }: { transaction: Transactio
       </div>
       <div class="transaction-item__row">
         <span>موجودی</span>
-        <Lira figure={liraFigure(transaction.availableBalance)} />
+        <Lira figure={decimalText(transaction.availableBalance, '')} />
       </div>
     </article>
   );

@@ -1,12 +1,11 @@
 import type { IncomingLinks } from '../../../core/platform/incoming_links';
-import type { Unsubscribe } from '../../../core/platform/lifecycle';
 import { Bloc } from '../../../core/state/bloc';
-import { listenForPaymentReturns } from '../../../core/utilities/payment_return_links';
 import { showToast } from '../../../core/utilities/toast_queue';
 import type { ICardIssuanceRepository } from '../../../data/card/repository/i_card_issuance_repository';
 import type { IPaymentRepository } from '../../../data/card/repository/i_payment_repository';
 import type { IWalletRepository } from '../../../data/card/repository/i_wallet_repository';
 import type { IUserRepository } from '../../../data/user/repository/i_user_repository';
+import { PaymentReturnHandler } from '../../payment/payment_return_handler';
 import {
   AwaitPaymentReturnEvent,
   GetDashboardDataEvent,
@@ -28,16 +27,20 @@ import {
 
 /** The main screen's data, and the issuance-fee payment through the gateway and back. */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  private stopListening: Unsubscribe | null = null;
+  private readonly paymentReturn: PaymentReturnHandler<DashboardState>;
 
   constructor(
     private readonly walletRepository: IWalletRepository,
     private readonly userRepository: IUserRepository,
     private readonly cardIssuanceRepository: ICardIssuanceRepository,
-    private readonly paymentRepository: IPaymentRepository,
-    private readonly incomingLinks: IncomingLinks,
+    paymentRepository: IPaymentRepository,
+    incomingLinks: IncomingLinks,
   ) {
     super(new InitialState());
+    this.paymentReturn = new PaymentReturnHandler(incomingLinks, paymentRepository, {
+      paid: (payment) => new SuccesePaymentState(payment),
+      failed: () => new FailPaymentState(),
+    });
 
     this.on(GetDashboardDataEvent, async (_event, emit) => {
       emit(new LoadingState());
@@ -64,21 +67,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.on(AwaitPaymentReturnEvent, () => this.listenForPaymentReturn());
 
     this.on(SuccesePaymentEvent, async (event, emit) => {
-      const result = await this.paymentRepository.getPaymentResult({ paymentId: event.paymentId });
-      if (result.ok && result.value.isSuccess === true) emit(new SuccesePaymentState(result.value));
-      else emit(new FailPaymentState());
+      emit(await this.paymentReturn.stateOf(event.paymentId));
     });
   }
 
   override close(): void {
-    this.stopListening?.();
-    this.stopListening = null;
+    this.paymentReturn.close();
     super.close();
   }
 
   private listenForPaymentReturn(): void {
-    this.stopListening ??= listenForPaymentReturns(this.incomingLinks, (paymentId) =>
-      this.add(new SuccesePaymentEvent(paymentId)),
-    );
+    this.paymentReturn.listen((paymentId) => void this.add(new SuccesePaymentEvent(paymentId)));
   }
 }

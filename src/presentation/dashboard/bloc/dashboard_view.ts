@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/utilities/outcome';
+import { readBalance } from '../../../core/utilities/ex_double';
 import type { BankCard } from '../../../data/card/model/bank_card';
 import type { User } from '../../../data/user/model/user';
 import {
@@ -31,11 +31,6 @@ export const initialDashboardView: DashboardView = {
   displayName: '',
   walletBalance: 0,
 };
-
-/** A balance that cannot be shown exactly is treated like one that could not be read. */
-function readBalance(balance: Outcome<number>, kept: number): number {
-  return balance.ok && Number.isSafeInteger(Math.trunc(balance.value)) ? balance.value : kept;
-}
 
 function areaOf(state: DashboardState, card: BankCard | undefined): DashboardCardArea {
   if (state instanceof NoCardState) return 'noCard';

@@ -237,6 +237,7 @@ describe('card face and wallet button', () => {
     [{ balanceBaseLira: undefined }, '0 لیر'],
     [{ balanceBaseLira: 150.5 }, '150.5 لیر'],
     [{ balanceBaseLira: 0 }, '0.0 لیر'],
+    [{ balanceBaseLira: -0 }, '0.0 لیر'],
   ])('writes the Lira balance %j as %s', async (fields, text) => {
     await showDashboard({ cards: success([makeBankCard(fields)]) });
     const card = await screen.findByRole('region', { name: 'کارت' });

@@ -71,6 +71,18 @@ describe('PaymentResultScreen', () => {
     expect(screen.queryByText(/اطلاعت پرداخت/)).toBeNull();
   });
 
+  it.each<[number | undefined, string]>([
+    [0, 'مبلغ :   0 ریال'],
+    [2_500_000.75, 'مبلغ :   2,500,000 ریال'],
+    [undefined, 'مبلغ :   '],
+    [Number.MAX_SAFE_INTEGER + 2, 'مبلغ :   '],
+  ])('writes the amount %s as %j', (amount, line) => {
+    const { container } = show({ ...paid, amount });
+
+    const lines = [...container.querySelectorAll('.payment-result__details p')];
+    expect(lines.map((shown) => shown.textContent)).toContain(line);
+  });
+
   it('leaves an absent message empty and offers no way back but the main page', () => {
     const { container } = show({ ...paid, message: undefined });
 

@@ -1,4 +1,4 @@
-import { convertToPrice } from '../../../core/utilities/ex_int';
+import { wholeAmountText } from '../../../core/utilities/ex_double';
 import { AppIcon } from '../../app/widgets/app_icon';
 import { BaseContainerWidget } from '../../app/widgets/base_container_widget';
 import { CustomAppbar } from '../../app/widgets/custom_appbar';
@@ -30,11 +30,10 @@ function CheckIcon() {
   );
 }
 
-/** An amount the screen can write exactly; anything else is left out rather than shown wrong. */
-function amountText(amount: number | undefined): string {
-  return amount !== undefined && Number.isSafeInteger(amount)
-    ? `${convertToPrice(amount)} ریال`
-    : '';
+/** The paid amount in Rial; left out when there is none or it cannot be written exactly. */
+function paidAmountText(amount: number | undefined): string {
+  const figure = wholeAmountText(amount, '');
+  return figure === '' ? '' : `${figure} ریال`;
 }
 
 /** The outcome of a gateway payment of the card issuance fee; its only way on is the dashboard. */
@@ -67,7 +66,7 @@ export function PaymentResultScreen({ params }: Props) {
                 <span>کارت مبدا:</span> <bdi dir="ltr">{params.cardPan ?? ''}</bdi>
               </p>
               <p>{`مرجع:   ${params.refId ?? ''}`}</p>
-              <p>{`مبلغ :   ${amountText(params.amount)}`}</p>
+              <p>{`مبلغ :   ${paidAmountText(params.amount)}`}</p>
               <p class="payment-result__justified">{`توضیحات:   ${params.message ?? ''}`}</p>
             </div>
           </BaseContainerWidget>

@@ -1,6 +1,7 @@
 import type { Transaction } from '../../../../data/card/model/transaction_model';
 import type { PdfElement } from '../../../../data/others/model/pdf_element';
-import { LIRA_SUFFIX, liraFigure, movementTimeText } from '../transaction_texts';
+import { decimalText } from '../../../../core/utilities/ex_double';
+import { LIRA_SUFFIX, movementTimeText } from '../transaction_texts';
 
 const TITLE = 'تراکنش ها';
 
@@ -11,7 +12,7 @@ function leftToRight(text: string): string {
 
 /** A Lira figure with its sign as stored, followed by the unit; empty when there is none. */
 function lira(value: number | undefined): string {
-  const figure = liraFigure(value);
+  const figure = decimalText(value, '');
   return figure === '' ? '' : `${leftToRight(figure)}${LIRA_SUFFIX}`;
 }
 

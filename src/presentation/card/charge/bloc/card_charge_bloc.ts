@@ -14,7 +14,7 @@ import {
   CardChargeSetDateState,
   type CardChargeState,
 } from './card_charge_state';
-import { REQUEST_FAILED } from './request_failed';
+import { REQUEST_FAILED } from '../../../../data/fallback_texts';
 
 /** The charge screen's rate and wallet balances, and the charge request itself. */
 export class CardChargeBloc extends Bloc<CardChargeEvent, CardChargeState> {

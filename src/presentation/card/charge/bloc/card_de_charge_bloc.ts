@@ -13,7 +13,7 @@ import {
   CardChargeSetDateState,
   type CardDeChargeState,
 } from './card_de_charge_state';
-import { REQUEST_FAILED } from './request_failed';
+import { REQUEST_FAILED } from '../../../../data/fallback_texts';
 
 /** The de-charge screen's rate and card balance, and the de-charge request itself. */
 export class CardDeChargeBloc extends Bloc<CardDeChargeEvent, CardDeChargeState> {

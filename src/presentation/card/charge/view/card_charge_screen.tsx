@@ -1,8 +1,5 @@
-import { useState } from 'preact/hooks';
 import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
-import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
-import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { useCloseRoute } from '../../../app/route_context';
 import { routeTo } from '../../../app/route_table';
@@ -16,9 +13,9 @@ import { CardChargeGetDataEvent, CardChargeSetDateEvent } from '../bloc/card_cha
 import { CardChargeSetDateState } from '../bloc/card_charge_state';
 import { cardChargeView, initialCardChargeView } from '../bloc/card_charge_view';
 import { ChargeScaffold } from './charge_scaffold';
-import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
 import { LiraToRialFields } from './lira_to_rial_fields';
 import { useLiraToRial } from './use_lira_to_rial';
+import { useSendWithConfirmation } from './use_send_with_confirmation';
 import { WalletBalancesPanel } from './wallet_balances_panel';
 
 const LOW_BALANCE = 'موجودی کمتر از کیف پول شماست لطفا نسبت به افزایش موجودی اقدام نمایید';
@@ -31,7 +28,6 @@ export function CardChargeScreen() {
   );
   const form = useFormController();
   const close = useCloseRoute();
-  const [sendEnabled, setSendEnabled] = useState(true);
   const { rate, balances } = useBlocView(bloc, cardChargeView, initialCardChargeView, (state) => {
     if (state instanceof CardChargeSetDateState) {
       close(true);
@@ -39,23 +35,13 @@ export function CardChargeScreen() {
     }
   });
   const fields = useLiraToRial(rate);
-
-  const send = async () => {
-    unfocusAll();
-    const amount = readLiraAmount(fields.lira.text, rate);
-    if (amount.kind === 'empty') return showToast(EMPTY_LIRA, 'error');
-    if (amount.kind === 'tooLarge') return showToast(AMOUNT_TOO_LARGE, 'error');
-    if (!(await cardChargeConfirmationDialog())) return;
-    if (balances.available < amount.rial) return showToast(LOW_BALANCE, 'error');
-    setSendEnabled(false);
-    await bloc.add(
-      new CardChargeSetDateEvent({
-        cardId: AuthManager.readCardId(),
-        amountBaseLira: amount.lira,
-        amountLiraToRial: rate,
-      }),
-    );
-  };
+  const { sendEnabled, send } = useSendWithConfirmation({
+    lira: fields.lira,
+    rate,
+    confirm: cardChargeConfirmationDialog,
+    refusal: (rial) => (balances.available < rial ? LOW_BALANCE : null),
+    send: (params) => bloc.add(new CardChargeSetDateEvent(params)),
+  });
 
   return (
     <ChargeScaffold

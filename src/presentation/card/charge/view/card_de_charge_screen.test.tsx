@@ -49,6 +49,12 @@ const isEnabled = (button: HTMLElement) => button.getAttribute('aria-disabled') 
 describe('CardDeChargeScreen reads', () => {
   it.each<[string, ChargeAnswers, string, string]>([
     ['a balance of 0', { cards: success([makeBankCard({ balanceBaseLira: 0 })]) }, '0.0', '1,790'],
+    [
+      'a balance of -0',
+      { cards: success([makeBankCard({ balanceBaseLira: -0 })]) },
+      '0.0',
+      '1,790',
+    ],
     ['12.5', { cards: success([makeBankCard({ balanceBaseLira: 12.5 })]) }, '12.5', '1,790'],
     ['1000', { cards: success([makeBankCard({ balanceBaseLira: 1000 })]) }, '1000.0', '1,790'],
     [

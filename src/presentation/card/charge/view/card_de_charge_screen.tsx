@@ -1,11 +1,7 @@
-import { useState } from 'preact/hooks';
 import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
-import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { decimalText } from '../../../../core/utilities/ex_double';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
-import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
-import { showToast } from '../../../app/toast/show_toast';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { cardDeChargeConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
@@ -16,9 +12,9 @@ import { CardChargeSetDateState } from '../bloc/card_de_charge_state';
 import { cardDeChargeView, initialCardDeChargeView } from '../bloc/card_de_charge_view';
 import { CardDeChargeCompletedScreen } from './card_de_charge_completed_screen';
 import { ChargeScaffold } from './charge_scaffold';
-import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
 import { LiraToRialFields } from './lira_to_rial_fields';
 import { useLiraToRial } from './use_lira_to_rial';
+import { useSendWithConfirmation } from './use_send_with_confirmation';
 
 /** Selling Lira from the card back into the wallet, at the live de-charge rate. */
 export function CardDeChargeScreen() {
@@ -27,7 +23,6 @@ export function CardDeChargeScreen() {
     () => new CardChargeGetDataEvent(),
   );
   const form = useFormController();
-  const [sendEnabled, setSendEnabled] = useState(true);
   const { rate, balance } = useBlocView(
     bloc,
     cardDeChargeView,
@@ -38,23 +33,13 @@ export function CardDeChargeScreen() {
     },
   );
   const fields = useLiraToRial(rate);
-
   // The amount is not held against the card's balance here: the service decides.
-  const send = async () => {
-    unfocusAll();
-    const amount = readLiraAmount(fields.lira.text, rate);
-    if (amount.kind === 'empty') return showToast(EMPTY_LIRA, 'error');
-    if (amount.kind === 'tooLarge') return showToast(AMOUNT_TOO_LARGE, 'error');
-    if (!(await cardDeChargeConfirmationDialog())) return;
-    setSendEnabled(false);
-    await bloc.add(
-      new CardDeChargeSetDateEvent({
-        cardId: AuthManager.readCardId(),
-        amountBaseLira: amount.lira,
-        amountLiraToRial: rate,
-      }),
-    );
-  };
+  const { sendEnabled, send } = useSendWithConfirmation({
+    lira: fields.lira,
+    rate,
+    confirm: cardDeChargeConfirmationDialog,
+    send: (params) => bloc.add(new CardDeChargeSetDateEvent(params)),
+  });
 
   return (
     <ChargeScaffold

@@ -1,10 +1,9 @@
 import type { IncomingLinks } from '../../../../core/platform/incoming_links';
-import type { Unsubscribe } from '../../../../core/platform/lifecycle';
 import { Bloc } from '../../../../core/state/bloc';
-import { listenForPaymentReturns } from '../../../../core/utilities/payment_return_links';
 import type { ICardIssuanceRepository } from '../../../../data/card/repository/i_card_issuance_repository';
 import type { IGlobalRepository } from '../../../../data/card/repository/i_global_repository';
 import type { IPaymentRepository } from '../../../../data/card/repository/i_payment_repository';
+import { PaymentReturnHandler } from '../../../payment/payment_return_handler';
 import {
   CardRequestSetDateEvent,
   GetCardInssuanceAndshippingCostEvent,
@@ -23,15 +22,19 @@ import {
 export class CardRequestBloc extends Bloc<CardRequestEvent, CardRequestState> {
   private cardInssuanceFee = 0;
   private shippingCost = 0;
-  private stopListening: Unsubscribe | null = null;
+  private readonly paymentReturn: PaymentReturnHandler<CardRequestState>;
 
   constructor(
     private readonly cardIssuanceRepository: ICardIssuanceRepository,
-    private readonly paymentRepository: IPaymentRepository,
+    paymentRepository: IPaymentRepository,
     private readonly globalRepository: IGlobalRepository,
-    private readonly incomingLinks: IncomingLinks,
+    incomingLinks: IncomingLinks,
   ) {
     super(new CardRequestInitState(0, 0));
+    this.paymentReturn = new PaymentReturnHandler(incomingLinks, paymentRepository, {
+      paid: (payment) => new SuccesePaymentState(payment),
+      failed: () => new FailPaymentState(),
+    });
 
     this.on(GetCardInssuanceAndshippingCostEvent, async (_event, emit) => {
       // A price that cannot be read keeps the last one read.
@@ -45,27 +48,16 @@ export class CardRequestBloc extends Bloc<CardRequestEvent, CardRequestState> {
     this.on(CardRequestSetDateEvent, async (event, emit) => {
       const response = await this.cardIssuanceRepository.requestCardIssuance(event.params);
       emit(new CardRequestSetDateState(response));
-      this.listenForPaymentReturn();
+      this.paymentReturn.listen((paymentId) => void this.add(new SuccesePaymentEvent(paymentId)));
     });
 
     this.on(SuccesePaymentEvent, async (event, emit) => {
-      const result = await this.paymentRepository.getPaymentResult({ paymentId: event.paymentId });
-      if (result.ok && result.value.isSuccess === true) emit(new SuccesePaymentState(result.value));
-      else emit(new FailPaymentState());
+      emit(await this.paymentReturn.stateOf(event.paymentId));
     });
   }
 
   override close(): void {
-    this.stopListening?.();
-    this.stopListening = null;
+    this.paymentReturn.close();
     super.close();
-  }
-
-  /** At most one subscription, and none once closed (a reply may arrive after the screen left). */
-  private listenForPaymentReturn(): void {
-    if (this.isClosed) return;
-    this.stopListening ??= listenForPaymentReturns(this.incomingLinks, (paymentId) =>
-      this.add(new SuccesePaymentEvent(paymentId)),
-    );
   }
 }

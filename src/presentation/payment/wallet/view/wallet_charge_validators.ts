@@ -1,9 +1,8 @@
 import { parseGroupedAmount } from '../../../app/widgets/grouped_amount';
+import type { WalletTransactionKind } from '../bloc/wallet_charge_view';
 
 export const MIN_WITHDRAWAL = 200_000;
 export const MIN_TOP_UP = 300_000;
-
-export type WalletTransactionKind = 'withdraw' | 'deposit' | null;
 
 /** The amount field's check for the chosen kind of transaction; null when the amount passes. */
 export function validateWalletAmount(text: string, kind: WalletTransactionKind): string | null {

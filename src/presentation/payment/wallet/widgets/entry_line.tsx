@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { convertToPrice } from '../../../../core/utilities/ex_int';
 
 interface Props {
   /** The label, at the right end. */
@@ -18,9 +17,4 @@ export function EntryLine({ label, value }: Props) {
       </bdi>
     </div>
   );
-}
-
-/** A whole amount with thousands separators; nothing for an absent or inexact one. */
-export function amountText(amount: number | undefined): string {
-  return amount !== undefined && Number.isSafeInteger(amount) ? convertToPrice(amount) : '';
 }

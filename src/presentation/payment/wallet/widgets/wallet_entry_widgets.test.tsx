@@ -79,6 +79,32 @@ describe('WalletTransactionItemWidget', () => {
   });
 });
 
+describe("the entries' amounts", () => {
+  it.each<[number | undefined, string]>([
+    [0, '0'],
+    [-0, '0'],
+    [1_499_000.75, '1,499,000'],
+    [Number.MAX_SAFE_INTEGER, '9,007,199,254,740,991'],
+    [Number.MAX_SAFE_INTEGER + 2, ''],
+    [undefined, ''],
+  ])('write %s as %j, its fraction dropped', (amount, text) => {
+    const deposit = render(
+      <WalletTransactionItemWidget
+        payment={makeSarvexPayment({ amount, amountInRequest: amount })}
+      />,
+    );
+    expect(lines(deposit.container).slice(1, 3)).toEqual([
+      ['مبلغ شارژ درخواستی (ریال)', text],
+      ['مبلغ واریزی (ریال)', text],
+    ]);
+    deposit.unmount();
+    const withdrawal = render(
+      <WalletWithdrawItemWidget withdraw={makeWalletWithdraw({ amount })} />,
+    );
+    expect(lines(withdrawal.container)[1]).toEqual(['مبلغ برداشت درخواستی (ریال)', text]);
+  });
+});
+
 describe('WalletWithdrawItemWidget', () => {
   it('shows status and date, the amount grouped and the card number as received', () => {
     const { container } = render(

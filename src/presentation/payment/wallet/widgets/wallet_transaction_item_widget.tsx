@@ -1,6 +1,7 @@
 import type { SarvexPayment } from '../../../../data/card/model/sarvex_payment';
+import { wholeAmountText } from '../../../../core/utilities/ex_double';
 import { CopyRow } from '../../../app/widgets/copy_row';
-import { EntryLine, amountText } from './entry_line';
+import { EntryLine } from './entry_line';
 import './wallet_entry.css';
 
 const DEPOSITED = 'واریز شده';
@@ -14,8 +15,11 @@ export function WalletTransactionItemWidget({ payment }: { payment: SarvexPaymen
     <article class="wallet-entry" dir="rtl" lang="fa" style={{ borderColor: colour }}>
       <div class="wallet-entry__coloured" style={{ color: colour }}>
         <EntryLine label={payment.status ?? ''} value={payment.shamsiCreateDate ?? ''} />
-        <EntryLine label="مبلغ شارژ درخواستی (ریال)" value={amountText(payment.amountInRequest)} />
-        <EntryLine label="مبلغ واریزی (ریال)" value={amountText(payment.amount)} />
+        <EntryLine
+          label="مبلغ شارژ درخواستی (ریال)"
+          value={wholeAmountText(payment.amountInRequest, '')}
+        />
+        <EntryLine label="مبلغ واریزی (ریال)" value={wholeAmountText(payment.amount, '')} />
       </div>
       <hr class="wallet-entry__divider" />
       <CopyRow label="شماره شبا" text={payment.iban ?? ''} />

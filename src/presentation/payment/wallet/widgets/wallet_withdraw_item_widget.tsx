@@ -1,5 +1,6 @@
 import type { WalletWithdraw } from '../../../../data/card/model/wallet_withdraw';
-import { EntryLine, amountText } from './entry_line';
+import { wholeAmountText } from '../../../../core/utilities/ex_double';
+import { EntryLine } from './entry_line';
 import './wallet_entry.css';
 
 const STATUS_COLOURS: Readonly<Record<string, string>> = {
@@ -20,7 +21,7 @@ export function WalletWithdrawItemWidget({ withdraw }: { withdraw: WalletWithdra
       style={{ borderColor: colour, color: colour }}
     >
       <EntryLine label={status} value={withdraw.shamsiCreateDate ?? ''} />
-      <EntryLine label="مبلغ برداشت درخواستی (ریال)" value={amountText(withdraw.amount)} />
+      <EntryLine label="مبلغ برداشت درخواستی (ریال)" value={wholeAmountText(withdraw.amount, '')} />
       <EntryLine label="شماره کارت واریزی" value={withdraw.cardNumber ?? ''} />
     </article>
   );

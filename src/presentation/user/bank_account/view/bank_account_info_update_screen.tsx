@@ -1,7 +1,6 @@
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { locator } from '../../../../core/utilities/locator';
-import type { AddCardNumberParams } from '../../../../data/card/model/payment_params_model';
 import type { UserBank } from '../../../../data/card/model/user_bank';
 import { useCloseRoute } from '../../../app/route_context';
 import { showToast } from '../../../app/toast/show_toast';
@@ -9,11 +8,9 @@ import { AppIcon } from '../../../app/widgets/app_icon';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { CustomOutlinedButton } from '../../../app/widgets/custom_outlined_button';
-import { showAddNewAccountDialog } from '../../../app/widgets/dialog/add_new_bank_account_dialog';
 import { showDeleteCardConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
-import { showConfirmDialog } from '../../../app/widgets/dialog/confirm_dialog';
-import type { DialogHandle } from '../../../app/widgets/dialog/show_app_dialog';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { useBankCardRegistration } from '../../../app/widgets/use_bank_card_registration';
 import { BankAccountInfoUpdateBloc } from '../bloc/bank_account_info_update_bloc';
 import {
   AddCardEvent,
@@ -40,8 +37,9 @@ export function BankAccountInfoUpdateScreen() {
   );
   // Accounts the customer deleted, hidden until the list read after the deletion comes.
   const [deleted, setDeleted] = useState<ReadonlySet<UserBank['id']>>(() => new Set());
-  const [newCard] = useState<AddCardNumberParams>(() => ({}));
-  const progress = useRef<DialogHandle<never> | null>(null);
+  const { addCard, showProgress } = useBankCardRegistration((params) =>
+    bloc.add(new AddCardEvent(params)),
+  );
   const close = useCloseRoute();
 
   const listed = useBlocView(bloc, bankAccountInfoUpdateView, [], (state) => {
@@ -49,10 +47,7 @@ export function BankAccountInfoUpdateScreen() {
       if (state.bankAccounts.ok) setDeleted(new Set());
       else showToast(state.bankAccounts.message, 'error');
     } else if (state instanceof LoadingState) {
-      progress.current?.close();
-      progress.current = state.isLoading
-        ? showConfirmDialog({ title: 'در حال بررسی اطلاعات کارت' }, { dismissible: false })
-        : null;
+      showProgress(state.isLoading);
     } else if (state instanceof AddCardState) {
       showToast(state.message, 'success');
     } else if (state instanceof ErrorState) {
@@ -65,12 +60,6 @@ export function BankAccountInfoUpdateScreen() {
   const pull = usePullToRefresh(refresh);
 
   const accounts = listed.filter((entry) => !deleted.has(entry.id));
-
-  const addCard = () =>
-    showAddNewAccountDialog(
-      () => bloc.add(new AddCardEvent({ cardNumber: newCard.cardNumber })),
-      newCard,
-    );
 
   const remove = (account: UserBank) =>
     showDeleteCardConfirmationDialog(() => {

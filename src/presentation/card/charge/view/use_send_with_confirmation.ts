@@ -1,0 +1,47 @@
+import { useState } from 'preact/hooks';
+import { AuthManager } from '../../../../core/utilities/auth_manager';
+import { unfocusAll } from '../../../../core/utilities/focus_node';
+import type { TextEditingController } from '../../../../core/utilities/text_editing_controller';
+import type { CardChargeParams } from '../../../../data/card/model/params_model';
+import { showToast } from '../../../app/toast/show_toast';
+import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
+
+interface Options {
+  /** The Lira field. */
+  lira: TextEditingController;
+  /** The rate shown (Rial per Lira); sent as it is. */
+  rate: number;
+  /** Asks the customer; true to go on. */
+  confirm: () => Promise<boolean>;
+  /** Why a confirmed request of this many Rial is not sent, or null to send it. */
+  refusal?: (rial: number) => string | null;
+  /** Sends the request for the customer's card. */
+  send: (params: CardChargeParams) => Promise<unknown>;
+}
+
+/**
+ * "ارسال" of the charge and de-charge forms: the typed Lira checked, the customer's confirmation,
+ * then one request; the button stays disabled from then on (the service's refusal is the
+ * holder's toast, a success leaves the form).
+ */
+export function useSendWithConfirmation({ lira, rate, confirm, refusal, send }: Options) {
+  const [sendEnabled, setSendEnabled] = useState(true);
+
+  const sendRequest = async () => {
+    unfocusAll();
+    const amount = readLiraAmount(lira.text, rate);
+    if (amount.kind === 'empty') return showToast(EMPTY_LIRA, 'error');
+    if (amount.kind === 'tooLarge') return showToast(AMOUNT_TOO_LARGE, 'error');
+    if (!(await confirm())) return;
+    const refused = refusal?.(amount.rial) ?? null;
+    if (refused !== null) return showToast(refused, 'error');
+    setSendEnabled(false);
+    await send({
+      cardId: AuthManager.readCardId(),
+      amountBaseLira: amount.lira,
+      amountLiraToRial: rate,
+    });
+  };
+
+  return { sendEnabled, send: sendRequest };
+}
