@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ComponentChild } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthTextButton } from '../../auth/auth_scaffold';
+import { AuthTextButton } from '../../auth/auth_text_button';
 import { AccessibilityWidget } from '../../dashboard/widgets/accessibility_widget';
 import { CustomFilledButton } from './custom_filled_button';
 import { CustomOutlinedButton } from './custom_outlined_button';

@@ -13,7 +13,7 @@ import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dia
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { TimerResendCodeWidget } from '../../../app/widgets/timer_resend_widget';
-import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { ShahkarCheckDataScreen } from '../../auth_routes';
 import { validateSentCode } from '../../auth_validators';
 import { OtpLoginBloc } from '../bloc/otp_login_bloc';
@@ -61,14 +61,14 @@ export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams 
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar showBackButton />}
       form={form}
       bottom={
         <CustomFilledButton text="تایید" color="#004080" isActive submit onPressed={submit} />
       }
     >
-      <AuthText style="text-title-medium">کد تایید را وارد کنید</AuthText>
+      <FormPageText style="text-title-medium">کد تایید را وارد کنید</FormPageText>
       <TextFormFieldWidget
         hint="شماره موبایل"
         keyboardType="phone"
@@ -91,6 +91,6 @@ export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams 
       <TimerResendCodeWidget
         onResend={() => bloc.add(new ResendOtpEvent({ mobile: record.mobile }))}
       />
-    </AuthScaffold>
+    </FormPage>
   );
 }

@@ -10,7 +10,8 @@ import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold, AuthText, AuthTextButton } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
+import { AuthTextButton } from '../../auth_text_button';
 import { LoginScreen, LoginWithOtpScreen } from '../../auth_routes';
 import { validateSignInMobile } from '../../auth_validators';
 import { OtpBloc } from '../bloc/otp_bloc';
@@ -39,15 +40,15 @@ export function SendOtpLoginRegisterScreen() {
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar title="ورود" showBackButton />}
       form={form}
       bottom={<CustomFilledButton text="ورود" color="#004080" isActive submit onPressed={submit} />}
     >
-      <AuthText style="text-body-medium">لطفا شماره موبایل خود را وارد کنید</AuthText>
-      <AuthText style="text-body-small auth-page__text--justify">
+      <FormPageText style="text-body-medium">لطفا شماره موبایل خود را وارد کنید</FormPageText>
+      <FormPageText style="text-body-small form-page__text--justify">
         برای ثبت نام بایستی شماره موبایل وارد شده با کدملی کاربر مطابقت داشته باشد.
-      </AuthText>
+      </FormPageText>
       <TextFormFieldWidget
         hint="شماره موبایل"
         keyboardType="phone"
@@ -60,6 +61,6 @@ export function SendOtpLoginRegisterScreen() {
         validator={validateSignInMobile}
       />
       <AuthTextButton text="ورود با رمز ثابت" onPressed={() => pushNavigator(<LoginScreen />)} />
-    </AuthScaffold>
+    </FormPage>
   );
 }

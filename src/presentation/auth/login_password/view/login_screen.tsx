@@ -14,7 +14,8 @@ import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dia
 import { useFormController } from '../../../app/widgets/form_widget';
 import { useBusyAction } from '../../../app/widgets/use_busy_action';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold, AuthText, AuthTextButton } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
+import { AuthTextButton } from '../../auth_text_button';
 import { UserVerificationScreen } from '../../auth_routes';
 import { validateNationalCode, validateSignInPassword } from '../../auth_validators';
 import { LoginBloc } from '../bloc/login_bloc';
@@ -72,7 +73,7 @@ export function LoginScreen() {
   const showFingerprint = AuthManager.readUserName() !== '' && !keyboardOpen;
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar showBackButton />}
       form={form}
       bottom={
@@ -85,10 +86,10 @@ export function LoginScreen() {
         />
       }
     >
-      <AuthText style="text-title-large">ورود به نرم افزار</AuthText>
-      <AuthText style="text-title-medium">
+      <FormPageText style="text-title-large">ورود به نرم افزار</FormPageText>
+      <FormPageText style="text-title-medium">
         برای ورود به نرم افزار لطفا اطلاعات زیر را تکمیل کنید
-      </AuthText>
+      </FormPageText>
       <TextFormFieldWidget
         hint="کد ملی"
         keyboardType="number"
@@ -131,6 +132,6 @@ export function LoginScreen() {
           </button>
         )}
       </div>
-    </AuthScaffold>
+    </FormPage>
   );
 }

@@ -11,7 +11,7 @@ import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { NewPasswordFields } from './new_password_fields';
-import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { LoginScreen } from '../../auth_routes';
 import { validateSentCode } from '../../auth_validators';
 import { ForgetPasswordBloc } from '../bloc/forget_password_bloc';
@@ -78,7 +78,7 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
 
   const counting = countdown.secondsLeft > 0;
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar showBackButton />}
       form={form}
       bottom={
@@ -91,7 +91,7 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
         />
       }
     >
-      <AuthText style="text-title-large">تغییر رمزعبور</AuthText>
+      <FormPageText style="text-title-large">تغییر رمزعبور</FormPageText>
       <TextFormFieldWidget
         hint={params.mobile || 'شماره موبایل'}
         keyboardType="phone"
@@ -128,6 +128,6 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
           {resendLabel(countdown.secondsLeft)}
         </button>
       </div>
-    </AuthScaffold>
+    </FormPage>
   );
 }

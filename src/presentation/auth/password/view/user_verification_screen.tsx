@@ -8,7 +8,7 @@ import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { ForgetPasswordScreen } from '../../auth_routes';
 import { validateRecoveryMobile } from '../../auth_validators';
 import { UserVerificationBloc } from '../bloc/user_verification_bloc';
@@ -43,7 +43,7 @@ export function UserVerificationScreen() {
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar showBackButton />}
       form={form}
       bottom={
@@ -56,7 +56,7 @@ export function UserVerificationScreen() {
         />
       }
     >
-      <AuthText style="text-title-large">ارسال رمز پویا</AuthText>
+      <FormPageText style="text-title-large">ارسال رمز پویا</FormPageText>
       <TextFormFieldWidget
         hint="شماره موبایل"
         keyboardType="phone"
@@ -71,6 +71,6 @@ export function UserVerificationScreen() {
         }}
         validator={validateRecoveryMobile}
       />
-    </AuthScaffold>
+    </FormPage>
   );
 }

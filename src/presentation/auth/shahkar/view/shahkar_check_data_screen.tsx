@@ -14,7 +14,7 @@ import { showDateSelectionDialog } from '../../../app/widgets/dialog/date_select
 import type { DialogHandle } from '../../../app/widgets/dialog/show_app_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { PersonalInfoScreen } from '../../auth_routes';
 import { validateNationalCode } from '../../auth_validators';
 import { ShahkarBloc } from '../bloc/shahkar_bloc';
@@ -72,14 +72,14 @@ export function ShahkarCheckDataScreen({ params }: { params: CheckShahkarParams 
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar title="ثبت نام" showBackButton />}
       form={form}
       bottom={<CustomFilledButton text="استعلام و ادامه" isActive submit onPressed={submit} />}
     >
-      <AuthText style="text-title-medium">
+      <FormPageText style="text-title-medium">
         برای ثبت نام در اپ لطفا اطلاعات زیر را تکمیل نمایید.
-      </AuthText>
+      </FormPageText>
       <TextFormFieldWidget
         hint="شماره موبایل"
         keyboardType="phone"
@@ -113,9 +113,9 @@ export function ShahkarCheckDataScreen({ params }: { params: CheckShahkarParams 
           })
         }
       />
-      <AuthText style="text-body-medium auth-page__text--end">
+      <FormPageText style="text-body-medium form-page__text--end">
         حداقل سن مجاز برای درخواست کارت ۱۵ سال تمام می باشد.
-      </AuthText>
-    </AuthScaffold>
+      </FormPageText>
+    </FormPage>
   );
 }

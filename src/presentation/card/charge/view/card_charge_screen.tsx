@@ -6,10 +6,13 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { useCloseRoute } from '../../../app/route_context';
 import { showToast } from '../../../app/toast/show_toast';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { cardChargeConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
+import { FormPage } from '../../../app/widgets/form_page';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/lira_online_currency_widget';
+import { WalletBalancesPanel } from '../../../app/widgets/wallet_balances_panel';
 import { CardChargeBloc } from '../bloc/card_charge_bloc';
 import { CardChargeGetDataEvent, CardChargeSetDateEvent } from '../bloc/card_charge_event';
 import {
@@ -18,11 +21,9 @@ import {
   type CardChargeState,
 } from '../bloc/card_charge_state';
 import { WalletChargeScreen } from '../charge_destinations';
-import { ChargeScaffold } from './charge_scaffold';
 import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
 import { LiraToRialFields } from './lira_to_rial_fields';
 import { useLiraToRial } from './use_lira_to_rial';
-import { WalletBalancesPanel } from './wallet_balances_panel';
 
 const LOW_BALANCE = 'موجودی کمتر از کیف پول شماست لطفا نسبت به افزایش موجودی اقدام نمایید';
 
@@ -78,9 +79,10 @@ export function CardChargeScreen() {
   };
 
   return (
-    <ChargeScaffold
-      title="شارژ کارت"
+    <FormPage
+      appBar={<CustomAppbar title="شارژ کارت" showBackButton />}
       form={form}
+      gap={16}
       bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} submit />}
     >
       <LiraOnlineCurrencyWidget rate={rate} />
@@ -94,6 +96,6 @@ export function CardChargeScreen() {
         isActive
         onPressed={() => void pushNavigator(<WalletChargeScreen />)}
       />
-    </ChargeScaffold>
+    </FormPage>
   );
 }

@@ -18,12 +18,13 @@ import {
 } from '../../../app/widgets/dialog/confirm_charge_dialog';
 import { showConfirmDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import type { DialogHandle } from '../../../app/widgets/dialog/show_app_dialog';
-import { FormWidget, useFormController } from '../../../app/widgets/form_widget';
+import { FormPage } from '../../../app/widgets/form_page';
+import { useFormController } from '../../../app/widgets/form_widget';
 import { GroupedAmountField } from '../../../app/widgets/grouped_amount_field';
 import { parseGroupedAmount } from '../../../app/widgets/grouped_amount';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/lira_online_currency_widget';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
 import { SearchableDropDownMenuWidget } from '../../../app/widgets/searchable_drop_down_menu_widget';
+import { WalletBalancesPanel } from '../../../app/widgets/wallet_balances_panel';
 import { WalletChargeBloc } from '../bloc/wallet_charge_bloc';
 import {
   AddCardEvent,
@@ -41,7 +42,6 @@ import {
   WalletGetDataState,
   type WalletChargeState,
 } from '../bloc/wallet_charge_state';
-import { WalletBalancesPanel } from './wallet_balances_panel';
 import { WalletChargeCompletedScreen } from './wallet_charge_completed_screen';
 import { validateWalletAmount, type WalletTransactionKind } from './wallet_charge_validators';
 import { WalletWithdrawCompletedScreen } from './wallet_withdraw_completed_screen';
@@ -171,65 +171,64 @@ export function WalletChargeScreen() {
   };
 
   return (
-    <ResponsiveContainer>
-      <CustomAppbar title="تراکنش کیف پول" showBackButton />
-      <FormWidget controller={form} class="wallet-charge">
-        <div class="wallet-charge__body">
-          <LiraOnlineCurrencyWidget rate={rate} />
-          <div class="wallet-charge__kinds" dir="ltr">
-            <CustomFilledButton
-              text="برداشت از کیف پول"
-              color="#DC3545"
-              radius={6}
-              horizontalMargin={0}
-              isActive={kind !== 'deposit'}
-              onPressed={() => setKind('withdraw')}
-            />
-            <CustomFilledButton
-              text="واریز به کیف پول"
-              color="#28A745"
-              radius={6}
-              horizontalMargin={0}
-              isActive={kind !== 'withdraw'}
-              onPressed={() => setKind('deposit')}
+    <FormPage
+      appBar={<CustomAppbar title="تراکنش کیف پول" showBackButton />}
+      form={form}
+      gap={16}
+      bottom={
+        <CustomFilledButton
+          text="درخواست جدید"
+          color="#004080"
+          isActive
+          submit
+          onPressed={submit}
+        />
+      }
+    >
+      <LiraOnlineCurrencyWidget rate={rate} />
+      <div class="wallet-charge__kinds" dir="ltr">
+        <CustomFilledButton
+          text="برداشت از کیف پول"
+          color="#DC3545"
+          radius={6}
+          horizontalMargin={0}
+          isActive={kind !== 'deposit'}
+          onPressed={() => setKind('withdraw')}
+        />
+        <CustomFilledButton
+          text="واریز به کیف پول"
+          color="#28A745"
+          radius={6}
+          horizontalMargin={0}
+          isActive={kind !== 'withdraw'}
+          onPressed={() => setKind('deposit')}
+        />
+      </div>
+      <GroupedAmountField
+        hint="ریال"
+        validator={(text) => validateWalletAmount(text, kind)}
+        onChanged={setAmountText}
+      />
+      {kind === 'withdraw' && (
+        <div class="wallet-charge__cards">
+          <SearchableDropDownMenuWidget
+            items={cardItems}
+            hint="انتخاب کارت"
+            searchLabel="جستجو شماره کارت ..."
+            onChanged={setChosenCard}
+          />
+          <div class="wallet-charge__add-card">
+            <CustomOutlinedButton
+              text="افزودن کارت جدید"
+              icon={<AppIcon name="plus" />}
+              horizontalMargin={2}
+              width={220}
+              onPressed={addCard}
             />
           </div>
-          <GroupedAmountField
-            hint="ریال"
-            validator={(text) => validateWalletAmount(text, kind)}
-            onChanged={setAmountText}
-          />
-          {kind === 'withdraw' && (
-            <div class="wallet-charge__cards">
-              <SearchableDropDownMenuWidget
-                items={cardItems}
-                hint="انتخاب کارت"
-                searchLabel="جستجو شماره کارت ..."
-                onChanged={setChosenCard}
-              />
-              <div class="wallet-charge__add-card">
-                <CustomOutlinedButton
-                  text="افزودن کارت جدید"
-                  icon={<AppIcon name="plus" />}
-                  horizontalMargin={2}
-                  width={220}
-                  onPressed={addCard}
-                />
-              </div>
-            </div>
-          )}
-          <WalletBalancesPanel available={available} blocked={blocked} />
         </div>
-        <div class="wallet-charge__footer">
-          <CustomFilledButton
-            text="درخواست جدید"
-            color="#004080"
-            isActive
-            submit
-            onPressed={submit}
-          />
-        </div>
-      </FormWidget>
-    </ResponsiveContainer>
+      )}
+      <WalletBalancesPanel available={available} blocked={blocked} />
+    </FormPage>
   );
 }
