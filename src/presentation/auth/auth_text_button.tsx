@@ -1,4 +1,4 @@
-import { BusySpinner } from '../app/widgets/busy_spinner';
+import { Spinner } from '../app/widgets/spinner';
 import { useBusyAction } from '../app/widgets/use_busy_action';
 import './auth_text_button.css';
 
@@ -15,7 +15,7 @@ export function AuthTextButton({ text, onPressed }: { text: string; onPressed: (
         aria-busy={busy ? 'true' : undefined}
         onClick={() => run()}
       >
-        {busy && <BusySpinner size={16} />}
+        {busy && <Spinner size={16} />}
         {text}
       </button>
     </div>

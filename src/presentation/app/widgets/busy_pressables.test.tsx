@@ -54,14 +54,14 @@ describe.each(PRESSABLES)('%s', (_name, show) => {
     await userEvent.keyboard('{Enter}');
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(button()).toHaveAttribute('aria-busy', 'true');
-    expect(button().querySelector('.busy-spinner')).not.toBeNull();
+    expect(button().querySelector('.spinner')).not.toBeNull();
 
     await act(async () => {
       runs[0]!.settle();
       await runs[0]!.promise;
     });
     expect(button()).not.toHaveAttribute('aria-busy');
-    expect(button().querySelector('.busy-spinner')).toBeNull();
+    expect(button().querySelector('.spinner')).toBeNull();
     await userEvent.click(button());
     expect(onPressed).toHaveBeenCalledTimes(2);
   });

@@ -7,7 +7,7 @@ import { locator } from '../../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../../core/utilities/text_editing_controller';
 import type { Transaction } from '../../../../../data/card/model/transaction_model';
 import { showToast } from '../../../../app/toast/show_toast';
-import { BusySpinner } from '../../../../app/widgets/busy_spinner';
+import { Spinner } from '../../../../app/widgets/spinner';
 import { CustomFilledButton } from '../../../../app/widgets/custom_filled_button';
 import { showDateSelectionDialog } from '../../../../app/widgets/dialog/date_selection_dialog';
 import { FileGeneratorCubit } from '../../../../app/widgets/fileGenerator/cubit/file_generator_cubit';
@@ -148,7 +148,7 @@ export function CradTransactionsList() {
       </div>
       {state instanceof CardTransactionLoadingState && (
         <div class="card-transactions__loading" role="status" aria-label="در حال دریافت تراکنش ها">
-          <BusySpinner size={40} />
+          <Spinner size={40} />
         </div>
       )}
       {movements && (
