@@ -12,6 +12,8 @@ import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { NewPasswordFields } from './new_password_fields';
 import { FormPage, FormPageText } from '../../../app/widgets/form_page';
+import { RESEND_COUNTDOWN_MS } from '../../../app/widgets/timer_resend_widget';
+import { clockText, useCountdown } from '../../../app/widgets/use_countdown';
 import { LoginScreen } from '../../auth_routes';
 import { validateSentCode } from '../../auth_validators';
 import { ForgetPasswordBloc } from '../bloc/forget_password_bloc';
@@ -22,17 +24,12 @@ import {
 } from '../bloc/forget_password_state';
 import type { UserVerificationBloc } from '../bloc/user_verification_bloc';
 import { UserVerificationSendDataEvent } from '../bloc/user_verification_event';
-import { useCountdown } from './use_countdown';
 import './forget_password_screen.css';
-
-const RESEND_AFTER_MS = 120_000;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "Resend Code " alone once the countdown is over, else followed by " (mm:ss)". */
 export function resendLabel(secondsLeft: number): string {
   if (secondsLeft <= 0) return 'Resend Code ';
-  return `Resend Code  (${twoDigits(Math.floor(secondsLeft / 60) % 60)}:${twoDigits(secondsLeft % 60)})`;
+  return `Resend Code  (${clockText(secondsLeft, ':')})`;
 }
 
 interface Props {
@@ -48,7 +45,7 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
   const form = useFormController();
   const [record] = useState<SubmitResetPasswordParams>(() => ({ ...params }));
   const [canConfirm, setCanConfirm] = useState(false);
-  const countdown = useCountdown(RESEND_AFTER_MS);
+  const countdown = useCountdown(RESEND_COUNTDOWN_MS);
 
   useBlocState(bloc, (state: ForgetPasswordState) => {
     if (!(state instanceof ForgetPasswordSendDataState)) return;
