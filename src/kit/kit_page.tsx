@@ -4,7 +4,7 @@ import { AlwaysDisabledFocusNode } from '../core/utilities/disable_editing_focus
 import { pushNavigator } from '../core/utilities/dynamic_context';
 import { FocusNode } from '../core/utilities/focus_node';
 import { TextEditingController } from '../core/utilities/text_editing_controller';
-import { showToast, type ToastKind } from '../presentation/app/toast/show_toast';
+import { showToast, type ToastKind } from '../core/utilities/toast_queue';
 import { AppIcon } from '../presentation/app/widgets/app_icon';
 import { BaseContainerWidget } from '../presentation/app/widgets/base_container_widget';
 import { CustomAppbar } from '../presentation/app/widgets/custom_appbar';

@@ -4,7 +4,7 @@ import { locator } from '../../../../core/utilities/locator';
 import type { AddCardNumberParams } from '../../../../data/card/model/payment_params_model';
 import type { UserBank } from '../../../../data/card/model/user_bank';
 import { useCloseRoute } from '../../../app/route_context';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { AppIcon } from '../../../app/widgets/app_icon';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';

@@ -6,7 +6,7 @@ import { unfocusAll } from '../../../../../core/utilities/focus_node';
 import { locator } from '../../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../../core/utilities/text_editing_controller';
 import type { Transaction } from '../../../../../data/card/model/transaction_model';
-import { showToast } from '../../../../app/toast/show_toast';
+import { showToast } from '../../../../../core/utilities/toast_queue';
 import { Spinner } from '../../../../app/widgets/spinner';
 import { CustomFilledButton } from '../../../../app/widgets/custom_filled_button';
 import { showDateSelectionDialog } from '../../../../app/widgets/dialog/date_selection_dialog';
