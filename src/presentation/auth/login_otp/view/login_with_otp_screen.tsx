@@ -11,6 +11,7 @@ import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { TimerResendCodeWidget } from '../../../app/widgets/timer_resend_widget';
 import { FormPage, FormPageText } from '../../../app/widgets/form_page';
@@ -69,14 +70,7 @@ export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams 
       }
     >
       <FormPageText style="text-title-medium">کد تایید را وارد کنید</FormPageText>
-      <TextFormFieldWidget
-        hint="شماره موبایل"
-        keyboardType="phone"
-        maxLength={11}
-        maxLines={1}
-        enabled={false}
-        initialValue={params.mobile ?? ''}
-      />
+      <MobileNumberField value={params.mobile ?? ''} shownAs="text" />
       <TextFormFieldWidget
         hint="کد تایید"
         keyboardType="number"

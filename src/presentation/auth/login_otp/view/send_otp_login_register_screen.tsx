@@ -9,7 +9,7 @@ import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
-import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
 import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { AuthTextButton } from '../../auth_text_button';
 import { LoginScreen, LoginWithOtpScreen } from '../../auth_routes';
@@ -49,14 +49,7 @@ export function SendOtpLoginRegisterScreen() {
       <FormPageText style="text-body-small form-page__text--justify">
         برای ثبت نام بایستی شماره موبایل وارد شده با کدملی کاربر مطابقت داشته باشد.
       </FormPageText>
-      <TextFormFieldWidget
-        hint="شماره موبایل"
-        keyboardType="phone"
-        maxLength={11}
-        maxLines={1}
-        enabled
-        initialValue="09"
-        autoComplete="tel-national"
+      <MobileNumberField
         onChanged={(text) => (params.mobile = text)}
         validator={validateSignInMobile}
       />

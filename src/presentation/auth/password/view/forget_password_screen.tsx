@@ -9,6 +9,7 @@ import { showToast } from '../../../../core/utilities/toast_queue';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { NewPasswordFields } from './new_password_fields';
 import { FormPage, FormPageText } from '../../../app/widgets/form_page';
@@ -89,13 +90,7 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
       }
     >
       <FormPageText style="text-title-large">تغییر رمزعبور</FormPageText>
-      <TextFormFieldWidget
-        hint={params.mobile || 'شماره موبایل'}
-        keyboardType="phone"
-        maxLength={11}
-        maxLines={1}
-        enabled={false}
-      />
+      <MobileNumberField value={params.mobile ?? ''} shownAs="hint" />
       <TextFormFieldWidget
         hint="رمز پویا"
         keyboardType="number"

@@ -7,7 +7,7 @@ import type { SubmitResetPasswordParams } from '../../../../data/user/model/para
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
-import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
 import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { ForgetPasswordScreen } from '../../auth_routes';
 import { validateRecoveryMobile } from '../../auth_validators';
@@ -57,14 +57,7 @@ export function UserVerificationScreen() {
       }
     >
       <FormPageText style="text-title-large">ارسال رمز پویا</FormPageText>
-      <TextFormFieldWidget
-        hint="شماره موبایل"
-        keyboardType="phone"
-        maxLength={11}
-        maxLines={1}
-        enabled
-        initialValue="09"
-        autoComplete="tel-national"
+      <MobileNumberField
         onChanged={(text) => {
           record.mobile = text;
           setCanSend(text.length === 11);

@@ -13,6 +13,7 @@ import { showConfirmDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { showDateSelectionDialog } from '../../../app/widgets/dialog/date_selection_dialog';
 import type { DialogHandle } from '../../../app/widgets/dialog/show_app_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { PersonalInfoScreen } from '../../auth_routes';
@@ -80,13 +81,7 @@ export function ShahkarCheckDataScreen({ params }: { params: CheckShahkarParams 
       <FormPageText style="text-title-medium">
         برای ثبت نام در اپ لطفا اطلاعات زیر را تکمیل نمایید.
       </FormPageText>
-      <TextFormFieldWidget
-        hint="شماره موبایل"
-        keyboardType="phone"
-        maxLength={11}
-        enabled={false}
-        initialValue={params.mobile ?? ''}
-      />
+      <MobileNumberField value={params.mobile ?? ''} shownAs="text" />
       <TextFormFieldWidget
         hint="کد ملی"
         keyboardType="number"
