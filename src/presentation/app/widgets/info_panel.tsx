@@ -1,15 +1,16 @@
 import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
 import './info_panel.css';
 
 interface Props {
-  /** The id of the heading, which names the panel. */
-  headingId: string;
+  /** The heading, which names the panel. */
   title: string;
   children: ComponentChildren;
 }
 
 /** A framed block of figures under its heading ("موجودی کیف پول شما", "موجودی کارت شما"). */
-export function InfoPanel({ headingId, title, children }: Props) {
+export function InfoPanel({ title, children }: Props) {
+  const headingId = useId();
   return (
     <section class="info-panel" aria-labelledby={headingId}>
       <h2 id={headingId} class="info-panel__heading text-title-medium">

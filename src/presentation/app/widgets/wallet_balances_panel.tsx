@@ -27,7 +27,7 @@ function BalanceRow({ label, amount }: { label: string; amount: number }) {
  */
 export function WalletBalancesPanel({ total, available, blocked }: Props) {
   return (
-    <InfoPanel headingId="wallet-balances" title="موجودی کیف پول شما">
+    <InfoPanel title="موجودی کیف پول شما">
       {total !== undefined && <BalanceRow label=":موجودی کل" amount={total} />}
       <BalanceRow label=":موجودی در دسترس" amount={available} />
       <BalanceRow label=":موجودی بلوکه شده" amount={blocked} />

@@ -74,7 +74,7 @@ export function CardDeChargeScreen() {
     >
       <LiraOnlineCurrencyWidget rate={rate} />
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />
-      <InfoPanel headingId="card-balance" title="موجودی کارت شما">
+      <InfoPanel title="موجودی کارت شما">
         <p class="charge-page__card-balance text-title-medium" dir="ltr">
           {decimalText(balance)}
         </p>
