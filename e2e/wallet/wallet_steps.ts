@@ -44,7 +44,7 @@ export async function openWalletForm(page: Page): Promise<void> {
 
 /** The form's two balances, available and blocked, in whole Rial. */
 export async function formBalances(page: Page): Promise<{ available: number; blocked: number }> {
-  const lines = top(page).locator('.wallet-balances__line bdi');
+  const lines = top(page).locator('.balances-panel__value');
   await expect(lines).toHaveCount(2);
   return {
     available: rial((await lines.nth(0).textContent()) ?? ''),

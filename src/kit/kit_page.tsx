@@ -4,7 +4,7 @@ import { AlwaysDisabledFocusNode } from '../core/utilities/disable_editing_focus
 import { pushNavigator } from '../core/utilities/dynamic_context';
 import { FocusNode } from '../core/utilities/focus_node';
 import { TextEditingController } from '../core/utilities/text_editing_controller';
-import { showToast, type ToastKind } from '../presentation/app/toast/show_toast';
+import { showToast, type ToastKind } from '../core/utilities/toast_queue';
 import { AppIcon } from '../presentation/app/widgets/app_icon';
 import { BaseContainerWidget } from '../presentation/app/widgets/base_container_widget';
 import { CustomAppbar } from '../presentation/app/widgets/custom_appbar';
@@ -26,12 +26,15 @@ import { DropDownTextFieldWidget } from '../presentation/app/widgets/drop_down_m
 import { useFormController, FormWidget } from '../presentation/app/widgets/form_widget';
 import { digitsOnly } from '../presentation/app/widgets/input_formatters';
 import { LiraOnlineCurrencyWidget } from '../presentation/app/widgets/lira_online_currency_widget';
+import { MobileNumberField } from '../presentation/app/widgets/mobile_number_field';
 import { SearchableDropDownMenuWidget } from '../presentation/app/widgets/searchable_drop_down_menu_widget';
+import { Spinner } from '../presentation/app/widgets/spinner';
 import { TabController } from '../presentation/app/widgets/tab_controller';
 import { TabItemsWidget } from '../presentation/app/widgets/tab_item_widget';
 import { TextFormFieldWidget } from '../presentation/app/widgets/text_form_field_widget';
 import { TimerResendCodeWidget } from '../presentation/app/widgets/timer_resend_widget';
 import { UploadFileWidget } from '../presentation/app/widgets/upload_file_widget';
+import { WalletBalancesPanel } from '../presentation/app/widgets/wallet_balances_panel';
 import { ResponsiveContainer } from '../presentation/app/widgets/responsive_container';
 import { KitSection } from './kit_section';
 import './kit_page.css';
@@ -278,6 +281,13 @@ export function KitPage() {
         <KitSection title="Text fields">
           <FieldExamples />
         </KitSection>
+        <KitSection title="Mobile number">
+          <div class="kit-stack">
+            <MobileNumberField onChanged={() => undefined} validator={() => null} />
+            <MobileNumberField value="09121234567" shownAs="text" />
+            <MobileNumberField value="09121234567" shownAs="hint" />
+          </div>
+        </KitSection>
         <KitSection title="Resend countdown">
           <TimerResendCodeWidget onResend={() => showToast('کد دوباره ارسال شد', 'success')} />
         </KitSection>
@@ -288,6 +298,7 @@ export function KitPage() {
           <div class="kit-stack">
             <LiraOnlineCurrencyWidget rate={0} />
             <LiraOnlineCurrencyWidget rate={1850} />
+            <WalletBalancesPanel total={2 ** 60} available={1_234_567} blocked={0} />
             <BaseContainerWidget horizontalPadding={16}>
               <p class="kit-panel-text text-body-medium" dir="rtl" lang="fa">
                 انتقاد یا پیشنهادی ثبت نشده است.
@@ -298,6 +309,12 @@ export function KitPage() {
                 <TextFormFieldWidget title="در پنل" hint="عنوان" initialValue="پیشنهاد" />
               </div>
             </BaseContainerWidget>
+          </div>
+        </KitSection>
+        <KitSection title="Spinners">
+          <div class="kit-row">
+            <Spinner />
+            <Spinner size={40} label="در حال دریافت" />
           </div>
         </KitSection>
         <KitSection title="Upload">

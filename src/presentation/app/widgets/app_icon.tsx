@@ -1,4 +1,6 @@
-/** Outline icons drawn on a 24 x 24 grid with round strokes in the current text colour. */
+import { IconFrame } from './icon_frame';
+
+/** The outlines of the app's icons, on the 24 x 24 grid of `IconFrame`. */
 const ICON_PATHS = {
   arrowBack: 'M19 12H5M11 6l-6 6 6 6',
   arrowDown: 'M6 9l6 6 6-6',
@@ -28,23 +30,7 @@ interface Props {
   color?: string;
 }
 
-/** A decorative icon; the control that holds it carries the accessible name. */
+/** One of the app's icons, in the current text colour unless told otherwise. */
 export function AppIcon({ name, size = 24, color = 'currentColor' }: Props) {
-  return (
-    <svg
-      class="app-icon"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d={ICON_PATHS[name]} />
-    </svg>
-  );
+  return <IconFrame path={ICON_PATHS[name]} size={size} color={color} />;
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ComponentChild } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthTextButton } from '../../auth/auth_scaffold';
+import { AuthTextButton } from '../../auth/auth_text_button';
 import { AccessibilityWidget } from '../../dashboard/widgets/accessibility_widget';
 import { CustomFilledButton } from './custom_filled_button';
 import { CustomOutlinedButton } from './custom_outlined_button';
@@ -54,14 +54,14 @@ describe.each(PRESSABLES)('%s', (_name, show) => {
     await userEvent.keyboard('{Enter}');
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(button()).toHaveAttribute('aria-busy', 'true');
-    expect(button().querySelector('.busy-spinner')).not.toBeNull();
+    expect(button().querySelector('.spinner')).not.toBeNull();
 
     await act(async () => {
       runs[0]!.settle();
       await runs[0]!.promise;
     });
     expect(button()).not.toHaveAttribute('aria-busy');
-    expect(button().querySelector('.busy-spinner')).toBeNull();
+    expect(button().querySelector('.spinner')).toBeNull();
     await userEvent.click(button());
     expect(onPressed).toHaveBeenCalledTimes(2);
   });

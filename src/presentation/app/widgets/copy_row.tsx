@@ -1,5 +1,5 @@
 import { copyText } from '../../../core/utilities/utils';
-import { showToast } from '../toast/show_toast';
+import { showToast } from '../../../core/utilities/toast_queue';
 import { AppIcon } from './app_icon';
 import './copy_row.css';
 

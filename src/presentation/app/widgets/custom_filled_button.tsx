@@ -1,4 +1,4 @@
-import { BusySpinner } from './busy_spinner';
+import { Spinner } from './spinner';
 import { needsLargeText } from './colour_contrast';
 import { useBusyAction } from './use_busy_action';
 import './custom_filled_button.css';
@@ -61,7 +61,7 @@ export function CustomFilledButton({
         if (isActive) run();
       }}
     >
-      {busy && <BusySpinner />}
+      {busy && <Spinner />}
       {text}
     </button>
   );

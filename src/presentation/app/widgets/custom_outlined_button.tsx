@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { BusySpinner } from './busy_spinner';
+import { Spinner } from './spinner';
 import { needsLargeText } from './colour_contrast';
 import { useBusyAction } from './use_busy_action';
 import './custom_outlined_button.css';
@@ -62,7 +62,7 @@ export function CustomOutlinedButton({
         {text}
       </span>
       <span class="custom-outlined-button__icon" style={{ color: iconColor }}>
-        {busy ? <BusySpinner size={18} /> : icon}
+        {busy ? <Spinner size={18} /> : icon}
       </span>
     </button>
   );

@@ -11,20 +11,22 @@ interface Props {
   children: ComponentChildren;
   /**
    * The page's main button, kept at the bottom edge: a `CustomFilledButton` with `submit`, so
-   * that Enter in a one-line field presses it.
+   * that Enter in a one-line field presses it. A page whose button sits among its fields has none.
    */
-  bottom: ComponentChild;
+  bottom?: ComponentChild;
+  /** The space between the page's blocks, in pixels. */
+  gap?: 12 | 16;
 }
 
 /** A page holding one form: top bar, the fields (scrolling), and its button at the bottom. */
-export function FormPage({ appBar, form, children, bottom }: Props) {
+export function FormPage({ appBar, form, children, bottom, gap = 12 }: Props) {
   return (
     <ResponsiveContainer>
       {appBar}
       <main class="form-page">
         <FormWidget controller={form} class="form-page__form">
-          <div class="form-page__body">{children}</div>
-          <div class="form-page__bottom">{bottom}</div>
+          <div class={`form-page__body form-page__body--gap-${gap}`}>{children}</div>
+          {bottom !== undefined && <div class="form-page__bottom">{bottom}</div>}
         </FormWidget>
       </main>
     </ResponsiveContainer>

@@ -4,39 +4,44 @@ import { TimerResendCodeWidget } from './timer_resend_widget';
 
 const label = () => screen.getByRole('button').textContent;
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const counting = (clock: string) => `مانده تا دریافت مجدد کد   ${clock}`;
 
 describe('TimerResendCodeWidget', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('counts 02 : 00 down to 00 : 01, ignoring taps, then offers one resend and counts again', () => {
+  it.each([
+    [0, counting('02 : 00')],
+    [999, counting('02 : 00')],
+    [1_000, counting('01 : 59')],
+    [60_500, counting('01 : 00')],
+    [119_001, counting('00 : 01')],
+    [119_999, counting('00 : 01')],
+    [120_000, 'ارسال مجدد'],
+  ])('%i ms after it is shown reads "%s"', (elapsed, text) => {
+    render(<TimerResendCodeWidget onResend={() => undefined} />);
+    advance(elapsed);
+    expect(label()).toBe(text);
+  });
+
+  it('ignores taps until the two minutes are over, then offers one resend and counts again', () => {
     const onResend = vi.fn();
     render(<TimerResendCodeWidget onResend={onResend} />);
-    expect(label()).toBe('مانده تا دریافت مجدد کد   02 : 00');
-    advance(100);
-    expect(label()).toBe('مانده تا دریافت مجدد کد   01 : 59');
-    advance(59_900);
-    expect(label()).toBe('مانده تا دریافت مجدد کد   01 : 00');
-    fireEvent.click(screen.getByRole('button'));
-    advance(58_000);
-    expect(label()).toBe('مانده تا دریافت مجدد کد   00 : 02');
-    advance(1_000);
-    expect(label()).toBe('مانده تا دریافت مجدد کد   00 : 01');
+    advance(119_999);
     fireEvent.click(screen.getByRole('button'));
     expect(onResend).not.toHaveBeenCalled();
     expect(screen.getByRole('button')).toHaveAttribute('aria-disabled', 'true');
 
-    advance(1_000);
-    expect(label()).toBe('ارسال مجدد');
+    advance(1);
     expect(screen.getByRole('button')).not.toHaveAttribute('aria-disabled');
     fireEvent.click(screen.getByRole('button'));
     expect(onResend).toHaveBeenCalledTimes(1);
-    expect(label()).toBe('مانده تا دریافت مجدد کد   02 : 00');
+    expect(label()).toBe(counting('02 : 00'));
     fireEvent.click(screen.getByRole('button'));
     advance(30_000);
     fireEvent.click(screen.getByRole('button'));
     expect(onResend).toHaveBeenCalledTimes(1);
-    expect(label()).toBe('مانده تا دریافت مجدد کد   01 : 30');
+    expect(label()).toBe(counting('01 : 30'));
   });
 
   it('stops its countdown when it goes away', () => {

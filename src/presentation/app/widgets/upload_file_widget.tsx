@@ -5,6 +5,7 @@ import { DialogPanel } from './dialog/dialog_panel';
 import { showAppDialog } from './dialog/show_app_dialog';
 import { pickFile, type FileSource } from './file_picker';
 import { reencodeImage } from './image_reencoder';
+import { Spinner } from './spinner';
 import { UploadSourceSheet } from './upload_source_sheet';
 import './upload_file_widget.css';
 
@@ -90,7 +91,7 @@ export function UploadFileWidget({ title, file, onFileSelected }: Props) {
       </div>
       {busy ? (
         <div class="upload-file__box upload-file__box--busy" role="status">
-          <span class="upload-file__spinner" aria-hidden="true" />
+          <Spinner size={36} class="upload-file__spinner" />
           <span class="text-body-medium">در حال بارگذاری</span>
         </div>
       ) : !file ? (

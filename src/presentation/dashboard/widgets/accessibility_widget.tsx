@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { BusySpinner } from '../../app/widgets/busy_spinner';
+import { Spinner } from '../../app/widgets/spinner';
 import { useBusyAction } from '../../app/widgets/use_busy_action';
 import './accessibility_widget.css';
 
@@ -28,7 +28,7 @@ export function AccessibilityWidget({ label, icon, action, enabled, color = '#28
       onClick={enabled ? () => run() : undefined}
     >
       <span class="accessibility-widget__box" style={enabled ? { background: color } : undefined}>
-        {busy ? <BusySpinner size={28} /> : icon}
+        {busy ? <Spinner size={28} /> : icon}
       </span>
       <span class="accessibility-widget__label text-body-small">{label}</span>
     </button>

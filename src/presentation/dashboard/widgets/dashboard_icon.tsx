@@ -1,4 +1,6 @@
-/** The dashboard's own outline icons, drawn on a 24 x 24 grid in the current text colour. */
+import { IconFrame } from '../../app/widgets/icon_frame';
+
+/** The dashboard's own outlines, on the 24 x 24 grid of `IconFrame`. */
 const DASHBOARD_ICON_PATHS = {
   creditCard:
     'M4 5h16a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zM3 10h18M7 15h3',
@@ -18,22 +20,7 @@ interface Props {
   size?: number;
 }
 
-/** A decorative icon; the control that holds it carries the accessible name. */
+/** One of the dashboard's icons, in the current text colour with a thinner line. */
 export function DashboardIcon({ name, size = 24 }: Props) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="1.8"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d={DASHBOARD_ICON_PATHS[name]} />
-    </svg>
-  );
+  return <IconFrame path={DASHBOARD_ICON_PATHS[name]} size={size} strokeWidth={1.8} />;
 }

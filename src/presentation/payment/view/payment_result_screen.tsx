@@ -1,5 +1,6 @@
 import { wholeAmountText } from '../../../core/utilities/ex_double';
 import { AppIcon } from '../../app/widgets/app_icon';
+import { IconFrame } from '../../app/widgets/icon_frame';
 import { BaseContainerWidget } from '../../app/widgets/base_container_widget';
 import { CustomAppbar } from '../../app/widgets/custom_appbar';
 import { HomeButton } from '../../app/widgets/home_button';
@@ -12,22 +13,7 @@ interface Props {
 }
 
 function CheckIcon() {
-  return (
-    <svg
-      width={18}
-      height={18}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#FFFFFF"
-      stroke-width="2.4"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d="M5 12.5l4.5 4.5L19 7.5" />
-    </svg>
-  );
+  return <IconFrame path="M5 12.5l4.5 4.5L19 7.5" size={18} color="#FFFFFF" strokeWidth={2.4} />;
 }
 
 /** The paid amount in Rial; left out when there is none or it cannot be written exactly. */

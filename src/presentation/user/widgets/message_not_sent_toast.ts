@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../core/utilities/app_config';
-import { showToast } from '../../app/toast/show_toast';
+import { showToast } from '../../../core/utilities/toast_queue';
 
 /** Keeps the grouped number in its own left-to-right run inside the Persian sentence. */
 const isolated = (text: string) => `\u2066${text}\u2069`;

@@ -4,6 +4,7 @@ import {
   pushReplacementNavigator,
 } from '../../../../core/utilities/dynamic_context';
 import { DialogPanel } from './dialog_panel';
+import { Spinner } from '../spinner';
 import { showAppDialog, type DialogHandle } from './show_app_dialog';
 import './confirm_dialog.css';
 
@@ -20,7 +21,7 @@ export function ConfirmDialog({ title, message = '' }: Props) {
   return (
     <DialogPanel title={title}>
       {message && <p class="dialog-panel__message text-body-medium">{message}</p>}
-      <div class="confirm-dialog__spinner" role="progressbar" aria-label={title} />
+      <Spinner size={40} class="confirm-dialog__spinner" label={title} />
     </DialogPanel>
   );
 }

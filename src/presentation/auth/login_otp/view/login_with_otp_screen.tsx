@@ -6,14 +6,15 @@ import { locator } from '../../../../core/utilities/locator';
 import type { OtpLogin } from '../../../../data/user/model/otp_login';
 import type { OtpLoginRegisterParams } from '../../../../data/user/model/params_model';
 import { routeTo } from '../../../app/route_table';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { TimerResendCodeWidget } from '../../../app/widgets/timer_resend_widget';
-import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { validateSentCode } from '../../auth_validators';
 import { OtpLoginBloc } from '../bloc/otp_login_bloc';
 import { LoginWithOtpEvent, ResendOtpEvent } from '../bloc/otp_login_event';
@@ -60,22 +61,15 @@ export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams 
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar showBackButton />}
       form={form}
       bottom={
         <CustomFilledButton text="تایید" color="#004080" isActive submit onPressed={submit} />
       }
     >
-      <AuthText style="text-title-medium">کد تایید را وارد کنید</AuthText>
-      <TextFormFieldWidget
-        hint="شماره موبایل"
-        keyboardType="phone"
-        maxLength={11}
-        maxLines={1}
-        enabled={false}
-        initialValue={params.mobile ?? ''}
-      />
+      <FormPageText style="text-title-medium">کد تایید را وارد کنید</FormPageText>
+      <MobileNumberField value={params.mobile ?? ''} shownAs="text" />
       <TextFormFieldWidget
         hint="کد تایید"
         keyboardType="number"
@@ -90,6 +84,6 @@ export function LoginWithOtpScreen({ params }: { params: OtpLoginRegisterParams 
       <TimerResendCodeWidget
         onResend={() => bloc.add(new ResendOtpEvent({ mobile: record.mobile }))}
       />
-    </AuthScaffold>
+    </FormPage>
   );
 }

@@ -5,13 +5,14 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { OtpLoginRegisterParams } from '../../../../data/user/model/params_model';
 import { routeTo } from '../../../app/route_table';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
-import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold, AuthText, AuthTextButton } from '../../auth_scaffold';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
+import { AuthTextButton } from '../../auth_text_button';
 import { validateSignInMobile } from '../../auth_validators';
 import { OtpBloc } from '../bloc/otp_bloc';
 import { SendOtpEvent } from '../bloc/otp_event';
@@ -42,27 +43,20 @@ export function SendOtpLoginRegisterScreen() {
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar title="ورود" showBackButton />}
       form={form}
       bottom={<CustomFilledButton text="ورود" color="#004080" isActive submit onPressed={submit} />}
     >
-      <AuthText style="text-body-medium">لطفا شماره موبایل خود را وارد کنید</AuthText>
-      <AuthText style="text-body-small auth-page__text--justify">
+      <FormPageText style="text-body-medium">لطفا شماره موبایل خود را وارد کنید</FormPageText>
+      <FormPageText style="text-body-small form-page__text--justify">
         برای ثبت نام بایستی شماره موبایل وارد شده با کدملی کاربر مطابقت داشته باشد.
-      </AuthText>
-      <TextFormFieldWidget
-        hint="شماره موبایل"
-        keyboardType="phone"
-        maxLength={11}
-        maxLines={1}
-        enabled
-        initialValue="09"
-        autoComplete="tel-national"
+      </FormPageText>
+      <MobileNumberField
         onChanged={(text) => (params.mobile = text)}
         validator={validateSignInMobile}
       />
       <AuthTextButton text="ورود با رمز ثابت" onPressed={() => pushNavigator(routeTo('login'))} />
-    </AuthScaffold>
+    </FormPage>
   );
 }

@@ -7,14 +7,15 @@ import { locator } from '../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import type { LoginUserParams, SubmitLoginParams } from '../../../../data/user/model/params_model';
 import { routeTo } from '../../../app/route_table';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { useBusyAction } from '../../../app/widgets/use_busy_action';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold, AuthText, AuthTextButton } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
+import { AuthTextButton } from '../../auth_text_button';
 import { validateNationalCode, validateSignInPassword } from '../../auth_validators';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginBiometricsEvent, LoginUserEvent } from '../bloc/login_event';
@@ -71,7 +72,7 @@ export function LoginScreen() {
   const showFingerprint = AuthManager.readUserName() !== '' && !keyboardOpen;
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar showBackButton />}
       form={form}
       bottom={
@@ -84,10 +85,10 @@ export function LoginScreen() {
         />
       }
     >
-      <AuthText style="text-title-large">ورود به نرم افزار</AuthText>
-      <AuthText style="text-title-medium">
+      <FormPageText style="text-title-large">ورود به نرم افزار</FormPageText>
+      <FormPageText style="text-title-medium">
         برای ورود به نرم افزار لطفا اطلاعات زیر را تکمیل کنید
-      </AuthText>
+      </FormPageText>
       <TextFormFieldWidget
         hint="کد ملی"
         keyboardType="number"
@@ -130,6 +131,6 @@ export function LoginScreen() {
           </button>
         )}
       </div>
-    </AuthScaffold>
+    </FormPage>
   );
 }

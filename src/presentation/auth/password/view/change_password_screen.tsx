@@ -10,7 +10,7 @@ import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { NewPasswordFields } from './new_password_fields';
-import { AuthScaffold } from '../../auth_scaffold';
+import { FormPage } from '../../../app/widgets/form_page';
 import { validateNewPassword } from '../../auth_validators';
 import { SplashScreen } from '../../login_otp/view/splash_screen';
 import { ChangePasswordBloc } from '../bloc/change_password_bloc';
@@ -38,7 +38,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar title="تغییر رمز عبور" showBackButton />}
       form={form}
       bottom={
@@ -67,6 +67,6 @@ export function ChangePasswordScreen() {
         record={record}
         onConfirmed={() => setCanConfirm(true)}
       />
-    </AuthScaffold>
+    </FormPage>
   );
 }

@@ -6,13 +6,16 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { SubmitResetPasswordParams } from '../../../../data/user/model/params_model';
 import { routeTo } from '../../../app/route_table';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { NewPasswordFields } from './new_password_fields';
-import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
+import { RESEND_COUNTDOWN_MS } from '../../../app/widgets/timer_resend_widget';
+import { clockText, useCountdown } from '../../../app/widgets/use_countdown';
 import { validateSentCode } from '../../auth_validators';
 import { ForgetPasswordBloc } from '../bloc/forget_password_bloc';
 import { ForgetPasswordSendDataEvent } from '../bloc/forget_password_event';
@@ -22,17 +25,12 @@ import {
 } from '../bloc/forget_password_state';
 import type { UserVerificationBloc } from '../bloc/user_verification_bloc';
 import { UserVerificationSendDataEvent } from '../bloc/user_verification_event';
-import { useCountdown } from './use_countdown';
 import './forget_password_screen.css';
-
-const RESEND_AFTER_MS = 120_000;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "Resend Code " alone once the countdown is over, else followed by " (mm:ss)". */
 export function resendLabel(secondsLeft: number): string {
   if (secondsLeft <= 0) return 'Resend Code ';
-  return `Resend Code  (${twoDigits(Math.floor(secondsLeft / 60) % 60)}:${twoDigits(secondsLeft % 60)})`;
+  return `Resend Code  (${clockText(secondsLeft, ':')})`;
 }
 
 interface Props {
@@ -48,7 +46,7 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
   const form = useFormController();
   const [record] = useState<SubmitResetPasswordParams>(() => ({ ...params }));
   const [canConfirm, setCanConfirm] = useState(false);
-  const countdown = useCountdown(RESEND_AFTER_MS);
+  const countdown = useCountdown(RESEND_COUNTDOWN_MS);
 
   useBlocState(bloc, (state: ForgetPasswordState) => {
     if (!(state instanceof ForgetPasswordSendDataState)) return;
@@ -78,7 +76,7 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
 
   const counting = countdown.secondsLeft > 0;
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar showBackButton />}
       form={form}
       bottom={
@@ -91,14 +89,8 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
         />
       }
     >
-      <AuthText style="text-title-large">تغییر رمزعبور</AuthText>
-      <TextFormFieldWidget
-        hint={params.mobile || 'شماره موبایل'}
-        keyboardType="phone"
-        maxLength={11}
-        maxLines={1}
-        enabled={false}
-      />
+      <FormPageText style="text-title-large">تغییر رمزعبور</FormPageText>
+      <MobileNumberField value={params.mobile ?? ''} shownAs="hint" />
       <TextFormFieldWidget
         hint="رمز پویا"
         keyboardType="number"
@@ -128,6 +120,6 @@ export function ForgetPasswordScreen({ params, verificationHolder }: Props) {
           {resendLabel(countdown.secondsLeft)}
         </button>
       </div>
-    </AuthScaffold>
+    </FormPage>
   );
 }

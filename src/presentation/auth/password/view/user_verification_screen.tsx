@@ -8,8 +8,8 @@ import { routeTo } from '../../../app/route_table';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useFormController } from '../../../app/widgets/form_widget';
-import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { validateRecoveryMobile } from '../../auth_validators';
 import { UserVerificationBloc } from '../bloc/user_verification_bloc';
 import { UserVerificationSendDataEvent } from '../bloc/user_verification_event';
@@ -43,7 +43,7 @@ export function UserVerificationScreen() {
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar showBackButton />}
       form={form}
       bottom={
@@ -56,21 +56,14 @@ export function UserVerificationScreen() {
         />
       }
     >
-      <AuthText style="text-title-large">ارسال رمز پویا</AuthText>
-      <TextFormFieldWidget
-        hint="شماره موبایل"
-        keyboardType="phone"
-        maxLength={11}
-        maxLines={1}
-        enabled
-        initialValue="09"
-        autoComplete="tel-national"
+      <FormPageText style="text-title-large">ارسال رمز پویا</FormPageText>
+      <MobileNumberField
         onChanged={(text) => {
           record.mobile = text;
           setCanSend(text.length === 11);
         }}
         validator={validateRecoveryMobile}
       />
-    </AuthScaffold>
+    </FormPage>
   );
 }

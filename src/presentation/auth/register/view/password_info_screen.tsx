@@ -4,13 +4,13 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { AddApplicationPasswordParams } from '../../../../data/user/model/params_model';
 import { routeTo } from '../../../app/route_table';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { validateApplicationPassword, validateRepeat } from '../../auth_validators';
 import { AppPasswordBloc } from '../bloc/app_password_bloc';
 import { ApplicationPasswordAddedEvent } from '../bloc/app_password_event';
@@ -43,12 +43,12 @@ export function PasswordInfoScreen() {
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar title="" showBackButton />}
       form={form}
       bottom={<CustomFilledButton text="تایید" isActive submit onPressed={submit} />}
     >
-      <AuthText style="text-title-large">رمز عبور برنامه</AuthText>
+      <FormPageText style="text-title-large">رمز عبور برنامه</FormPageText>
       <TextFormFieldWidget
         hint="رمز عبور"
         maxLength={12}
@@ -69,6 +69,6 @@ export function PasswordInfoScreen() {
         onChanged={(text) => (record.confirmPassword = text)}
         validator={validateConfirmation}
       />
-    </AuthScaffold>
+    </FormPage>
   );
 }

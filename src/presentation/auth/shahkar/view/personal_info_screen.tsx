@@ -12,7 +12,7 @@ import {
   TextFormFieldWidget,
   type KeyboardType,
 } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold } from '../../auth_scaffold';
+import { FormPage } from '../../../app/widgets/form_page';
 import './personal_info_screen.css';
 
 interface IdentityField {
@@ -67,7 +67,7 @@ export function PersonalInfoScreen({ user }: { user: User }) {
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar title="ثبت نام" showBackButton />}
       form={form}
       bottom={<CustomFilledButton text="تایید و ادامه" isActive submit onPressed={submit} />}
@@ -98,6 +98,6 @@ export function PersonalInfoScreen({ user }: { user: User }) {
         />
       </div>
       {invitationShown && <TextFormFieldWidget hint="کد معرف (اختیاری)" maxLength={30} enabled />}
-    </AuthScaffold>
+    </FormPage>
   );
 }

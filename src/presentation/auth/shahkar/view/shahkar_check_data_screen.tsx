@@ -7,15 +7,16 @@ import { locator } from '../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import type { CheckShahkarParams } from '../../../../data/user/model/params_model';
 import { routeTo } from '../../../app/route_table';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { showConfirmDialog } from '../../../app/widgets/dialog/confirm_dialog';
 import { showDateSelectionDialog } from '../../../app/widgets/dialog/date_selection_dialog';
 import type { DialogHandle } from '../../../app/widgets/dialog/show_app_dialog';
 import { useFormController } from '../../../app/widgets/form_widget';
+import { MobileNumberField } from '../../../app/widgets/mobile_number_field';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { AuthScaffold, AuthText } from '../../auth_scaffold';
+import { FormPage, FormPageText } from '../../../app/widgets/form_page';
 import { validateNationalCode } from '../../auth_validators';
 import { ShahkarBloc } from '../bloc/shahkar_bloc';
 import { ShahkarCheckedEvent, UserCivilRegisteryDataConfirmedEvent } from '../bloc/shahkar_event';
@@ -72,21 +73,15 @@ export function ShahkarCheckDataScreen({ params }: { params: CheckShahkarParams 
   };
 
   return (
-    <AuthScaffold
+    <FormPage
       appBar={<CustomAppbar title="ثبت نام" showBackButton />}
       form={form}
       bottom={<CustomFilledButton text="استعلام و ادامه" isActive submit onPressed={submit} />}
     >
-      <AuthText style="text-title-medium">
+      <FormPageText style="text-title-medium">
         برای ثبت نام در اپ لطفا اطلاعات زیر را تکمیل نمایید.
-      </AuthText>
-      <TextFormFieldWidget
-        hint="شماره موبایل"
-        keyboardType="phone"
-        maxLength={11}
-        enabled={false}
-        initialValue={params.mobile ?? ''}
-      />
+      </FormPageText>
+      <MobileNumberField value={params.mobile ?? ''} shownAs="text" />
       <TextFormFieldWidget
         hint="کد ملی"
         keyboardType="number"
@@ -113,9 +108,9 @@ export function ShahkarCheckDataScreen({ params }: { params: CheckShahkarParams 
           })
         }
       />
-      <AuthText style="text-body-medium auth-page__text--end">
+      <FormPageText style="text-body-medium form-page__text--end">
         حداقل سن مجاز برای درخواست کارت ۱۵ سال تمام می باشد.
-      </AuthText>
-    </AuthScaffold>
+      </FormPageText>
+    </FormPage>
   );
 }

@@ -109,7 +109,7 @@ describe('CardChargeScreen panels', () => {
     });
     const route = topRoute();
     expect(route.getByText('19,850')).toBeInTheDocument();
-    const rows = Array.from(document.querySelectorAll('.charge-page__row')).map((row) =>
+    const rows = Array.from(document.querySelectorAll('.balances-panel__row')).map((row) =>
       row.textContent?.replace(/\s+/g, ' '),
     );
     expect(rows).toEqual([
@@ -124,7 +124,7 @@ describe('CardChargeScreen panels', () => {
       saleRate: failure('عدم دریافت آخرین قیمت لیر'),
       total: failure('خطا'),
     });
-    const rows = Array.from(document.querySelectorAll('.charge-page__row')).map(
+    const rows = Array.from(document.querySelectorAll('.balances-panel__row')).map(
       (row) => row.textContent,
     );
     expect(rows[0]).toBe('ریال0:موجودی کل');

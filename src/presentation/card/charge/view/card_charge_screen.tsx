@@ -3,20 +3,21 @@ import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../core/utilities/locator';
 import { useCloseRoute } from '../../../app/route_context';
 import { routeTo } from '../../../app/route_table';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { cardChargeConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
+import { FormPage } from '../../../app/widgets/form_page';
 import { useFormController } from '../../../app/widgets/form_widget';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/lira_online_currency_widget';
+import { WalletBalancesPanel } from '../../../app/widgets/wallet_balances_panel';
 import { CardChargeBloc } from '../bloc/card_charge_bloc';
 import { CardChargeGetDataEvent, CardChargeSetDateEvent } from '../bloc/card_charge_event';
 import { CardChargeSetDateState } from '../bloc/card_charge_state';
 import { cardChargeView, initialCardChargeView } from '../bloc/card_charge_view';
-import { ChargeScaffold } from './charge_scaffold';
 import { LiraToRialFields } from './lira_to_rial_fields';
 import { useLiraToRial } from './use_lira_to_rial';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
-import { WalletBalancesPanel } from './wallet_balances_panel';
 
 const LOW_BALANCE = 'موجودی کمتر از کیف پول شماست لطفا نسبت به افزایش موجودی اقدام نمایید';
 
@@ -44,9 +45,10 @@ export function CardChargeScreen() {
   });
 
   return (
-    <ChargeScaffold
-      title="شارژ کارت"
+    <FormPage
+      appBar={<CustomAppbar title="شارژ کارت" showBackButton />}
       form={form}
+      gap={16}
       bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} submit />}
     >
       <LiraOnlineCurrencyWidget rate={rate} />
@@ -60,6 +62,6 @@ export function CardChargeScreen() {
         isActive
         onPressed={() => void pushNavigator(routeTo('walletCharge'))}
       />
-    </ChargeScaffold>
+    </FormPage>
   );
 }

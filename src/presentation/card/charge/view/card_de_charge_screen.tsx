@@ -2,19 +2,22 @@ import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { decimalText } from '../../../../core/utilities/ex_double';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../core/utilities/locator';
+import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { cardDeChargeConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
+import { FormPage } from '../../../app/widgets/form_page';
 import { useFormController } from '../../../app/widgets/form_widget';
+import { InfoPanel } from '../../../app/widgets/info_panel';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/lira_online_currency_widget';
 import { CardDeChargeBloc } from '../bloc/card_de_charge_bloc';
 import { CardChargeGetDataEvent, CardDeChargeSetDateEvent } from '../bloc/card_de_charge_event';
 import { CardChargeSetDateState } from '../bloc/card_de_charge_state';
 import { cardDeChargeView, initialCardDeChargeView } from '../bloc/card_de_charge_view';
 import { CardDeChargeCompletedScreen } from './card_de_charge_completed_screen';
-import { ChargeScaffold } from './charge_scaffold';
 import { LiraToRialFields } from './lira_to_rial_fields';
 import { useLiraToRial } from './use_lira_to_rial';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
+import './charge_page.css';
 
 /** Selling Lira from the card back into the wallet, at the live de-charge rate. */
 export function CardDeChargeScreen() {
@@ -42,21 +45,19 @@ export function CardDeChargeScreen() {
   });
 
   return (
-    <ChargeScaffold
-      title="دشارژ کارت"
+    <FormPage
+      appBar={<CustomAppbar title="دشارژ کارت" showBackButton />}
       form={form}
+      gap={16}
       bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} submit />}
     >
       <LiraOnlineCurrencyWidget rate={rate} />
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />
-      <section class="charge-page__panel" aria-labelledby="card-balance">
-        <h2 id="card-balance" class="charge-page__heading text-title-medium">
-          موجودی کارت شما
-        </h2>
+      <InfoPanel title="موجودی کارت شما">
         <p class="charge-page__card-balance text-title-medium" dir="ltr">
           {decimalText(balance)}
         </p>
-      </section>
-    </ChargeScaffold>
+      </InfoPanel>
+    </FormPage>
   );
 }

@@ -3,7 +3,7 @@ import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import type { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import type { CardChargeParams } from '../../../../data/card/model/params_model';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
 
 interface Options {

@@ -5,7 +5,7 @@ import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_con
 import { locator } from '../../../../core/utilities/locator';
 import type { SetCardPinParams } from '../../../../data/card/model/params_model';
 import { routeTo } from '../../../app/route_table';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { FormPage } from '../../../app/widgets/form_page';

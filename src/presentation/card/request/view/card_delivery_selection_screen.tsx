@@ -9,7 +9,7 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
 import { routeTo } from '../../../app/route_table';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomCheckboxWidget } from '../../../app/widgets/custom_checkbox_widget';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';

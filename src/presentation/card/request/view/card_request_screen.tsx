@@ -4,7 +4,7 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { todayJalali } from '../../../../core/utilities/jalali_calendar';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { AppIcon } from '../../../app/widgets/app_icon';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';

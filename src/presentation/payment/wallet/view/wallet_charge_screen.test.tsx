@@ -56,10 +56,8 @@ describe('WalletChargeScreen', () => {
     await open();
 
     expect(topRoute().getByText('1,850')).toBeTruthy();
-    const lines = [...document.querySelectorAll('.wallet-balances__line')].map(
-      (l) => l.textContent,
-    );
-    expect(lines).toEqual([':موجودی در دسترس2,000,000ریال', ':موجودی بلوکه شده300,000ریال']);
+    const lines = [...document.querySelectorAll('.balances-panel__row')].map((l) => l.textContent);
+    expect(lines).toEqual(['ریال2,000,000:موجودی در دسترس', 'ریال300,000:موجودی بلوکه شده']);
     expect(topRoute().queryByRole('button', { name: 'انتخاب کارت' })).toBeNull();
     expect(world.repositories.card.getUserBankAccounts).toHaveBeenCalledOnce();
   });
@@ -72,10 +70,8 @@ describe('WalletChargeScreen', () => {
     await tap(world, WITHDRAW);
     await tap(world, 'انتخاب کارت');
 
-    const lines = [...document.querySelectorAll('.wallet-balances__line')].map(
-      (l) => l.textContent,
-    );
-    expect(lines).toEqual([':موجودی در دسترس0ریال', ':موجودی بلوکه شده0ریال']);
+    const lines = [...document.querySelectorAll('.balances-panel__row')].map((l) => l.textContent);
+    expect(lines).toEqual(['ریال0:موجودی در دسترس', 'ریال0:موجودی بلوکه شده']);
     expect(topRoute().getByText('کارتی برای نمایش وجود ندارد')).toBeTruthy();
     expect(toastTexts()).toEqual([]);
   });

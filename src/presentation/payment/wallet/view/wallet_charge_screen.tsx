@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { AppIcon } from '../../../app/widgets/app_icon';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
@@ -12,13 +12,14 @@ import {
   walletChargeConfirmationDialog,
   walletWithdrawConfirmationDialog,
 } from '../../../app/widgets/dialog/confirm_charge_dialog';
-import { FormWidget, useFormController } from '../../../app/widgets/form_widget';
+import { FormPage } from '../../../app/widgets/form_page';
+import { useFormController } from '../../../app/widgets/form_widget';
 import { GroupedAmountField } from '../../../app/widgets/grouped_amount_field';
 import { parseGroupedAmount } from '../../../app/widgets/grouped_amount';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/lira_online_currency_widget';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
 import { SearchableDropDownMenuWidget } from '../../../app/widgets/searchable_drop_down_menu_widget';
 import { useBankCardRegistration } from '../../../app/widgets/use_bank_card_registration';
+import { WalletBalancesPanel } from '../../../app/widgets/wallet_balances_panel';
 import { WalletChargeBloc } from '../bloc/wallet_charge_bloc';
 import {
   AddCardEvent,
@@ -41,7 +42,6 @@ import {
   type WalletChargeInput,
   type WalletTransactionKind,
 } from '../bloc/wallet_charge_view';
-import { WalletBalancesPanel } from './wallet_balances_panel';
 import { WalletChargeCompletedScreen } from './wallet_charge_completed_screen';
 import { validateWalletAmount } from './wallet_charge_validators';
 import { WalletWithdrawCompletedScreen } from './wallet_withdraw_completed_screen';
@@ -135,65 +135,64 @@ export function WalletChargeScreen() {
   };
 
   return (
-    <ResponsiveContainer>
-      <CustomAppbar title="تراکنش کیف پول" showBackButton />
-      <FormWidget controller={form} class="wallet-charge">
-        <div class="wallet-charge__body">
-          <LiraOnlineCurrencyWidget rate={rate} />
-          <div class="wallet-charge__kinds" dir="ltr">
-            <CustomFilledButton
-              text="برداشت از کیف پول"
-              color="#DC3545"
-              radius={6}
-              horizontalMargin={0}
-              isActive={kind !== 'deposit'}
-              onPressed={() => setKind('withdraw')}
-            />
-            <CustomFilledButton
-              text="واریز به کیف پول"
-              color="#28A745"
-              radius={6}
-              horizontalMargin={0}
-              isActive={kind !== 'withdraw'}
-              onPressed={() => setKind('deposit')}
+    <FormPage
+      appBar={<CustomAppbar title="تراکنش کیف پول" showBackButton />}
+      form={form}
+      gap={16}
+      bottom={
+        <CustomFilledButton
+          text="درخواست جدید"
+          color="#004080"
+          isActive
+          submit
+          onPressed={submit}
+        />
+      }
+    >
+      <LiraOnlineCurrencyWidget rate={rate} />
+      <div class="wallet-charge__kinds" dir="ltr">
+        <CustomFilledButton
+          text="برداشت از کیف پول"
+          color="#DC3545"
+          radius={6}
+          horizontalMargin={0}
+          isActive={kind !== 'deposit'}
+          onPressed={() => setKind('withdraw')}
+        />
+        <CustomFilledButton
+          text="واریز به کیف پول"
+          color="#28A745"
+          radius={6}
+          horizontalMargin={0}
+          isActive={kind !== 'withdraw'}
+          onPressed={() => setKind('deposit')}
+        />
+      </div>
+      <GroupedAmountField
+        hint="ریال"
+        validator={(text) => validateWalletAmount(text, kind)}
+        onChanged={setAmountText}
+      />
+      {kind === 'withdraw' && (
+        <div class="wallet-charge__cards">
+          <SearchableDropDownMenuWidget
+            items={cardItems}
+            hint="انتخاب کارت"
+            searchLabel="جستجو شماره کارت ..."
+            onChanged={setChosenCard}
+          />
+          <div class="wallet-charge__add-card">
+            <CustomOutlinedButton
+              text="افزودن کارت جدید"
+              icon={<AppIcon name="plus" />}
+              horizontalMargin={2}
+              width={220}
+              onPressed={addCard}
             />
           </div>
-          <GroupedAmountField
-            hint="ریال"
-            validator={(text) => validateWalletAmount(text, kind)}
-            onChanged={setAmountText}
-          />
-          {kind === 'withdraw' && (
-            <div class="wallet-charge__cards">
-              <SearchableDropDownMenuWidget
-                items={cardItems}
-                hint="انتخاب کارت"
-                searchLabel="جستجو شماره کارت ..."
-                onChanged={setChosenCard}
-              />
-              <div class="wallet-charge__add-card">
-                <CustomOutlinedButton
-                  text="افزودن کارت جدید"
-                  icon={<AppIcon name="plus" />}
-                  horizontalMargin={2}
-                  width={220}
-                  onPressed={addCard}
-                />
-              </div>
-            </div>
-          )}
-          <WalletBalancesPanel available={available} blocked={blocked} />
         </div>
-        <div class="wallet-charge__footer">
-          <CustomFilledButton
-            text="درخواست جدید"
-            color="#004080"
-            isActive
-            submit
-            onPressed={submit}
-          />
-        </div>
-      </FormWidget>
-    </ResponsiveContainer>
+      )}
+      <WalletBalancesPanel available={available} blocked={blocked} />
+    </FormPage>
   );
 }

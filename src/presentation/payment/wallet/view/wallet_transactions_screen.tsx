@@ -7,6 +7,7 @@ import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
 import { ShowMoreList } from '../../../app/widgets/show_more_list';
+import { Spinner } from '../../../app/widgets/spinner';
 import { TabController } from '../../../app/widgets/tab_controller';
 import { TabItemsWidget } from '../../../app/widgets/tab_item_widget';
 import { WalletTransactionsBloc } from '../bloc/wallet_transactions_bloc';
@@ -54,7 +55,7 @@ function TransactionsPage<T>({
       inert={!selected}
     >
       {items === null ? (
-        <div class="wallet-transactions__spinner" role="progressbar" aria-label={label} />
+        <Spinner size={40} class="wallet-transactions__spinner" label={label} />
       ) : (
         <ShowMoreList
           items={items}

@@ -3,7 +3,7 @@ import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { locator } from '../../../../core/utilities/locator';
 import type { UserBank } from '../../../../data/card/model/user_bank';
 import { useCloseRoute } from '../../../app/route_context';
-import { showToast } from '../../../app/toast/show_toast';
+import { showToast } from '../../../../core/utilities/toast_queue';
 import { AppIcon } from '../../../app/widgets/app_icon';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';

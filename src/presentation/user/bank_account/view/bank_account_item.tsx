@@ -1,6 +1,6 @@
 import type { UserBank } from '../../../../data/card/model/user_bank';
 import { BaseContainerWidget } from '../../../app/widgets/base_container_widget';
-import { BusySpinner } from '../../../app/widgets/busy_spinner';
+import { Spinner } from '../../../app/widgets/spinner';
 import { useBusyAction } from '../../../app/widgets/use_busy_action';
 import { DeleteIcon } from './bank_account_icons';
 
@@ -28,7 +28,7 @@ export function BankAccountItem({ account, onDelete }: Props) {
         aria-busy={busy ? 'true' : undefined}
         onClick={() => run()}
       >
-        {busy ? <BusySpinner size={18} /> : <DeleteIcon color="#DC3545" />}
+        {busy ? <Spinner size={18} /> : <DeleteIcon color="#DC3545" />}
       </button>
     </BaseContainerWidget>
   );

@@ -3,8 +3,8 @@ import { AppIcon } from '../../../app/widgets/app_icon';
 import { BaseContainerWidget } from '../../../app/widgets/base_container_widget';
 import { CustomAppbar } from '../../../app/widgets/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
-import { FormWidget, useFormController } from '../../../app/widgets/form_widget';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { FormPage } from '../../../app/widgets/form_page';
+import { useFormController } from '../../../app/widgets/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
 import { showMessageNotSentToast } from '../../widgets/message_not_sent_toast';
 import { requiredText } from '../../widgets/not_blank';
@@ -23,11 +23,10 @@ export function AddSuggestionsScreen() {
   };
 
   return (
-    <ResponsiveContainer>
-      <CustomAppbar title="انتقادات و پیشنهادات" showBackButton />
-      <main class="suggestions-page">
+    <FormPage appBar={<CustomAppbar title="انتقادات و پیشنهادات" showBackButton />} form={form}>
+      <div class="suggestions-page">
         <BaseContainerWidget>
-          <FormWidget controller={form} class="suggestions-page__form">
+          <div class="suggestions-page__form">
             <TextFormFieldWidget
               hint="موضوع"
               maxLength={100}
@@ -47,7 +46,7 @@ export function AddSuggestionsScreen() {
             <div class="suggestions-page__send">
               <CustomFilledButton text="ارسال" isActive height={48} submit onPressed={send} />
             </div>
-          </FormWidget>
+          </div>
         </BaseContainerWidget>
         <BaseContainerWidget class="suggestions-page__history">
           <AppIcon name="hourglass" size={40} />
@@ -55,7 +54,7 @@ export function AddSuggestionsScreen() {
             انتقاد یا پیشنهادی ثبت نشده است.
           </p>
         </BaseContainerWidget>
-      </main>
-    </ResponsiveContainer>
+      </div>
+    </FormPage>
   );
 }

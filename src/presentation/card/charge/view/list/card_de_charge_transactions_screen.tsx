@@ -2,7 +2,7 @@ import { useBloc, useBlocView } from '../../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../../core/utilities/locator';
 import { routeTo } from '../../../../app/route_table';
-import { showToast } from '../../../../app/toast/show_toast';
+import { showToast } from '../../../../../core/utilities/toast_queue';
 import { DeChargeItemWidget } from '../../../widgets/de_charge_item_widget';
 import { CardDeChargeTransactionsBloc } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
 import { CardDeChargesGetdataEvent } from '../../bloc/card_decharge_transactions/card_de_charge_transactions_event';

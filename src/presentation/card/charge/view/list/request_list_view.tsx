@@ -7,6 +7,7 @@ import { CustomFilledButton } from '../../../../app/widgets/custom_filled_button
 import { ResponsiveContainer } from '../../../../app/widgets/responsive_container';
 import { ShowMoreList } from '../../../../app/widgets/show_more_list';
 import type { RequestListContent } from '../../bloc/request_list_content';
+import { Spinner } from '../../../../app/widgets/spinner';
 import { NO_REQUESTS } from './no_requests';
 import './request_list_view.css';
 
@@ -41,7 +42,7 @@ export function RequestListView({ title, content, renderItem, onNewRequest, safe
       <main class={safeArea ? 'request-list request-list--safe' : 'request-list'}>
         <div class="request-list__scroll">
           {content.kind === 'loading' && (
-            <div class="request-list__spinner" role="progressbar" aria-label="در حال دریافت" />
+            <Spinner size={40} class="request-list__spinner" label="در حال دریافت" />
           )}
           {content.kind === 'list' && (
             <div class="request-list__items">

@@ -5,8 +5,8 @@ import { AlwaysDisabledFocusNode } from '../../../../../core/utilities/disable_e
 import { unfocusAll } from '../../../../../core/utilities/focus_node';
 import { locator } from '../../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../../core/utilities/text_editing_controller';
-import { showToast } from '../../../../app/toast/show_toast';
-import { BusySpinner } from '../../../../app/widgets/busy_spinner';
+import { showToast } from '../../../../../core/utilities/toast_queue';
+import { Spinner } from '../../../../app/widgets/spinner';
 import { CustomFilledButton } from '../../../../app/widgets/custom_filled_button';
 import { showDateSelectionDialog } from '../../../../app/widgets/dialog/date_selection_dialog';
 import { FileGeneratorCubit } from '../../../../app/widgets/fileGenerator/cubit/file_generator_cubit';
@@ -137,7 +137,7 @@ export function CradTransactionsList() {
       </div>
       {view.loading && (
         <div class="card-transactions__loading" role="status" aria-label="در حال دریافت تراکنش ها">
-          <BusySpinner size={40} />
+          <Spinner size={40} />
         </div>
       )}
       {movements && (

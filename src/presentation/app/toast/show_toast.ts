@@ -1,1 +1,0 @@
-export { showToast, type ToastKind } from '../../../core/utilities/toast_queue';
