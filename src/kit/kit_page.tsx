@@ -298,7 +298,12 @@ export function KitPage() {
           <div class="kit-stack">
             <LiraOnlineCurrencyWidget rate={0} />
             <LiraOnlineCurrencyWidget rate={1850} />
-            <WalletBalancesPanel total={2 ** 60} available={1_234_567} blocked={0} />
+            <WalletBalancesPanel
+              heading="موجودی کیف پول شما"
+              total={2 ** 60}
+              available={1_234_567}
+              blocked={0}
+            />
             <BaseContainerWidget horizontalPadding={16}>
               <p class="kit-panel-text text-body-medium" dir="rtl" lang="fa">
                 انتقاد یا پیشنهادی ثبت نشده است.

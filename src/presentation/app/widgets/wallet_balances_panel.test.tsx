@@ -6,14 +6,20 @@ const rows = () =>
   [...document.querySelectorAll('.balances-panel__row')].map((row) => row.textContent);
 
 describe('WalletBalancesPanel', () => {
-  it('shows the total row only when the screen has a total', () => {
+  it('shows the heading and the total row only where the screen has them', () => {
     const view = render(<WalletBalancesPanel available={2_000_000.7} blocked={-0} />);
-    expect(screen.getByRole('region', { name: 'موجودی کیف پول شما' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     expect(rows()).toEqual(['ریال2,000,000:موجودی در دسترس', 'ریال0:موجودی بلوکه شده']);
 
     view.rerender(
-      <WalletBalancesPanel total={2_300_000} available={2_000_000} blocked={300_000} />,
+      <WalletBalancesPanel
+        heading="موجودی کیف پول شما"
+        total={2_300_000}
+        available={2_000_000}
+        blocked={300_000}
+      />,
     );
+    expect(screen.getByRole('region', { name: 'موجودی کیف پول شما' })).toBeInTheDocument();
     expect(rows()).toEqual([
       'ریال2,300,000:موجودی کل',
       'ریال2,000,000:موجودی در دسترس',

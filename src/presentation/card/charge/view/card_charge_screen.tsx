@@ -53,7 +53,7 @@ export function CardChargeScreen() {
     >
       <LiraOnlineCurrencyWidget rate={rate} />
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />
-      <WalletBalancesPanel {...balances} />
+      <WalletBalancesPanel heading="موجودی کیف پول شما" {...balances} />
       <CustomFilledButton
         text="افزایش موجودی کیف پول"
         radius={6}
