@@ -15,6 +15,7 @@ import { Faults, applyFault } from './http/faults';
 import { addErrorHandling, addJsonParser } from './http/error_handler';
 import { addRequestLog, type LogSink } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
+import { DEFAULT_TIMEOUTS, addIdleTimeout, httpOptions, type Timeouts } from './http/timeouts';
 import { clientErrorHandler, frameworkErrors } from './http/framework_errors';
 import { addHostCheck, checkedOrigin } from './http/trusted_host';
 import { signInLimit } from './http/sign_in_limit';
@@ -48,6 +49,8 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** Sign-in and recovery requests one address may send a minute; default 20. */
   signInRequestsPerMinute?: number;
+  /** Limits on how long a request may take to arrive; tests lower them. */
+  timeouts?: Partial<Timeouts>;
 }
 
 declare module 'fastify' {
@@ -93,13 +96,17 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     faults.clear();
   };
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: false,
     frameworkErrors,
     clientErrorHandler,
+    http: httpOptions(timeouts),
+    requestTimeout: timeouts.requestMs,
   });
+  addIdleTimeout(app.server, timeouts.idleMs);
   const configuredOrigin =
     options.publicOrigin === undefined ? undefined : checkedOrigin(options.publicOrigin);
   const publicOrigin = (): string => {
@@ -110,7 +117,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       : 'http://localhost';
   };
   app.decorate('sandbox', services);
-  await addSecurityHeaders(app);
+  addSecurityHeaders(app);
   addHostCheck(app, publicOrigin);
   addJsonParser(app);
   addErrorHandling(app, sink);

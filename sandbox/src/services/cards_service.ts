@@ -5,6 +5,7 @@ import { accounts, type Ledger } from './ledger';
 import { badRequest, notFound } from './api_error';
 import { hashSecret, randomDigits } from './secrets';
 import { withLuhnDigit } from './identity_numbers';
+import type { ActivationThrottle } from './sign_in_throttle';
 import { CardStatus, cardStatusTexts } from './statuses';
 import { toIsoTehran, toShamsiDateTime } from './tehran_time';
 import { gatewayLink, type CardPaymentsService } from './card_payments_service';
@@ -37,6 +38,7 @@ export class CardsService {
     private readonly ledger: Ledger,
     private readonly settings: Settings,
     private readonly payments: CardPaymentsService,
+    private readonly activationThrottle: ActivationThrottle,
   ) {}
 
   // ---- reading -------------------------------------------------------------------------
@@ -222,9 +224,11 @@ export class CardsService {
     const card = this.byCardId(userId, cardId);
     if (card.status === CardStatus.active) throw badRequest('این کارت پیش از این فعال شده است.');
     if (card.status !== CardStatus.delivered) throw badRequest('این کارت در انتظار فعالسازی نیست.');
+    this.activationThrottle.begin(card.card_id);
     if ((cardNumber ?? '').replace(/[\s-]/g, '') !== card.card_number) {
       throw badRequest('شماره کارت وارد شده با کارت شما مطابقت ندارد.');
     }
+    this.activationThrottle.succeeded(card.card_id);
     setCardStatus(this.db, card.request_id, CardStatus.active, this.clock.now());
   }
 

@@ -6,7 +6,7 @@ import { Settings } from './settings';
 import { SmsOutbox, type SmsMessage } from './sms_outbox';
 import { OneTimeCodes } from './one_time_codes';
 import { Tokens } from './tokens';
-import { SignInThrottle } from './sign_in_throttle';
+import { ActivationThrottle, SignInThrottle } from './sign_in_throttle';
 import { AccountsService } from './accounts_service';
 import { CardsService } from './cards_service';
 import { CardPaymentsService } from './card_payments_service';
@@ -52,7 +52,14 @@ export class SandboxServices {
       new SignInThrottle(db, clock),
     );
     this.cardPayments = new CardPaymentsService(db, clock, this.ledger);
-    this.cards = new CardsService(db, clock, this.ledger, this.settings, this.cardPayments);
+    this.cards = new CardsService(
+      db,
+      clock,
+      this.ledger,
+      this.settings,
+      this.cardPayments,
+      new ActivationThrottle(db, clock),
+    );
     this.cardStatements = new CardStatementService(db, this.ledger, this.cards);
     this.cardTransfers = new CardTransfersService(
       db,

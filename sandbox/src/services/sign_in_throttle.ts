@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { tooMany } from './api_error';
+import type { ApiError } from './api_error';
 
 export const FAILURES_BEFORE_WAIT = 5;
 export const FIRST_WAIT_MS = 15 * 60 * 1000;
@@ -14,57 +15,95 @@ interface FailureRow {
   locked_until: number;
 }
 
+/** Where one kind of guess is counted, and how its wait is answered. */
+interface GuessKind {
+  table: 'sign_in_failures' | 'activation_failures';
+  key: 'national_code' | 'card_id';
+  refusal: (minutes: number, seconds: number) => ApiError;
+}
+
 /**
- * Wrong passwords per national code. Every fifth failure in a row starts a wait, twice as long
- * as the one before (15 minutes, 30, 60, … up to a day), during which the code cannot sign in
- * at all. An attempt is counted as failed when it starts and forgiven when it succeeds, so
- * guesses sent at the same moment are counted too.
+ * Wrong guesses of one secret. Every fifth failure in a row starts a wait, twice as long as the
+ * one before (15 minutes, 30, 60, … up to a day), during which no guess is tried at all. An
+ * attempt is counted as failed when it starts and forgiven when it succeeds, so guesses sent at
+ * the same moment are counted too.
  */
-export class SignInThrottle {
+class GuessThrottle<Key extends string | number> {
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
+    private readonly kind: GuessKind,
   ) {}
 
   /** Refuses with 429 while a wait runs; otherwise counts the attempt. */
-  begin(nationalCode: string): void {
+  begin(key: Key): void {
     const now = this.clock.now();
-    const row = this.row(nationalCode);
+    const row = this.row(key);
     if (row && row.locked_until > now) throw this.refusal(row.locked_until - now);
     const quietSince = row ? Math.max(row.last_failure_at, row.locked_until) : 0;
     const previous = row && now - quietSince < FORGET_AFTER_MS ? row.failures : 0;
     const failures = previous + 1;
     const lockedUntil =
       failures % FAILURES_BEFORE_WAIT === 0 ? now + waitAfter(failures) : (row?.locked_until ?? 0);
+    const { table, key: column } = this.kind;
     this.db
       .prepare(
-        `INSERT INTO sign_in_failures (national_code, failures, last_failure_at, locked_until)
+        `INSERT INTO ${table} (${column}, failures, last_failure_at, locked_until)
          VALUES (?, ?, ?, ?)
-         ON CONFLICT(national_code) DO UPDATE SET failures = excluded.failures,
+         ON CONFLICT(${column}) DO UPDATE SET failures = excluded.failures,
            last_failure_at = excluded.last_failure_at, locked_until = excluded.locked_until`,
       )
-      .run(nationalCode, failures, now, lockedUntil);
+      .run(key, failures, now, lockedUntil);
   }
 
   /** The attempt was right: its count and every earlier failure are forgiven. */
-  succeeded(nationalCode: string): void {
-    this.db.prepare('DELETE FROM sign_in_failures WHERE national_code = ?').run(nationalCode);
+  succeeded(key: Key): void {
+    this.db.prepare(`DELETE FROM ${this.kind.table} WHERE ${this.kind.key} = ?`).run(key);
   }
 
-  private row(nationalCode: string): FailureRow | undefined {
+  private row(key: Key): FailureRow | undefined {
     return this.db
       .prepare(
-        'SELECT failures, last_failure_at, locked_until FROM sign_in_failures WHERE national_code = ?',
+        `SELECT failures, last_failure_at, locked_until FROM ${this.kind.table} WHERE ${this.kind.key} = ?`,
       )
-      .get(nationalCode) as FailureRow | undefined;
+      .get(key) as FailureRow | undefined;
   }
 
-  private refusal(remainingMs: number) {
-    const minutes = Math.ceil(remainingMs / 60_000);
-    return tooMany(
-      `به دلیل چند بار ورود رمز نادرست، ورود با این کد ملی موقتا ممکن نیست. لطفا ${minutes} دقیقه دیگر دوباره تلاش کنید.`,
-      Math.ceil(remainingMs / 1000),
-    );
+  private refusal(remainingMs: number): ApiError {
+    return this.kind.refusal(Math.ceil(remainingMs / 60_000), Math.ceil(remainingMs / 1000));
+  }
+}
+
+/**
+ * Wrong passwords per national code: at sign-in and as the old password of a password change,
+ * counted together, so a stolen session guesses no faster than a stranger.
+ */
+export class SignInThrottle extends GuessThrottle<string> {
+  constructor(db: Db, clock: Clock) {
+    super(db, clock, {
+      table: 'sign_in_failures',
+      key: 'national_code',
+      refusal: (minutes, seconds) =>
+        tooMany(
+          `به دلیل چند بار ورود رمز نادرست، ورود با این کد ملی موقتا ممکن نیست. لطفا ${minutes} دقیقه دیگر دوباره تلاش کنید.`,
+          seconds,
+        ),
+    });
+  }
+}
+
+/** Wrong card numbers typed to activate a card, per card. */
+export class ActivationThrottle extends GuessThrottle<number> {
+  constructor(db: Db, clock: Clock) {
+    super(db, clock, {
+      table: 'activation_failures',
+      key: 'card_id',
+      refusal: (minutes, seconds) =>
+        tooMany(
+          `به دلیل چند بار ورود شماره کارت نادرست، فعالسازی این کارت موقتا ممکن نیست. لطفا ${minutes} دقیقه دیگر دوباره تلاش کنید.`,
+          seconds,
+        ),
+    });
   }
 }
 
