@@ -159,7 +159,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     reset,
     publicOrigin,
   });
-  await serveApp(app, options.appDir);
+  serveApp(app, options.appDir);
 
   const timer =
     autoAdvanceSeconds > 0
