@@ -235,7 +235,9 @@ describe('ledger', () => {
       const old = new Ledger(db);
       old.transfer('top-up', 0, 'IRR', accounts.bank, accounts.walletAvailable(1), 750_000);
       old.transfer('charge', 0, 'IRR', accounts.walletAvailable(1), accounts.exchange, 250_000);
-      db.exec('DROP TABLE account_balances; DROP TABLE sign_in_failures; DROP TABLE activation_failures');
+      db.exec(
+        'DROP TABLE account_balances; DROP TABLE sign_in_failures; DROP TABLE activation_failures',
+      );
       db.pragma('user_version = 1');
       db.close();
       const reopenedDb = openDatabase(path);
