@@ -20,6 +20,8 @@ import { clientErrorHandler, frameworkErrors } from './http/framework_errors';
 import { addHostCheck, checkedOrigin } from './http/trusted_host';
 import { signInLimit } from './http/sign_in_limit';
 import { serveApp } from './http/app_files';
+import { addCallers } from './http/callers';
+import { schemaKeywords } from './http/body_schema';
 import { registerUserRoutes } from './routes/user_routes';
 import { registerCardRoutes } from './routes/card_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -105,6 +107,17 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     clientErrorHandler,
     http: httpOptions(timeouts),
     requestTimeout: timeouts.requestMs,
+    ajv: {
+      customOptions: {
+        // Values are taken as sent, and every broken rule is seen: the refusal of the first
+        // field in the schema's order is answered.
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        allErrors: true,
+        keywords: schemaKeywords,
+      },
+    },
   });
   addIdleTimeout(app.server, timeouts.idleMs);
   const configuredOrigin =
@@ -117,6 +130,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       : 'http://localhost';
   };
   app.decorate('sandbox', services);
+  addCallers(app);
   addSecurityHeaders(app);
   addHostCheck(app, publicOrigin);
   addJsonParser(app);

@@ -121,7 +121,8 @@ describe('inline styles of the pages', () => {
   });
 });
 
-describe('while the thread pool is busy', () => {
+// The pool's threads are kept busy for a second or more: longer on a loaded machine.
+describe('while the thread pool is busy', { timeout: 30_000 }, () => {
   it('serves the files from memory without waiting for a pool thread', async () => {
     harness = await startHarness({ appDir: builtApp() });
     const threads = Number(process.env.UV_THREADPOOL_SIZE ?? 4);

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import type { Settings } from './settings';
 import { accounts, type Ledger } from './ledger';
-import { badRequest, notFound } from './api_error';
+import { badRequest } from './api_error';
 import { hashSecret, randomDigits } from './secrets';
 import { withLuhnDigit } from './identity_numbers';
 import type { ActivationThrottle } from './sign_in_throttle';
@@ -17,6 +17,7 @@ import {
   setCardStatus,
   type CardRow,
 } from './card_records';
+import { rowOr404 } from '../db/queries';
 
 export interface IssuanceRequest {
   passportNumber: string;
@@ -45,27 +46,26 @@ export class CardsService {
 
   /** A card of this user by its request id; another user's card is answered as missing. */
   byRequestId(userId: number, requestId: number): CardRow {
-    const row = this.db
-      .prepare('SELECT * FROM cards WHERE request_id = ? AND user_id = ?')
-      .get(requestId, userId) as CardRow | undefined;
-    if (!row) throw notFound(CARD_NOT_FOUND);
-    return row;
+    return rowOr404(
+      this.db,
+      'SELECT * FROM cards WHERE request_id = ? AND user_id = ?',
+      [requestId, userId],
+      CARD_NOT_FOUND,
+    );
   }
 
   /** A card of this user by its card id; another user's card is answered as missing. */
   byCardId(userId: number, cardId: number): CardRow {
-    const row = this.db
-      .prepare('SELECT * FROM cards WHERE card_id = ? AND user_id = ?')
-      .get(cardId, userId) as CardRow | undefined;
-    if (!row) throw notFound(CARD_NOT_FOUND);
-    return row;
+    return rowOr404(
+      this.db,
+      'SELECT * FROM cards WHERE card_id = ? AND user_id = ?',
+      [cardId, userId],
+      CARD_NOT_FOUND,
+    );
   }
 
   anyCard(cardId: number): CardRow {
-    const row = this.db.prepare('SELECT * FROM cards WHERE card_id = ?').get(cardId) as
-      CardRow | undefined;
-    if (!row) throw notFound(CARD_NOT_FOUND);
-    return row;
+    return rowOr404(this.db, 'SELECT * FROM cards WHERE card_id = ?', [cardId], CARD_NOT_FOUND);
   }
 
   /**

@@ -12,7 +12,10 @@ import { CardsService } from './cards_service';
 import { CardPaymentsService } from './card_payments_service';
 import { CardTransfersService } from './card_transfers_service';
 import { CardStatementService } from './card_statement_service';
-import { WalletService } from './wallet_service';
+import { WalletBalances } from './wallet_balances';
+import { BankAccountsService } from './bank_accounts_service';
+import { WithdrawalsService } from './withdrawals_service';
+import { DepositsService } from './deposits_service';
 import { unauthorized } from './api_error';
 
 export interface Caller {
@@ -32,7 +35,10 @@ export class SandboxServices {
   readonly cardPayments: CardPaymentsService;
   readonly cardTransfers: CardTransfersService;
   readonly cardStatements: CardStatementService;
-  readonly wallet: WalletService;
+  readonly balances: WalletBalances;
+  readonly bankAccounts: BankAccountsService;
+  readonly withdrawals: WithdrawalsService;
+  readonly deposits: DepositsService;
 
   constructor(
     readonly db: Db,
@@ -69,7 +75,16 @@ export class SandboxServices {
       this.cards,
       this.cardStatements,
     );
-    this.wallet = new WalletService(db, clock, this.ledger);
+    this.balances = new WalletBalances(this.ledger);
+    this.bankAccounts = new BankAccountsService(db, clock);
+    this.withdrawals = new WithdrawalsService(
+      db,
+      clock,
+      this.ledger,
+      this.balances,
+      this.bankAccounts,
+    );
+    this.deposits = new DepositsService(db, clock, this.ledger);
   }
 
   /** The signed-in caller of an authorized route; "Bearer null", unknown and expired tokens are refused. */
