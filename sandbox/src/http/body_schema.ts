@@ -34,8 +34,8 @@ export function jsonBody(fields: Record<string, FieldSchema>, required: string[]
 export const text = (name: string, more: Record<string, unknown> = {}): FieldSchema => ({
   type: ['string', 'null'],
   readableText: true,
-  ...more,
   refusal: { default: `مقدار ${name} باید متن باشد.`, readableText: UNREADABLE_TEXT(name) },
+  ...more,
 });
 
 /** A whole number within the exact range of a JavaScript number. */
