@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Caller } from '../services/sandbox_services';
-import type { Page } from '../db/queries';
+import type { Page } from '../services/record_queries';
 import { OK, envelope } from './envelope';
 import { pagedData, pagingOf, type Paging } from './input';
 

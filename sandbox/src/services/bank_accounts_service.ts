@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import type { Clock } from '../clock';
-import { rowOr404 } from '../db/queries';
+import { rowOr404 } from './record_queries';
 import { badRequest } from './api_error';
 import { digest } from './secrets';
 import { bankOfCard } from './banks';

@@ -4,7 +4,7 @@ import { accounts, type Ledger } from './ledger';
 import { randomDigits } from './secrets';
 import { CardStatus } from './statuses';
 import { cardOfRequest, setCardStatus } from './card_records';
-import { rowOr404 } from '../db/queries';
+import { rowOr404 } from './record_queries';
 
 export interface PaymentRow {
   id: number;

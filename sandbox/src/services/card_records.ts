@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { accounts, type Ledger } from './ledger';
-import { rowOr404 } from '../db/queries';
+import { rowOr404 } from './record_queries';
 
 export interface CardRow {
   request_id: number;

@@ -5,7 +5,7 @@ import { CardStatus } from './statuses';
 import type { CardsService } from './cards_service';
 import { cardAvailableKurus, cardTotalKurus, liraOf } from './card_records';
 import { toIsoTehran } from './tehran_time';
-import { pageWithCount } from '../db/queries';
+import { pageWithCount } from './record_queries';
 
 export interface MovementInput {
   amountKurus: number;

@@ -19,7 +19,7 @@ import {
   type CardRow,
 } from './card_records';
 import { toIsoTehran, toShamsiDateTime } from './tehran_time';
-import { pageWithCount, pendingRows, rowOr404, type Page } from '../db/queries';
+import { pageWithCount, pendingRows, rowOr404, type Page } from './record_queries';
 
 export interface TransferRow {
   id: number;

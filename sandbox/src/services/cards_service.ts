@@ -17,7 +17,7 @@ import {
   setCardStatus,
   type CardRow,
 } from './card_records';
-import { rowOr404 } from '../db/queries';
+import { rowOr404 } from './record_queries';
 
 export interface IssuanceRequest {
   passportNumber: string;

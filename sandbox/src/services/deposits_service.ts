@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import type { Clock } from '../clock';
-import { pageWithCount, pendingRows, rowOr404, type Page } from '../db/queries';
+import { pageWithCount, pendingRows, rowOr404, type Page } from './record_queries';
 import { accounts, type Ledger } from './ledger';
 import { badRequest } from './api_error';
 import { randomDigits } from './secrets';

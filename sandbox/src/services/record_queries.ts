@@ -1,5 +1,5 @@
-import type { Db } from './database';
-import { notFound } from '../services/api_error';
+import type { Db } from '../db/database';
+import { notFound } from './api_error';
 
 type Param = string | number | null;
 
