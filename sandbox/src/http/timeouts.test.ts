@@ -6,13 +6,21 @@ import { rawExchange } from '../testing/raw_http';
 import { TIMED_OUT, type Timeouts } from './timeouts';
 
 let app: FastifyInstance | undefined;
+const logLines: string[] = [];
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
 
 async function serve(timeouts: Partial<Timeouts>): Promise<number> {
-  app = await buildServer({ dbPath: ':memory:', autoAdvanceSeconds: 0, timeouts });
+  logLines.length = 0;
+  app = await buildServer({
+    dbPath: ':memory:',
+    autoAdvanceSeconds: 0,
+    timeouts,
+    log: true,
+    logSink: { write: (line) => void logLines.push(line) },
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   return (app.server.address() as AddressInfo).port;
 }

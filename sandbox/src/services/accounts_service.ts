@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import type { OneTimeCodes } from './one_time_codes';
 import type { Tokens } from './tokens';
-import type { SignInThrottle } from './sign_in_throttle';
+import type { SignInThrottle } from './guess_throttles';
 import { ApiError, badRequest, unauthorized } from './api_error';
 import { hashSecret, hashing, verifySecret } from './secrets';
 import { isValidMobile, isValidNationalCode } from './identity_numbers';
@@ -208,6 +208,8 @@ export class AccountsService {
   ): Promise<void> {
     const number = checkMobile(mobile);
     const chosen = checkNewPassword(password, confirm);
+    // A busy hashing line refuses before the code is spent, so it can be sent again.
+    hashing.assertRoom();
     this.codes.consume(number, 'reset', code);
     const user = this.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as
       UserRow | undefined;

@@ -5,7 +5,7 @@ import { accounts, type Ledger } from './ledger';
 import { badRequest } from './api_error';
 import { hashSecret, randomDigits } from './secrets';
 import { withLuhnDigit } from './identity_numbers';
-import type { ActivationThrottle } from './sign_in_throttle';
+import type { ActivationThrottle } from './guess_throttles';
 import { CardStatus, cardStatusTexts } from './statuses';
 import { toIsoTehran, toShamsiDateTime } from './tehran_time';
 import { gatewayLink, type CardPaymentsService } from './card_payments_service';

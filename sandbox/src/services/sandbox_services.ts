@@ -6,7 +6,7 @@ import { Settings } from './settings';
 import { SmsOutbox, type SmsMessage } from './sms_outbox';
 import { OneTimeCodes } from './one_time_codes';
 import { Tokens } from './tokens';
-import { ActivationThrottle, SignInThrottle } from './sign_in_throttle';
+import { ActivationThrottle, SignInThrottle } from './guess_throttles';
 import { AccountsService } from './accounts_service';
 import { CardsService } from './cards_service';
 import { CardPaymentsService } from './card_payments_service';
