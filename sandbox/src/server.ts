@@ -15,10 +15,13 @@ import { Faults, applyFault } from './http/faults';
 import { addErrorHandling, addJsonParser } from './http/error_handler';
 import { addRequestLog, type LogSink } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
+import { DEFAULT_TIMEOUTS, addIdleTimeout, httpOptions, type Timeouts } from './http/timeouts';
 import { clientErrorHandler, frameworkErrors } from './http/framework_errors';
 import { addHostCheck, checkedOrigin } from './http/trusted_host';
 import { signInLimit } from './http/sign_in_limit';
 import { serveApp } from './http/app_files';
+import { addCallers } from './http/callers';
+import { schemaKeywords } from './http/body_schema';
 import { registerUserRoutes } from './routes/user_routes';
 import { registerCardRoutes } from './routes/card_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -48,6 +51,8 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** Sign-in and recovery requests one address may send a minute; default 20. */
   signInRequestsPerMinute?: number;
+  /** Limits on how long a request may take to arrive; tests lower them. */
+  timeouts?: Partial<Timeouts>;
 }
 
 declare module 'fastify' {
@@ -93,13 +98,28 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     faults.clear();
   };
 
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,
     trustProxy: false,
     frameworkErrors,
     clientErrorHandler,
+    http: httpOptions(timeouts),
+    requestTimeout: timeouts.requestMs,
+    ajv: {
+      customOptions: {
+        // Values are taken as sent, and every broken rule is seen: the refusal of the first
+        // field in the schema's order is answered.
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        allErrors: true,
+        keywords: schemaKeywords,
+      },
+    },
   });
+  addIdleTimeout(app.server, timeouts.idleMs);
   const configuredOrigin =
     options.publicOrigin === undefined ? undefined : checkedOrigin(options.publicOrigin);
   const publicOrigin = (): string => {
@@ -110,7 +130,8 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
       : 'http://localhost';
   };
   app.decorate('sandbox', services);
-  await addSecurityHeaders(app);
+  addCallers(app);
+  addSecurityHeaders(app);
   addHostCheck(app, publicOrigin);
   addJsonParser(app);
   addErrorHandling(app, sink);
@@ -152,7 +173,7 @@ export async function buildServer(options: SandboxOptions): Promise<FastifyInsta
     reset,
     publicOrigin,
   });
-  await serveApp(app, options.appDir);
+  serveApp(app, options.appDir);
 
   const timer =
     autoAdvanceSeconds > 0

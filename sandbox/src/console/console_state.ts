@@ -29,7 +29,16 @@ export interface ConsoleCard {
 
 /** Everything the operator console shows, also answered as JSON at /sandbox/api/state. */
 export function consoleState(services: SandboxServices) {
-  const { db, accounts, cards, cardTransfers, wallet, ledger } = services;
+  const {
+    db,
+    accounts,
+    cards,
+    cardTransfers,
+    balances,
+    withdrawals: withdrawalsOf,
+    deposits: depositsOf,
+    ledger,
+  } = services;
   const users = db.prepare('SELECT id FROM users ORDER BY id').all() as { id: number }[];
   const customers = users.map(({ id }): ConsoleCustomer => {
     const user = accounts.user(id);
@@ -39,8 +48,8 @@ export function consoleState(services: SandboxServices) {
       nationalCode: user.national_code,
       name: accounts.fullName(id),
       registered: accounts.isRegistered(user),
-      available: wallet.available(id),
-      blocked: wallet.blocked(id),
+      available: balances.available(id),
+      blocked: balances.blocked(id),
     };
   });
   const nameOf = (userId: number): string => customers.find((c) => c.userId === userId)?.name ?? '';
@@ -67,14 +76,14 @@ export function consoleState(services: SandboxServices) {
     statusText: requestStatusTexts[row.status],
     createdAt: toShamsiDateTime(row.created_at),
   }));
-  const withdrawals = wallet.pendingWithdrawals().map((row) => ({
+  const withdrawals = withdrawalsOf.pendingWithdrawals().map((row) => ({
     id: row.id,
     owner: nameOf(row.user_id),
     cardNumber: row.card_number,
     amount: row.amount,
     createdAt: toShamsiDateTime(row.created_at),
   }));
-  const deposits = wallet.waitingDeposits().map((row) => ({
+  const deposits = depositsOf.waitingDeposits().map((row) => ({
     id: row.id,
     owner: nameOf(row.user_id),
     paymentNumber: row.payment_number,

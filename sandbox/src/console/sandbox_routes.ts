@@ -30,7 +30,7 @@ export interface SandboxRouteOptions {
 type Action = (id: number, body: JsonObject) => string;
 
 function actionsOf(services: SandboxServices): Record<string, Action> {
-  const { cards, cardTransfers, wallet } = services;
+  const { cards, cardTransfers, withdrawals, deposits } = services;
   return {
     'card-advance': (id) => advanceCard(services, id),
     'card-refuse': (id) => {
@@ -56,15 +56,15 @@ function actionsOf(services: SandboxServices): Record<string, Action> {
       return 'درخواست رد شد.';
     },
     'withdrawal-approve': (id) => {
-      wallet.decideWithdrawal(id, true);
+      withdrawals.decideWithdrawal(id, true);
       return 'برداشت تایید شد.';
     },
     'withdrawal-reject': (id) => {
-      wallet.decideWithdrawal(id, false);
+      withdrawals.decideWithdrawal(id, false);
       return 'برداشت رد شد.';
     },
     'deposit-receive': (id, body) => {
-      wallet.receiveDeposit(id, optionalAmount(body.amount));
+      deposits.receiveDeposit(id, optionalAmount(body.amount));
       return 'واریز ثبت شد و کیف پول شارژ شد.';
     },
     settings: (_id, body) => updateSettings(services, body),

@@ -10,6 +10,8 @@ export function openDatabase(dbPath: string): Db {
   if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  // Every acknowledged commit survives a power cut, not only a crash of the process.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
@@ -29,6 +31,7 @@ function migrate(db: Db): void {
 export const dataTables = [
   'account_balances',
   'sign_in_failures',
+  'activation_failures',
   'card_movements',
   'ledger_legs',
   'ledger_entries',

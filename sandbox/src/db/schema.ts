@@ -194,4 +194,13 @@ export const migrations: readonly string[] = [
   INSERT INTO account_balances (account, currency, balance)
     SELECT account, currency, SUM(amount) FROM ledger_legs GROUP BY account, currency;
   `,
+  `
+  -- Wrong card numbers typed to activate a card, for the increasing wait after repeated failures.
+  CREATE TABLE activation_failures (
+    card_id INTEGER PRIMARY KEY,
+    failures INTEGER NOT NULL,
+    last_failure_at INTEGER NOT NULL,
+    locked_until INTEGER NOT NULL DEFAULT 0
+  );
+  `,
 ];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
+import { createHash, pbkdf2 } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -118,5 +118,33 @@ describe('inline styles of the pages', () => {
     const policy = String((await get('/')).headers['content-security-policy']);
     expect(policy).toContain(`'sha256-${createHash('sha256').update(rebuilt).digest('base64')}'`);
     expect(policy).not.toContain(createHash('sha256').update(STYLE).digest('base64'));
+  });
+});
+
+// The pool's threads are kept busy for a second or more: longer on a loaded machine.
+describe('while the thread pool is busy', { timeout: 30_000 }, () => {
+  it('serves the files from memory without waiting for a pool thread', async () => {
+    harness = await startHarness({ appDir: builtApp() });
+    const threads = Number(process.env.UV_THREADPOOL_SIZE ?? 4);
+    let aThreadFreed = false;
+    // Every pool thread busy for about a second or more, as a hashing flood keeps them.
+    const busy = Promise.all(
+      Array.from(
+        { length: threads },
+        () =>
+          new Promise<void>((done, fail) =>
+            pbkdf2('secret', 'salt', 3_000_000, 32, 'sha256', (error) => {
+              aThreadFreed = true;
+              return error ? fail(error) : done();
+            }),
+          ),
+      ),
+    );
+    const replies = await Promise.all(
+      ['/', '/static/main-Ab12Cd34.js', '/sw.js'].map((url) => get(url, 'br')),
+    );
+    expect(aThreadFreed).toBe(false);
+    expect(replies.map((reply) => reply.statusCode)).toEqual([200, 200, 200]);
+    await busy;
   });
 });

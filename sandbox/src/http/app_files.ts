@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { htmlPage } from '../console/html';
+import { ENCODINGS, FileCache, acceptedEncodings, contentTypeOf } from './file_cache';
 
 const missingAppPage = htmlPage(
   'برنامه ساخته نشده است',
@@ -16,18 +16,12 @@ const missingAppPage = htmlPage(
 );
 
 /** Files whose names carry a content hash: they never change, so browsers keep them a year. */
-const HASHED_DIR = 'static';
+const HASHED_DIR = 'static/';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Everything else (pages, the service worker, the manifest, icons) is revalidated on each use. */
 const REVALIDATE = 'no-cache';
 
-const COMPRESSED_SUFFIX = /\.(br|gz)$/;
 const INLINE_STYLE = /<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g;
-
-function cacheControlFor(root: string, path: string): string {
-  const file = relative(root, path.replace(COMPRESSED_SUFFIX, ''));
-  return file.startsWith(HASHED_DIR + sep) ? IMMUTABLE : REVALIDATE;
-}
 
 /** The policy sources of the inline style elements of the app's pages ('sha256-…'). */
 export function inlineStyleSources(html: string): string[] {
@@ -39,11 +33,10 @@ export function inlineStyleSources(html: string): string[] {
   );
 }
 
-function pageStyleSources(root: string): string[] {
-  const pages = readdirSync(root).filter((name) => name.endsWith('.html'));
-  const sources = pages.flatMap((name) =>
-    inlineStyleSources(readFileSync(join(root, name), 'utf8')),
-  );
+function pageStyleSources(files: FileCache): string[] {
+  const sources = files
+    .topLevel('.html')
+    .flatMap((name) => inlineStyleSources(files.file(name)?.body.toString('utf8') ?? ''));
   return [...new Set(sources)];
 }
 
@@ -57,12 +50,38 @@ function allowStyles(reply: FastifyReply, sources: string[]): void {
   );
 }
 
+/** Sends one file of the build: its compressed copy when the browser takes one, 304 when unchanged. */
+function sendFile(
+  files: FileCache,
+  path: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply | undefined {
+  const plain = files.file(path);
+  if (!plain) return undefined;
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const compressed = ENCODINGS.filter(([name]) => accepted.has(name) || accepted.has('*'))
+    .map(([name, suffix]) => ({ encoding: name, file: files.file(path + suffix) }))
+    .find((copy) => copy.file);
+  const encoding = compressed?.encoding;
+  const file = compressed?.file ?? plain;
+  const contentType = contentTypeOf(path);
+  reply.header('cache-control', path.startsWith(HASHED_DIR) ? IMMUTABLE : REVALIDATE);
+  reply.header('vary', 'accept-encoding');
+  reply.header('etag', file.etag);
+  reply.header('last-modified', file.lastModified);
+  if (contentType.startsWith('text/html')) allowStyles(reply, pageStyleSources(files));
+  if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
+  if (encoding) reply.header('content-encoding', encoding);
+  return reply.type(contentType).send(file.body);
+}
+
 /**
- * Serves the built web app at / and the payment return page: brotli or gzip when the build holds
- * a compressed copy and the browser accepts it, hashed files cached for good, the rest revalidated.
- * A short note stands in when there is no build.
+ * Serves the built web app at / and the payment return page from memory: brotli or gzip when the
+ * build holds a compressed copy and the browser accepts it, hashed files cached for good, the
+ * rest revalidated. A short note stands in when there is no build.
  */
-export async function serveApp(app: FastifyInstance, appDir: string | undefined): Promise<void> {
+export function serveApp(app: FastifyInstance, appDir: string | undefined): void {
   const root = appDir ? resolve(appDir) : undefined;
   if (!root || !existsSync(root) || !statSync(root).isDirectory()) {
     app.get('/', async (_request, reply) =>
@@ -70,27 +89,18 @@ export async function serveApp(app: FastifyInstance, appDir: string | undefined)
     );
     return;
   }
-  await app.register(async (scope) => {
-    // Read per page reply, so that a build made while the sandbox runs is allowed its own style.
-    scope.addHook('onSend', async (_request, reply, payload) => {
-      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html'))
-        allowStyles(reply, pageStyleSources(root));
-      return payload;
-    });
-    await scope.register(fastifyStatic, {
-      root,
-      prefix: '/',
-      index: ['index.html'],
-      dotfiles: 'ignore',
-      preCompressed: true,
-      cacheControl: false,
-      setHeaders: (reply, path) => {
-        reply.header('cache-control', cacheControlFor(root, path));
-      },
-    });
-    scope.get('/payment-return', async (_request, reply) => {
-      if (!existsSync(join(root, 'payment-return.html'))) return reply.callNotFound();
-      return reply.sendFile('payment-return.html');
-    });
+  const files = new FileCache(root);
+  const serve = (path: string) => async (request: FastifyRequest, reply: FastifyReply) =>
+    sendFile(files, path, request, reply) ?? reply.callNotFound();
+  app.get('/payment-return', serve('payment-return.html'));
+  app.get('/*', async (request, reply) => {
+    let path: string;
+    try {
+      path = decodeURIComponent((request.params as { '*': string })['*']);
+    } catch {
+      return reply.callNotFound();
+    }
+    const file = path === '' || path.endsWith('/') ? `${path}index.html` : path;
+    return sendFile(files, file, request, reply) ?? reply.callNotFound();
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { ApiError } from '../services/api_error';
 import type { LogSink } from './request_log';
+import { refusalFor } from './body_schema';
 
 /** Persian answers for the framework's own refusals, by error code. */
 const frameworkRefusals: Record<string, [status: number, message: string]> = {
@@ -24,6 +25,10 @@ export function addErrorHandling(app: FastifyInstance, sink: LogSink | undefined
       if (error.retryAfterSeconds !== undefined)
         reply.header('Retry-After', String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send({ message: error.message });
+    }
+    if ('validation' in error && error.validation) {
+      const schema = request.routeOptions.schema?.body;
+      return reply.code(400).send({ message: refusalFor(error.validation, schema) });
     }
     const known = 'code' in error && error.code ? frameworkRefusals[error.code] : undefined;
     if (known) return reply.code(known[0]).send({ message: known[1] });

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
 import { baseHeaders } from './security_headers';
+import { TIMED_OUT } from './timeouts';
 
 const BAD_ADDRESS = 'نشانی درخواست نامعتبر است.';
 const BAD_REQUEST = 'درخواست نامعتبر است.';
@@ -29,7 +30,7 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
     error.code === 'HPE_HEADER_OVERFLOW'
       ? [431, 'Request Header Fields Too Large', HEADERS_TOO_LARGE]
       : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-        ? [408, 'Request Timeout', 'زمان ارسال درخواست به پایان رسید.']
+        ? [408, 'Request Timeout', TIMED_OUT]
         : [400, 'Bad Request', BAD_REQUEST];
   const body = Buffer.from(JSON.stringify({ message }));
   const headers = {

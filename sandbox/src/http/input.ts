@@ -18,15 +18,6 @@ export function optionalText(body: JsonObject, key: string): string | undefined 
   return value;
 }
 
-/** An integer member that must be present. */
-export function requiredInteger(body: JsonObject, key: string): number {
-  const value = body[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw badRequest(`مقدار ${key} باید عدد صحیح باشد.`);
-  }
-  return value;
-}
-
 /** A path parameter of decimal digits. */
 export function idParam(params: unknown, key: string): number {
   const raw = (params as Record<string, unknown> | undefined)?.[key];
@@ -41,7 +32,7 @@ export interface Paging {
   pageSize: number;
 }
 
-export const MAX_PAGE_SIZE = 50;
+const MAX_PAGE_SIZE = 50;
 
 /** Page and page size from the query string; browsers cannot send a body with GET. */
 export function pagingOf(query: unknown, defaultPageSize: number): Paging {

@@ -1,18 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import fastifyHelmet from '@fastify/helmet';
 
-const cspDirectives = {
-  defaultSrc: ["'self'"],
-  scriptSrc: ["'self'"],
-  styleSrc: ["'self'"],
-  imgSrc: ["'self'", 'data:', 'blob:'],
-  fontSrc: ["'self'"],
-  connectSrc: ["'self'"],
-  objectSrc: ["'none'"],
-  baseUri: ["'self'"],
-  frameAncestors: ["'none'"],
-  formAction: ["'self'"],
-};
+/** What the app's pages may load: their own files only, no inline script, never framed. */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+  "form-action 'self'",
+].join(';');
 
 /** The camera for our own pages (the passport photo); every other powerful feature for no one. */
 const PERMISSIONS_POLICY = [
@@ -33,35 +33,40 @@ const PERMISSIONS_POLICY = [
   'browsing-topics=()',
 ].join(', ');
 
-/** The headers of the replies written before any hook runs: the framework's own refusals. */
-export const baseHeaders: Readonly<Record<string, string>> = {
-  'X-Content-Type-Options': 'nosniff',
-  'Cache-Control': 'no-store',
-  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
-  'X-Frame-Options': 'DENY',
-  'Referrer-Policy': 'same-origin',
+/**
+ * The headers of every reply: no sniffing, no framing, a same-origin referrer, opener and
+ * resource policy, and the policy that allows no inline script. The sandbox is served over plain
+ * HTTP on loopback, so there is no Strict-Transport-Security: HTTPS is the hosting's business.
+ */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Resource-Policy': 'same-origin',
+  'Origin-Agent-Cluster': '?1',
+  'Referrer-Policy': 'same-origin',
+  'X-Content-Type-Options': 'nosniff',
+  'X-DNS-Prefetch-Control': 'off',
+  'X-Download-Options': 'noopen',
+  'X-Frame-Options': 'DENY',
+  'X-Permitted-Cross-Domain-Policies': 'none',
+  'X-XSS-Protection': '0',
+  'Permissions-Policy': PERMISSIONS_POLICY,
+};
+
+/** The headers of a reply of the service itself, also of those written before any hook runs. */
+export const baseHeaders: Readonly<Record<string, string>> = {
+  ...securityHeaders,
+  'Cache-Control': 'no-store',
 };
 
 /**
- * Every reply: no sniffing, no framing, a same-origin referrer and opener, and the policy that
- * allows no inline script. Replies of the service itself (/api, /sandbox) are never stored by a
- * cache; the app's own files keep the caching their server gives them.
+ * Sets the security headers on every reply before anything else runs, so refusals carry them
+ * too. Replies of the service itself (/api, /sandbox) are never stored by a cache; the app's own
+ * files keep the caching their server gives them.
  */
-export async function addSecurityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: cspDirectives },
-    // The sandbox is served over plain HTTP on loopback; HTTPS is the hosting's business.
-    strictTransportSecurity: false,
-    crossOriginOpenerPolicy: { policy: 'same-origin' },
-    crossOriginResourcePolicy: { policy: 'same-origin' },
-    referrerPolicy: { policy: 'same-origin' },
-    xFrameOptions: { action: 'deny' },
-  });
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('Permissions-Policy', PERMISSIONS_POLICY);
-    if (isServiceReply(request.url)) reply.header('Cache-Control', 'no-store');
-    return payload;
+export function addSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(isServiceReply(request.url) ? baseHeaders : securityHeaders);
   });
 }
 

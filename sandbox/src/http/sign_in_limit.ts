@@ -1,4 +1,5 @@
 import type { FastifyInstance, onRequestHookHandler } from 'fastify';
+import { normalizeIP } from '@fastify/rate-limit';
 import { tooMany } from '../services/api_error';
 
 const WINDOW_MS = 60 * 1000;
@@ -11,6 +12,8 @@ export function signInLimit(app: FastifyInstance, perMinute: number): onRequestH
   return app.rateLimit({
     max: perMinute,
     timeWindow: WINDOW_MS,
+    // A request whose connection is already gone has no address left to read.
+    keyGenerator: (request) => normalizeIP(request.ip ?? request.socket.remoteAddress ?? 'gone'),
     errorResponseBuilder: (_request, context) => {
       const seconds = Math.max(1, Math.ceil(context.ttl / 1000));
       return tooMany(

@@ -1,95 +1,51 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { SandboxServices } from '../services/sandbox_services';
-import type { IssuanceRequest } from '../services/cards_service';
-import { ApiError, badRequest } from '../services/api_error';
-import { documentKindOf, storeDocument } from '../services/passport_uploads';
+import { badRequest } from '../services/api_error';
+import { UploadLimit } from '../services/upload_limit';
 import { DAY_MS, calendarDayOf, startOfTehranDay, tehranDay } from '../services/tehran_time';
-import {
-  bodyObject,
-  idParam,
-  optionalText,
-  pagedData,
-  pagingOf,
-  requiredInteger,
-} from '../http/input';
+import { idParam } from '../http/input';
+import { anyValue, calendarDay, integer, jsonBody, text } from '../http/body_schema';
+import { callerScope } from '../http/callers';
+import { pageOfList, pagedRoute } from '../http/paged_route';
 import { OK, envelope } from '../http/envelope';
+import { issuanceRequest, readIssuanceForm } from './issuance_form';
 
 const STATEMENT_PAGE_SIZE = 50;
 const REQUEST_LIST_PAGE_SIZE = 5;
+const DATES = 'تاریخ ها باید به شکل yyyy-MM-dd باشند.';
 
-interface IssuanceForm {
-  fields: Map<string, string>;
-  file?: Buffer;
-}
+const transferFields = {
+  cardId: integer('cardId'),
+  amountBaseLira: integer('amountBaseLira'),
+  amountLiraToRial: integer('amountLiraToRial'),
+};
+const transferBody = jsonBody(transferFields, Object.keys(transferFields));
 
-async function readIssuanceForm(request: FastifyRequest): Promise<IssuanceForm> {
-  if (!request.isMultipart())
-    throw badRequest('درخواست صدور کارت باید به صورت فرم چندبخشی ارسال شود.');
-  const form: IssuanceForm = { fields: new Map() };
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const content = await part.toBuffer();
-        if (part.fieldname !== 'passportDocument') throw badRequest('فایل ارسال شده شناخته نشد.');
-        form.file = content;
-      } else {
-        form.fields.set(
-          part.fieldname,
-          typeof part.value === 'string' ? part.value : String(part.value),
-        );
-      }
-    }
-  } catch (error) {
-    throw isRefusal(error) ? error : badRequest(MALFORMED_FORM);
-  }
-  return form;
-}
+const schemas = {
+  transfer: transferBody,
+  activate: jsonBody({ cardId: integer('cardId'), cardNumber: text('cardNumber') }, ['cardId']),
+  pin: jsonBody({ cardId: integer('cardId'), pin: anyValue }, ['cardId']),
+  statement: jsonBody(
+    {
+      page: {
+        ...integer('page', {
+          default: 'مقدار page باید عدد صحیح باشد.',
+          minimum: 'شماره صفحه معتبر نیست.',
+        }),
+        type: ['integer', 'null'],
+        minimum: 1,
+      },
+      dateFrom: calendarDay(DATES),
+      dateto: calendarDay(DATES),
+      cardId: integer('cardId'),
+    },
+    ['dateFrom', 'dateto', 'cardId'],
+  ),
+};
 
-const MALFORMED_FORM = 'فرم ارسال شده ناقص یا نامعتبر است.';
+type TransferBody = { cardId: number; amountBaseLira: number; amountLiraToRial: number };
 
-/**
- * Our own refusals and the multipart plugin's (file too large, too many parts) keep their
- * answer; anything else the form parser raises (a body cut short, a broken boundary) means
- * the form itself is malformed.
- */
-const isRefusal = (error: unknown): boolean =>
-  error instanceof ApiError ||
-  (error instanceof Error && 'code' in error && String(error.code).startsWith('FST_'));
-
-function issuanceRequest(form: IssuanceForm, today: string, uploadsDir: string): IssuanceRequest {
-  const field = (name: string): string => (form.fields.get(name) ?? '').trim();
-  if (!form.file || form.file.length === 0)
-    throw badRequest('تصویر گذرنامه خود را بارگذاری نمایید.');
-  const kind = documentKindOf(form.file);
-  if (!kind) throw badRequest('فایل گذرنامه باید تصویر JPEG یا PNG یا فایل PDF باشد.');
-  const passportNumber = field('PassportNumber').toUpperCase();
-  if (!/^[A-Z][A-Z0-9]{5,8}$/.test(passportNumber))
-    throw badRequest('شماره گذرنامه وارد شده معتبر نیست.');
-  const travelDay = calendarDayOf(field('travelDate'));
-  if (!travelDay) throw badRequest('لطفا تاریخ سفر را انتخاب نمایید.');
-  if (travelDay < today) throw badRequest('تاریخ سفر نمی تواند گذشته باشد.');
-  const method = field('ShippingMethod');
-  if (method !== '1' && method !== '2') throw badRequest('روش ارسال کارت را انتخاب نمایید.');
-  const postalCode = field('PostalCode');
-  const address = field('Address');
-  if (method === '2') {
-    if (!/^[1-9]\d{9}$/.test(postalCode))
-      throw badRequest('کد پستی باید 10 رقم باشد و با 0 شروع نشود.');
-    if (address.length < 10 || address.length > 500)
-      throw badRequest('آدرس تحویل باید بین 10 تا 500 کاراکتر باشد.');
-  }
-  return {
-    passportNumber,
-    passportFile: storeDocument(uploadsDir, form.file, kind),
-    passportMime: kind.mime,
-    travelDate: travelDay,
-    shippingMethod: method === '2' ? 2 : 1,
-    postalCode: method === '2' ? postalCode : '',
-    address: method === '2' ? address : '',
-  };
-}
-
-/** Card routes under v1/UserRequest and v1/CardProduction. */
+/** Card routes under v1/UserRequest and v1/CardProduction, all for customers only. */
 export function registerCardRoutes(
   app: FastifyInstance,
   services: SandboxServices,
@@ -97,129 +53,138 @@ export function registerCardRoutes(
   publicOrigin: () => string,
 ): void {
   const { cards, cardTransfers, cardStatements } = services;
+  const uploads = new UploadLimit(services.clock);
 
-  app.post('/api/v1/UserRequest/CardIssuance', async (request) => {
-    const caller = services.customer(request);
-    const form = await readIssuanceForm(request);
-    cards.assertNoOpenCard(caller.userId);
-    const card = cards.requestIssuance(
-      caller.userId,
-      issuanceRequest(form, tehranDay(services.clock.now()), uploadsDir),
-    );
-    return envelope(
-      'درخواست صدور کارت ثبت شد. لطفا هزینه صدور را پرداخت نمایید.',
-      cards.cardJson(card, publicOrigin()),
-    );
-  });
+  app.register(
+    callerScope(services, 'customer', (scope) => {
+      scope.post('/api/v1/UserRequest/CardIssuance', async (request, reply) => {
+        const { userId } = request.caller;
+        const today = tehranDay(services.clock.now());
+        try {
+          if (!request.isMultipart())
+            throw badRequest('درخواست صدور کارت باید به صورت فرم چندبخشی ارسال شود.');
+          // What the customer's state decides is answered before a byte of the file is read.
+          cards.assertNoOpenCard(userId);
+          uploads.take(userId);
+          const form = await readIssuanceForm(request, today);
+          const card = cards.requestIssuance(userId, issuanceRequest(form, today, uploadsDir));
+          return envelope(
+            'درخواست صدور کارت ثبت شد. لطفا هزینه صدور را پرداخت نمایید.',
+            cards.cardJson(card, publicOrigin()),
+          );
+        } catch (error) {
+          // A refusal before the whole form arrived closes the connection: the rest is not read.
+          if (!request.raw.complete) reply.header('connection', 'close');
+          throw error;
+        }
+      });
 
-  app.get('/api/v1/UserRequest/GetCardIssuance/:requestId', async (request) => {
-    const caller = services.customer(request);
-    const card = cards.byRequestId(caller.userId, idParam(request.params, 'requestId'));
-    return envelope(OK, cards.cardJson(card, publicOrigin()));
-  });
+      scope.get('/api/v1/UserRequest/GetCardIssuance/:requestId', async (request) => {
+        const card = cards.byRequestId(request.caller.userId, idParam(request.params, 'requestId'));
+        return envelope(OK, cards.cardJson(card, publicOrigin()));
+      });
 
-  app.post('/api/v1/UserRequest/ActivateCardByUser', async (request) => {
-    const caller = services.customer(request);
-    const body = bodyObject(request.body);
-    cards.activate(
-      caller.userId,
-      requiredInteger(body, 'cardId'),
-      optionalText(body, 'cardNumber'),
-    );
-    return envelope('کارت شما با موفقیت فعال شد.');
-  });
-
-  app.get('/api/v1/UserRequest/GetActiveCards', async (request) => {
-    const caller = services.customer(request);
-    const paging = pagingOf(request.query, REQUEST_LIST_PAGE_SIZE);
-    const all = cards.activeCards(caller.userId);
-    const rows = all.slice((paging.page - 1) * paging.pageSize, paging.page * paging.pageSize);
-    return envelope(
-      OK,
-      pagedData(
-        rows.map((card) => cards.cardJson(card, publicOrigin())),
-        paging,
-        all.length,
-      ),
-    );
-  });
-
-  app.post('/api/v1/UserRequest/CardCharge', async (request) => {
-    const caller = services.customer(request);
-    const body = bodyObject(request.body);
-    cardTransfers.requestCharge(
-      caller.userId,
-      requiredInteger(body, 'cardId'),
-      requiredInteger(body, 'amountBaseLira'),
-      requiredInteger(body, 'amountLiraToRial'),
-    );
-    return envelope('درخواست شارژ کارت ثبت شد و پس از تایید انجام می شود.');
-  });
-
-  app.post('/api/v1/UserRequest/CardDecharge', async (request) => {
-    const caller = services.customer(request);
-    const body = bodyObject(request.body);
-    cardTransfers.requestDecharge(
-      caller.userId,
-      requiredInteger(body, 'cardId'),
-      requiredInteger(body, 'amountBaseLira'),
-      requiredInteger(body, 'amountLiraToRial'),
-    );
-    return envelope('درخواست دشارژ کارت ثبت شد و پس از تایید انجام می شود.');
-  });
-
-  for (const [path, kind] of [
-    ['/api/v1/UserRequest/GetCardChargeList', 'charge'],
-    ['/api/v1/UserRequest/GetCardDechargeList', 'decharge'],
-  ] as const) {
-    app.get(path, async (request) => {
-      const caller = services.customer(request);
-      const paging = pagingOf(request.query, REQUEST_LIST_PAGE_SIZE);
-      const { rows, total } = cardTransfers.transfers(
-        caller.userId,
-        kind,
-        paging.page,
-        paging.pageSize,
+      scope.post(
+        '/api/v1/UserRequest/ActivateCardByUser',
+        { schema: { body: schemas.activate } },
+        async (request) => {
+          const body = request.body as { cardId: number; cardNumber?: string | null };
+          cards.activate(request.caller.userId, body.cardId, body.cardNumber ?? undefined);
+          return envelope('کارت شما با موفقیت فعال شد.');
+        },
       );
-      return envelope(
-        OK,
-        pagedData(
-          rows.map((row) => cardTransfers.transferJson(row)),
-          paging,
-          total,
-        ),
+
+      pagedRoute(
+        scope,
+        '/api/v1/UserRequest/GetActiveCards',
+        REQUEST_LIST_PAGE_SIZE,
+        ({ userId }, paging) => pageOfList(cards.activeCards(userId), paging),
+        (rows) => rows.map((card) => cards.cardJson(card, publicOrigin())),
       );
-    });
-  }
 
-  app.put('/api/v1/CardProduction/SetCardPin', async (request) => {
-    const caller = services.customer(request);
-    const body = bodyObject(request.body);
-    await cards.setPin(caller.userId, requiredInteger(body, 'cardId'), body.pin);
-    return envelope('رمز کارت با موفقیت تعیین شد.');
-  });
+      scope.post(
+        '/api/v1/UserRequest/CardCharge',
+        { schema: { body: schemas.transfer } },
+        async (request) => {
+          const body = request.body as TransferBody;
+          cardTransfers.requestCharge(
+            request.caller.userId,
+            body.cardId,
+            body.amountBaseLira,
+            body.amountLiraToRial,
+          );
+          return envelope('درخواست شارژ کارت ثبت شد و پس از تایید انجام می شود.');
+        },
+      );
 
-  app.post('/api/v1/CardProduction/Transaction', async (request) => {
-    const caller = services.customer(request);
-    const body = bodyObject(request.body);
-    const page = body.page === undefined || body.page === null ? 1 : requiredInteger(body, 'page');
-    if (page < 1) throw badRequest('شماره صفحه معتبر نیست.');
-    const from = calendarDayOf(body.dateFrom);
-    const to = calendarDayOf(body.dateto);
-    if (!from || !to) throw badRequest('تاریخ ها باید به شکل yyyy-MM-dd باشند.');
-    const { rows, total } = cardStatements.statement(
-      caller.userId,
-      requiredInteger(body, 'cardId'),
-      startOfTehranDay(from),
-      startOfTehranDay(to) + DAY_MS,
-      page,
-      STATEMENT_PAGE_SIZE,
-    );
-    return envelope(OK, {
-      transactions: rows,
-      page,
-      pageSize: STATEMENT_PAGE_SIZE,
-      totalCount: total,
-    });
-  });
+      scope.post(
+        '/api/v1/UserRequest/CardDecharge',
+        { schema: { body: schemas.transfer } },
+        async (request) => {
+          const body = request.body as TransferBody;
+          cardTransfers.requestDecharge(
+            request.caller.userId,
+            body.cardId,
+            body.amountBaseLira,
+            body.amountLiraToRial,
+          );
+          return envelope('درخواست دشارژ کارت ثبت شد و پس از تایید انجام می شود.');
+        },
+      );
+
+      for (const [path, kind] of [
+        ['/api/v1/UserRequest/GetCardChargeList', 'charge'],
+        ['/api/v1/UserRequest/GetCardDechargeList', 'decharge'],
+      ] as const) {
+        pagedRoute(
+          scope,
+          path,
+          REQUEST_LIST_PAGE_SIZE,
+          ({ userId }, paging) =>
+            cardTransfers.transfers(userId, kind, paging.page, paging.pageSize),
+          (rows) => rows.map((row) => cardTransfers.transferJson(row)),
+        );
+      }
+
+      scope.put(
+        '/api/v1/CardProduction/SetCardPin',
+        { schema: { body: schemas.pin } },
+        async (request) => {
+          const body = request.body as { cardId: number; pin: unknown };
+          await cards.setPin(request.caller.userId, body.cardId, body.pin);
+          return envelope('رمز کارت با موفقیت تعیین شد.');
+        },
+      );
+
+      scope.post(
+        '/api/v1/CardProduction/Transaction',
+        { schema: { body: schemas.statement } },
+        async (request) => {
+          const body = request.body as {
+            cardId: number;
+            page?: number | null;
+            dateFrom: string;
+            dateto: string;
+          };
+          const page = body.page ?? 1;
+          const from = calendarDayOf(body.dateFrom) ?? '';
+          const to = calendarDayOf(body.dateto) ?? '';
+          const { rows, total } = cardStatements.statement(
+            request.caller.userId,
+            body.cardId,
+            startOfTehranDay(from),
+            startOfTehranDay(to) + DAY_MS,
+            page,
+            STATEMENT_PAGE_SIZE,
+          );
+          return envelope(OK, {
+            transactions: rows,
+            page,
+            pageSize: STATEMENT_PAGE_SIZE,
+            totalCount: total,
+          });
+        },
+      );
+    }),
+  );
 }

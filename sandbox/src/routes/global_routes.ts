@@ -1,28 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxServices } from '../services/sandbox_services';
+import { callerScope } from '../http/callers';
 import { OK, envelope } from '../http/envelope';
 
-/** Live prices under v2/GlobalSetting. */
+/** Live prices under v2/GlobalSetting, for any signed-in caller. */
 export function registerGlobalRoutes(app: FastifyInstance, services: SandboxServices): void {
   const { settings } = services;
 
-  app.get('/api/v2/GlobalSetting/GetLiraBaseRialForSale', async (request) => {
-    services.authenticate(request);
-    return envelope(OK, { rate: settings.get('liraSaleRate') });
-  });
+  app.register(
+    callerScope(services, 'signed-in', (scope) => {
+      scope.get('/api/v2/GlobalSetting/GetLiraBaseRialForSale', async () =>
+        envelope(OK, { rate: settings.get('liraSaleRate') }),
+      );
 
-  app.get('/api/v2/GlobalSetting/GetLiraBaseRialForBuy', async (request) => {
-    services.authenticate(request);
-    return envelope(OK, { rate: settings.get('liraBuyRate') });
-  });
+      scope.get('/api/v2/GlobalSetting/GetLiraBaseRialForBuy', async () =>
+        envelope(OK, { rate: settings.get('liraBuyRate') }),
+      );
 
-  app.get('/api/v2/GlobalSetting/GetShippingCost', async (request) => {
-    services.authenticate(request);
-    return envelope(OK, { shippingCost: settings.get('shippingCost') });
-  });
+      scope.get('/api/v2/GlobalSetting/GetShippingCost', async () =>
+        envelope(OK, { shippingCost: settings.get('shippingCost') }),
+      );
 
-  app.get('/api/v2/GlobalSetting/GetCardInssuanceFee', async (request) => {
-    services.authenticate(request);
-    return envelope(OK, { cardInssuanceFee: settings.get('issuanceFee') });
-  });
+      scope.get('/api/v2/GlobalSetting/GetCardInssuanceFee', async () =>
+        envelope(OK, { cardInssuanceFee: settings.get('issuanceFee') }),
+      );
+    }),
+  );
 }

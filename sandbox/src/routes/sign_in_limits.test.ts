@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSWORD, demoPerson } from '../seed/demo_people';
-import { FORGET_AFTER_MS } from '../services/sign_in_throttle';
+import { FORGET_AFTER_MS } from '../services/guess_throttles';
 import { RESEND_INTERVAL_MS } from '../services/one_time_codes';
 import {
   UNKNOWN_NATIONAL_CODE,

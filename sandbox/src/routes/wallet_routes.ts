@@ -1,56 +1,59 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxServices } from '../services/sandbox_services';
-import { bodyObject, pagedData, pagingOf, requiredInteger } from '../http/input';
+import { walletJson } from '../services/wallet_json';
+import { integer, jsonBody } from '../http/body_schema';
+import { callerScope } from '../http/callers';
+import { pagedRoute } from '../http/paged_route';
 import { OK, envelope } from '../http/envelope';
 
 const WITHDRAW_LIST_PAGE_SIZE = 10;
 
+const withdrawBody = jsonBody(
+  { UserBankAccountId: integer('UserBankAccountId'), Amount: integer('Amount') },
+  ['UserBankAccountId', 'Amount'],
+);
+
 /** Wallet routes: balances and withdrawal requests. */
 export function registerWalletRoutes(app: FastifyInstance, services: SandboxServices): void {
-  const { wallet, accounts } = services;
+  const { balances, withdrawals, accounts } = services;
 
-  app.get('/api/v1/WalletTransaction/GetRealBalance', async (request) => {
-    const caller = services.customer(request);
-    return envelope(OK, wallet.real(caller.userId));
-  });
+  app.register(
+    callerScope(services, 'customer', (scope) => {
+      scope.get('/api/v1/WalletTransaction/GetRealBalance', async (request) =>
+        envelope(OK, balances.real(request.caller.userId)),
+      );
 
-  app.get('/api/v1/WalletTransaction/GetActiveBalance', async (request) => {
-    const caller = services.customer(request);
-    return envelope(OK, wallet.available(caller.userId));
-  });
+      scope.get('/api/v1/WalletTransaction/GetActiveBalance', async (request) =>
+        envelope(OK, balances.available(request.caller.userId)),
+      );
 
-  app.get('/api/v1/WalletTransaction/GetBlockBalance', async (request) => {
-    const caller = services.customer(request);
-    return envelope(OK, wallet.blocked(caller.userId));
-  });
+      scope.get('/api/v1/WalletTransaction/GetBlockBalance', async (request) =>
+        envelope(OK, balances.blocked(request.caller.userId)),
+      );
 
-  app.get('/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList', async (request) => {
-    const caller = services.customer(request);
-    const paging = pagingOf(request.query, WITHDRAW_LIST_PAGE_SIZE);
-    const { rows, total } = wallet.withdrawals(caller.userId, paging.page, paging.pageSize);
-    const profile = accounts.profile(caller.userId);
-    const owner = {
-      nationalCode: String(profile.nationalCode ?? ''),
-      fullName: accounts.fullName(caller.userId),
-    };
-    return envelope(
-      OK,
-      pagedData(
-        rows.map((row) => wallet.withdrawalJson(row, owner)),
-        paging,
-        total,
-      ),
-    );
-  });
+      pagedRoute(
+        scope,
+        '/api/v1/WalletWithdrawRequest/GetWalletWithdrawRequestList',
+        WITHDRAW_LIST_PAGE_SIZE,
+        ({ userId }, paging) => withdrawals.withdrawals(userId, paging.page, paging.pageSize),
+        (rows, { userId }) => {
+          const owner = {
+            nationalCode: String(accounts.profile(userId).nationalCode ?? ''),
+            fullName: accounts.fullName(userId),
+          };
+          return rows.map((row) => walletJson.withdrawal(row, owner));
+        },
+      );
 
-  app.post('/api/v1/WalletWithdrawRequest/AddWithdrawRequest', async (request) => {
-    const caller = services.customer(request);
-    const body = bodyObject(request.body);
-    wallet.requestWithdrawal(
-      caller.userId,
-      requiredInteger(body, 'UserBankAccountId'),
-      requiredInteger(body, 'Amount'),
-    );
-    return envelope('درخواست برداشت ثبت شد.');
-  });
+      scope.post(
+        '/api/v1/WalletWithdrawRequest/AddWithdrawRequest',
+        { schema: { body: withdrawBody } },
+        async (request) => {
+          const body = request.body as { UserBankAccountId: number; Amount: number };
+          withdrawals.requestWithdrawal(request.caller.userId, body.UserBankAccountId, body.Amount);
+          return envelope('درخواست برداشت ثبت شد.');
+        },
+      );
+    }),
+  );
 }

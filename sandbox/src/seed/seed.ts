@@ -86,7 +86,16 @@ function seedDemoData(
 ): void {
   const clock = new ManualClock(now - 60 * DAY_MS);
   const services = new SandboxServices(db, clock, () => undefined);
-  const { cards, cardPayments, cardTransfers, cardStatements, wallet, settings } = services;
+  const {
+    cards,
+    cardPayments,
+    cardTransfers,
+    cardStatements,
+    bankAccounts,
+    withdrawals,
+    deposits,
+    settings,
+  } = services;
   const at = (ms: number): void => clock.set(ms);
   const start = clock.now();
 
@@ -119,7 +128,7 @@ function seedDemoData(
     cards.activate(userId, cardId, card.card_number);
   };
   const topUp = (userId: number, amount: number): void => {
-    wallet.receiveDeposit(wallet.startTopUp(userId, amount, null).id);
+    deposits.receiveDeposit(deposits.startTopUp(userId, amount, null).id);
   };
   const chargeAt = (userId: number, cardId: number, lira: number, rate: number): number => {
     settings.set('liraSaleRate', rate);
@@ -157,8 +166,8 @@ function seedDemoData(
           deliverAndActivate(userId, cardId);
           const activated = clock.now();
           const owner = `${person.firstName} ${person.lastName}`;
-          for (const number of demoBankCards) wallet.addBankCard(userId, owner, number);
-          const [melli] = wallet.bankAccounts(userId);
+          for (const number of demoBankCards) bankAccounts.addBankCard(userId, owner, number);
+          const [melli] = bankAccounts.bankAccounts(userId);
           at(activated + HOUR_MS);
           topUp(userId, 500_000_000);
           cardTransfers.confirmTransfer(chargeAt(userId, cardId, 8_000, 24_100));
@@ -183,15 +192,15 @@ function seedDemoData(
             const withdrawal = walletHistory.withdrawals.get(index);
             if (melli && withdrawal) {
               const [amount, approve] = withdrawal;
-              wallet.decideWithdrawal(
-                wallet.requestWithdrawal(userId, melli.id, amount).id,
+              withdrawals.decideWithdrawal(
+                withdrawals.requestWithdrawal(userId, melli.id, amount).id,
                 approve,
               );
             }
             const deposit = walletHistory.deposits.get(index);
             if (deposit) {
               const [asked, received] = deposit;
-              wallet.receiveDeposit(wallet.startTopUp(userId, asked, null).id, received);
+              deposits.receiveDeposit(deposits.startTopUp(userId, asked, null).id, received);
             }
             cardStatements.merchantMovement(cardId, clock.now(), {
               amountKurus: -Math.round(lira * 100),
@@ -211,11 +220,11 @@ function seedDemoData(
           });
           at(now - 2 * DAY_MS);
           for (const amount of [2_000_000, 50_000_000]) {
-            const waiting = wallet.startTopUp(userId, amount, null);
+            const waiting = deposits.startTopUp(userId, amount, null);
             db.prepare('UPDATE deposits SET operator_only = 1 WHERE id = ?').run(waiting.id);
           }
           if (melli) {
-            const pending = wallet.requestWithdrawal(userId, melli.id, 3_000_000);
+            const pending = withdrawals.requestWithdrawal(userId, melli.id, 3_000_000);
             db.prepare('UPDATE withdrawals SET operator_only = 1 WHERE id = ?').run(pending.id);
           }
           at(now - 26 * HOUR_MS);

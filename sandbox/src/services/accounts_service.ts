@@ -2,9 +2,9 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import type { OneTimeCodes } from './one_time_codes';
 import type { Tokens } from './tokens';
-import type { SignInThrottle } from './sign_in_throttle';
+import type { SignInThrottle } from './guess_throttles';
 import { ApiError, badRequest, unauthorized } from './api_error';
-import { hashSecret, verifySecret } from './secrets';
+import { hashSecret, hashing, verifySecret } from './secrets';
 import { isValidMobile, isValidNationalCode } from './identity_numbers';
 import { calendarDayOf, shamsiOfDay } from './tehran_time';
 
@@ -105,6 +105,7 @@ export class AccountsService {
     password: string | undefined,
   ): Promise<string> {
     const nationalCode = username !== undefined && isValidNationalCode(username) ? username : null;
+    hashing.assertRoom();
     if (nationalCode) this.throttle.begin(nationalCode);
     const user = nationalCode
       ? (this.db.prepare('SELECT * FROM users WHERE national_code = ?').get(nationalCode) as
@@ -175,8 +176,13 @@ export class AccountsService {
     currentToken: string,
   ): Promise<void> {
     const user = this.user(userId);
+    // A wrong old password counts as a wrong sign-in of the same national code.
+    const nationalCode = user.national_code;
+    hashing.assertRoom();
+    if (nationalCode) this.throttle.begin(nationalCode);
     if (!(await verifySecret(oldPassword ?? '', user.password_hash)))
       throw badRequest('رمز عبور فعلی اشتباه است.');
+    if (nationalCode) this.throttle.succeeded(nationalCode);
     const hash = await hashSecret(checkNewPassword(password, confirm));
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
     this.tokens.revokeAllOf(user.id, currentToken);
@@ -202,6 +208,8 @@ export class AccountsService {
   ): Promise<void> {
     const number = checkMobile(mobile);
     const chosen = checkNewPassword(password, confirm);
+    // A busy hashing line refuses before the code is spent, so it can be sent again.
+    hashing.assertRoom();
     this.codes.consume(number, 'reset', code);
     const user = this.db.prepare('SELECT * FROM users WHERE mobile = ?').get(number) as
       UserRow | undefined;

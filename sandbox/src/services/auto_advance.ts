@@ -30,13 +30,13 @@ export function advanceDue(services: SandboxServices, delayMs: number): number {
     if (!transfer.operator_only && transfer.created_at <= due)
       attempt(() => services.cardTransfers.confirmTransfer(transfer.id));
   }
-  for (const withdrawal of services.wallet.pendingWithdrawals()) {
+  for (const withdrawal of services.withdrawals.pendingWithdrawals()) {
     if (!withdrawal.operator_only && withdrawal.created_at <= due)
-      attempt(() => services.wallet.decideWithdrawal(withdrawal.id, true));
+      attempt(() => services.withdrawals.decideWithdrawal(withdrawal.id, true));
   }
-  for (const deposit of services.wallet.waitingDeposits()) {
+  for (const deposit of services.deposits.waitingDeposits()) {
     if (!deposit.operator_only && deposit.created_at <= due)
-      attempt(() => services.wallet.receiveDeposit(deposit.id));
+      attempt(() => services.deposits.receiveDeposit(deposit.id));
   }
   return steps;
 }

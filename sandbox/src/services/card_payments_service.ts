@@ -1,10 +1,10 @@
 import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import { accounts, type Ledger } from './ledger';
-import { notFound } from './api_error';
 import { randomDigits } from './secrets';
 import { CardStatus } from './statuses';
 import { cardOfRequest, setCardStatus } from './card_records';
+import { rowOr404 } from './record_queries';
 
 export interface PaymentRow {
   id: number;
@@ -77,11 +77,12 @@ export class CardPaymentsService {
 
   /** The customer's own payment; another user's is answered as missing. */
   ownPayment(userId: number, paymentId: number): PaymentRow {
-    const row = this.db
-      .prepare('SELECT * FROM payments WHERE id = ? AND user_id = ?')
-      .get(paymentId, userId) as PaymentRow | undefined;
-    if (!row) throw notFound(PAYMENT_NOT_FOUND);
-    return row;
+    return rowOr404(
+      this.db,
+      'SELECT * FROM payments WHERE id = ? AND user_id = ?',
+      [paymentId, userId],
+      PAYMENT_NOT_FOUND,
+    );
   }
 
   /** Settles a pending fee payment as paid: the card moves on to issuing. */

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { accounts, type Ledger } from './ledger';
-import { notFound } from './api_error';
+import { rowOr404 } from './record_queries';
 
 export interface CardRow {
   request_id: number;
@@ -35,10 +35,7 @@ export const liraOf = (kurus: number): number => kurus / KURUS_PER_LIRA;
 
 /** Any customer's card by its request id, for the operator's steps. */
 export function cardOfRequest(db: Db, requestId: number): CardRow {
-  const row = db.prepare('SELECT * FROM cards WHERE request_id = ?').get(requestId) as
-    CardRow | undefined;
-  if (!row) throw notFound(CARD_NOT_FOUND);
-  return row;
+  return rowOr404(db, 'SELECT * FROM cards WHERE request_id = ?', [requestId], CARD_NOT_FOUND);
 }
 
 export function setCardStatus(db: Db, requestId: number, status: number, at: number): void {

@@ -5,6 +5,7 @@ import { CardStatus } from './statuses';
 import type { CardsService } from './cards_service';
 import { cardAvailableKurus, cardTotalKurus, liraOf } from './card_records';
 import { toIsoTehran } from './tehran_time';
+import { pageWithCount } from './record_queries';
 
 export interface MovementInput {
   amountKurus: number;
@@ -82,19 +83,15 @@ export class CardStatementService {
     pageSize: number,
   ): { rows: Record<string, unknown>[]; total: number } {
     const card = this.cards.byCardId(userId, cardId);
-    const rows = this.db
-      .prepare(
-        `SELECT * FROM card_movements WHERE card_id = ? AND happened_at >= ? AND happened_at < ?
-         ORDER BY happened_at DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(cardId, fromMs, toMs, pageSize, (page - 1) * pageSize) as MovementRow[];
-    const total = this.db
-      .prepare(
-        'SELECT COUNT(*) AS n FROM card_movements WHERE card_id = ? AND happened_at >= ? AND happened_at < ?',
-      )
-      .get(cardId, fromMs, toMs) as { n: number };
+    const { rows, total } = pageWithCount<MovementRow>(
+      this.db,
+      'card_movements',
+      'card_id = ? AND happened_at >= ? AND happened_at < ?',
+      [cardId, fromMs, toMs],
+      { page, pageSize, orderBy: 'happened_at DESC, id DESC' },
+    );
     return {
-      total: total.n,
+      total,
       rows: rows.map((row) => ({
         transactionId: row.id,
         cardNumber: card.card_number,

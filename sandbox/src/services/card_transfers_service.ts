@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import type { Settings } from './settings';
 import { accounts, type Ledger } from './ledger';
-import { badRequest, notFound } from './api_error';
+import { badRequest } from './api_error';
 import {
   CARD_TOP_UP_DESCRIPTION,
   CARD_WITHDRAW_DESCRIPTION,
@@ -19,6 +19,7 @@ import {
   type CardRow,
 } from './card_records';
 import { toIsoTehran, toShamsiDateTime } from './tehran_time';
+import { pageWithCount, pendingRows, rowOr404, type Page } from './record_queries';
 
 export interface TransferRow {
   id: number;
@@ -122,10 +123,12 @@ export class CardTransfersService {
   }
 
   transfer(id: number): TransferRow {
-    const row = this.db.prepare('SELECT * FROM card_transfers WHERE id = ?').get(id) as
-      TransferRow | undefined;
-    if (!row) throw notFound('درخواست مورد نظر یافت نشد.');
-    return row;
+    return rowOr404(
+      this.db,
+      'SELECT * FROM card_transfers WHERE id = ?',
+      [id],
+      'درخواست مورد نظر یافت نشد.',
+    );
   }
 
   transfers(
@@ -133,22 +136,15 @@ export class CardTransfersService {
     kind: 'charge' | 'decharge',
     page: number,
     pageSize: number,
-  ): { rows: TransferRow[]; total: number } {
-    const rows = this.db
-      .prepare(
-        'SELECT * FROM card_transfers WHERE user_id = ? AND kind = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-      )
-      .all(userId, kind, pageSize, (page - 1) * pageSize) as TransferRow[];
-    const total = this.db
-      .prepare('SELECT COUNT(*) AS n FROM card_transfers WHERE user_id = ? AND kind = ?')
-      .get(userId, kind) as { n: number };
-    return { rows, total: total.n };
+  ): Page<TransferRow> {
+    return pageWithCount(this.db, 'card_transfers', 'user_id = ? AND kind = ?', [userId, kind], {
+      page,
+      pageSize,
+    });
   }
 
   pendingTransfers(): TransferRow[] {
-    return this.db
-      .prepare('SELECT * FROM card_transfers WHERE status = ? ORDER BY id')
-      .all(RequestStatus.pending) as TransferRow[];
+    return pendingRows(this.db, 'card_transfers', 'status = ?', [RequestStatus.pending]);
   }
 
   /** A charge or de-charge request in the shape of the client's BankCard model. */

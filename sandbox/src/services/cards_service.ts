@@ -2,9 +2,10 @@ import type { Db } from '../db/database';
 import type { Clock } from '../clock';
 import type { Settings } from './settings';
 import { accounts, type Ledger } from './ledger';
-import { badRequest, notFound } from './api_error';
+import { badRequest } from './api_error';
 import { hashSecret, randomDigits } from './secrets';
 import { withLuhnDigit } from './identity_numbers';
+import type { ActivationThrottle } from './guess_throttles';
 import { CardStatus, cardStatusTexts } from './statuses';
 import { toIsoTehran, toShamsiDateTime } from './tehran_time';
 import { gatewayLink, type CardPaymentsService } from './card_payments_service';
@@ -16,6 +17,7 @@ import {
   setCardStatus,
   type CardRow,
 } from './card_records';
+import { rowOr404 } from './record_queries';
 
 export interface IssuanceRequest {
   passportNumber: string;
@@ -37,33 +39,33 @@ export class CardsService {
     private readonly ledger: Ledger,
     private readonly settings: Settings,
     private readonly payments: CardPaymentsService,
+    private readonly activationThrottle: ActivationThrottle,
   ) {}
 
   // ---- reading -------------------------------------------------------------------------
 
   /** A card of this user by its request id; another user's card is answered as missing. */
   byRequestId(userId: number, requestId: number): CardRow {
-    const row = this.db
-      .prepare('SELECT * FROM cards WHERE request_id = ? AND user_id = ?')
-      .get(requestId, userId) as CardRow | undefined;
-    if (!row) throw notFound(CARD_NOT_FOUND);
-    return row;
+    return rowOr404(
+      this.db,
+      'SELECT * FROM cards WHERE request_id = ? AND user_id = ?',
+      [requestId, userId],
+      CARD_NOT_FOUND,
+    );
   }
 
   /** A card of this user by its card id; another user's card is answered as missing. */
   byCardId(userId: number, cardId: number): CardRow {
-    const row = this.db
-      .prepare('SELECT * FROM cards WHERE card_id = ? AND user_id = ?')
-      .get(cardId, userId) as CardRow | undefined;
-    if (!row) throw notFound(CARD_NOT_FOUND);
-    return row;
+    return rowOr404(
+      this.db,
+      'SELECT * FROM cards WHERE card_id = ? AND user_id = ?',
+      [cardId, userId],
+      CARD_NOT_FOUND,
+    );
   }
 
   anyCard(cardId: number): CardRow {
-    const row = this.db.prepare('SELECT * FROM cards WHERE card_id = ?').get(cardId) as
-      CardRow | undefined;
-    if (!row) throw notFound(CARD_NOT_FOUND);
-    return row;
+    return rowOr404(this.db, 'SELECT * FROM cards WHERE card_id = ?', [cardId], CARD_NOT_FOUND);
   }
 
   /**
@@ -222,9 +224,11 @@ export class CardsService {
     const card = this.byCardId(userId, cardId);
     if (card.status === CardStatus.active) throw badRequest('این کارت پیش از این فعال شده است.');
     if (card.status !== CardStatus.delivered) throw badRequest('این کارت در انتظار فعالسازی نیست.');
+    this.activationThrottle.begin(card.card_id);
     if ((cardNumber ?? '').replace(/[\s-]/g, '') !== card.card_number) {
       throw badRequest('شماره کارت وارد شده با کارت شما مطابقت ندارد.');
     }
+    this.activationThrottle.succeeded(card.card_id);
     setCardStatus(this.db, card.request_id, CardStatus.active, this.clock.now());
   }
 

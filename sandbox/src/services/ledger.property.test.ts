@@ -40,7 +40,7 @@ function world(): { services: SandboxServices; users: number[]; cardOf: Map<numb
     // Each takes a card the simulated bank holds in a demo customer's name.
     const [holder, cardNumber] =
       userId === 1 ? ['علی رضایی', '6037991234567893'] : ['مریم احمدی', '6273532109876549'];
-    services.wallet.addBankCard(userId, holder, cardNumber);
+    services.bankAccounts.addBankCard(userId, holder, cardNumber);
     cardOf.set(userId, card.card_id);
   }
   return { services, users, cardOf };
@@ -91,10 +91,13 @@ const op: fc.Arbitrary<Op> = fc.oneof(
 );
 
 function apply(services: SandboxServices, cardOf: Map<number, number>, step: Op): void {
-  const { cards, cardTransfers, cardStatements, wallet, db } = services;
+  const { cards, cardTransfers, cardStatements, bankAccounts, withdrawals, deposits, db } =
+    services;
   switch (step.kind) {
     case 'deposit':
-      wallet.receiveDeposit(wallet.startTopUp(step.user, Math.max(step.amount, 300_000), null).id);
+      deposits.receiveDeposit(
+        deposits.startTopUp(step.user, Math.max(step.amount, 300_000), null).id,
+      );
       return;
     case 'charge':
       cardTransfers.requestCharge(
@@ -121,14 +124,14 @@ function apply(services: SandboxServices, cardOf: Map<number, number>, step: Op)
       return;
     }
     case 'withdraw': {
-      const account = wallet.bankAccounts(step.user)[0];
-      wallet.requestWithdrawal(step.user, account?.id ?? 0, step.amount);
+      const account = bankAccounts.bankAccounts(step.user)[0];
+      withdrawals.requestWithdrawal(step.user, account?.id ?? 0, step.amount);
       return;
     }
     case 'decideWithdrawal': {
-      const pending = wallet.pendingWithdrawals();
+      const pending = withdrawals.pendingWithdrawals();
       const target = pending[step.pick % Math.max(pending.length, 1)];
-      if (target) wallet.decideWithdrawal(target.id, step.approve);
+      if (target) withdrawals.decideWithdrawal(target.id, step.approve);
       return;
     }
     case 'purchase':
@@ -235,7 +238,9 @@ describe('ledger', () => {
       const old = new Ledger(db);
       old.transfer('top-up', 0, 'IRR', accounts.bank, accounts.walletAvailable(1), 750_000);
       old.transfer('charge', 0, 'IRR', accounts.walletAvailable(1), accounts.exchange, 250_000);
-      db.exec('DROP TABLE account_balances; DROP TABLE sign_in_failures');
+      db.exec(
+        'DROP TABLE account_balances; DROP TABLE sign_in_failures; DROP TABLE activation_failures',
+      );
       db.pragma('user_version = 1');
       db.close();
       const reopenedDb = openDatabase(path);

@@ -6,13 +6,16 @@ import { Settings } from './settings';
 import { SmsOutbox, type SmsMessage } from './sms_outbox';
 import { OneTimeCodes } from './one_time_codes';
 import { Tokens } from './tokens';
-import { SignInThrottle } from './sign_in_throttle';
+import { ActivationThrottle, SignInThrottle } from './guess_throttles';
 import { AccountsService } from './accounts_service';
 import { CardsService } from './cards_service';
 import { CardPaymentsService } from './card_payments_service';
 import { CardTransfersService } from './card_transfers_service';
 import { CardStatementService } from './card_statement_service';
-import { WalletService } from './wallet_service';
+import { WalletBalances } from './wallet_balances';
+import { BankAccountsService } from './bank_accounts_service';
+import { WithdrawalsService } from './withdrawals_service';
+import { DepositsService } from './deposits_service';
 import { unauthorized } from './api_error';
 
 export interface Caller {
@@ -32,7 +35,10 @@ export class SandboxServices {
   readonly cardPayments: CardPaymentsService;
   readonly cardTransfers: CardTransfersService;
   readonly cardStatements: CardStatementService;
-  readonly wallet: WalletService;
+  readonly balances: WalletBalances;
+  readonly bankAccounts: BankAccountsService;
+  readonly withdrawals: WithdrawalsService;
+  readonly deposits: DepositsService;
 
   constructor(
     readonly db: Db,
@@ -52,7 +58,14 @@ export class SandboxServices {
       new SignInThrottle(db, clock),
     );
     this.cardPayments = new CardPaymentsService(db, clock, this.ledger);
-    this.cards = new CardsService(db, clock, this.ledger, this.settings, this.cardPayments);
+    this.cards = new CardsService(
+      db,
+      clock,
+      this.ledger,
+      this.settings,
+      this.cardPayments,
+      new ActivationThrottle(db, clock),
+    );
     this.cardStatements = new CardStatementService(db, this.ledger, this.cards);
     this.cardTransfers = new CardTransfersService(
       db,
@@ -62,7 +75,16 @@ export class SandboxServices {
       this.cards,
       this.cardStatements,
     );
-    this.wallet = new WalletService(db, clock, this.ledger);
+    this.balances = new WalletBalances(this.ledger);
+    this.bankAccounts = new BankAccountsService(db, clock);
+    this.withdrawals = new WithdrawalsService(
+      db,
+      clock,
+      this.ledger,
+      this.balances,
+      this.bankAccounts,
+    );
+    this.deposits = new DepositsService(db, clock, this.ledger);
   }
 
   /** The signed-in caller of an authorized route; "Bearer null", unknown and expired tokens are refused. */

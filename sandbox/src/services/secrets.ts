@@ -1,15 +1,25 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { HashingQueue } from './hashing_queue';
 
 const SCRYPT_KEY_LENGTH = 32;
 const SCRYPT_COST = 16384;
 
+/**
+ * The process's hashing: two of Node's four pool threads at most, so that file reads and the
+ * like always find a free one, and a short line behind them; a flood beyond it is refused.
+ */
+export const hashing = new HashingQueue(2, 32);
+
 /** scrypt on the thread pool, so hashing never holds up the event loop. */
 function scryptAsync(secret: string, salt: Buffer, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(secret, salt, length, { N: SCRYPT_COST }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(secret, salt, length, { N: SCRYPT_COST }, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 /** Hashes a password or PIN with scrypt and a random salt: "scrypt$<salt>$<hash>". */

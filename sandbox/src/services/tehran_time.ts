@@ -1,4 +1,4 @@
-import { toJalaali } from 'jalaali-js';
+import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
 /** Iran keeps a fixed offset of +03:30 all year. */
 const OFFSET_MS = 3.5 * 60 * 60 * 1000;
@@ -80,3 +80,15 @@ export function startOfTehranDay(day: string): number {
 }
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The last day the app's date wheels offer for a future date picked on `today` ("yyyy-MM-dd"):
+ * the same Jalali day two years on, or the month's last day when that day does not exist.
+ */
+export function lastDayOnTheWheels(today: string): string {
+  const [y, m, d] = today.split('-').map(Number);
+  const j = toJalaali(y ?? 0, m ?? 0, d ?? 0);
+  const year = j.jy + 2;
+  const g = toGregorian(year, j.jm, Math.min(j.jd, jalaaliMonthLength(year, j.jm)));
+  return `${g.gy}-${two(g.gm)}-${two(g.gd)}`;
+}

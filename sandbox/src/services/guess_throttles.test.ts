@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import { ManualClock } from '../clock';
 import { ApiError } from './api_error';
-import { SignInThrottle } from './sign_in_throttle';
+import { SignInThrottle } from './guess_throttles';
 
 const MINUTE_MS = 60 * 1000;
 const CODE = '0071394621';
