@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestPlatform } from '../../../test/test_platform';
+import { setUpTestPlatform } from '../../testing/test_platform';
 import { lazyScreen } from './lazy_screen';
 
 const FAILED = 'بارگذاری صفحه ناموفق بود. اتصال اینترنت را بررسی و دوباره تلاش کنید.';

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLifecycle, setUpTestPlatform } from '../../../../test/test_platform';
+import { makeBankCard, makePayment } from '../../../testing/fixtures';
+import { recordToasts } from '../../../testing/recording';
+import {
+  FakeIncomingLinks,
+  FakeLifecycle,
+  setUpTestPlatform,
+} from '../../../testing/test_platform';
+import { registerChargeHolders } from '../../../testing/worlds/charge_world';
+import { fakeDashboardRepositories } from '../../../testing/worlds/dashboard_world';
 import type { PlatformBindings } from '../../../core/platform/platform_bindings';
 import { AppUsageHandler } from '../../../core/utilities/app_usage_handler';
 import { AuthManager } from '../../../core/utilities/auth_manager';
@@ -9,17 +17,9 @@ import { locator } from '../../../core/utilities/locator';
 import { failure, success, type Outcome } from '../../../core/utilities/outcome';
 import type { BankCard } from '../../../data/card/model/bank_card';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
-import { registerChargeHolders } from '../../card/charge/charge_test_doubles';
 import { NavigatorView } from '../../app/navigator_view';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { NotifyResponseState } from '../bloc/dashboard_state';
-import {
-  FakeIncomingLinks,
-  fakeDashboardRepositories,
-  makeBankCard,
-  makePayment,
-  recordToasts,
-} from '../dashboard_test_doubles';
 import { DashboardScreen } from './dashboard_screen';
 
 // The wallet's own screen is tested with the wallet; here it only has to be recognisable.

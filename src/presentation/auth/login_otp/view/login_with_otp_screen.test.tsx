@@ -6,15 +6,14 @@ import { DashboardScreen } from '../../../app/app_routes';
 import { ShahkarCheckDataScreen } from '../../auth_routes';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { LoginWithOtpScreen } from './login_with_otp_screen';
 
 vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));

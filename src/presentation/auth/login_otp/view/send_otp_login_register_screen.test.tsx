@@ -3,15 +3,14 @@ import { failure } from '../../../../core/utilities/outcome';
 import { LoginScreen, LoginWithOtpScreen } from '../../auth_routes';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { SendOtpLoginRegisterScreen } from './send_otp_login_register_screen';
 
 vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));

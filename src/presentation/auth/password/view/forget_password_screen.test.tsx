@@ -4,15 +4,14 @@ import { failure, success } from '../../../../core/utilities/outcome';
 import { LoginScreen } from '../../auth_routes';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { UserVerificationBloc } from '../bloc/user_verification_bloc';
 import { ForgetPasswordScreen, resendLabel } from './forget_password_screen';
 

@@ -3,15 +3,14 @@ import { failure } from '../../../../core/utilities/outcome';
 import { ForgetPasswordScreen } from '../../auth_routes';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { UserVerificationBloc } from '../bloc/user_verification_bloc';
 import { UserVerificationSendDataEvent } from '../bloc/user_verification_event';
 import { UserVerificationScreen } from './user_verification_screen';

@@ -3,15 +3,14 @@ import { failure } from '../../../../core/utilities/outcome';
 import { DashboardScreen } from '../../../app/app_routes';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { PasswordInfoScreen } from './password_info_screen';
 
 vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));

@@ -3,14 +3,13 @@ import { User } from '../../../../data/user/model/user';
 import { PasswordInfoScreen } from '../../auth_routes';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { PersonalInfoScreen } from './personal_info_screen';
 
 vi.mock('../../../app/app_routes', () => ({ DashboardScreen: () => <main>داشبورد</main> }));

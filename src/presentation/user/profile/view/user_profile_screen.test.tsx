@@ -7,8 +7,8 @@ import {
   stack,
   toastTexts,
   topRoute,
-} from '../../../auth/auth_screen_harness';
-import { setUpUserWorld, type UserWorld } from '../../user_test_doubles';
+} from '../../../../testing/screen_harness';
+import { setUpUserWorld, type UserWorld } from '../../../../testing/worlds/user_world';
 import {
   AddSuggestionsScreen,
   AddTicketsScreen,
