@@ -6,6 +6,7 @@ import { pushNavigator } from '../../core/utilities/dynamic_context';
 import { locator } from '../../core/utilities/locator';
 import type { Outcome } from '../../core/utilities/outcome';
 import type { BankCard } from '../../data/card/model/bank_card';
+import * as chargeDestinations from '../../presentation/card/charge/charge_destinations';
 import { CardChargeBloc } from '../../presentation/card/charge/bloc/card_charge_bloc';
 import { CardChargeTransactionsBloc } from '../../presentation/card/charge/bloc/card_charge_transactions/card_charge_transactions_bloc';
 import { CardDeChargeBloc } from '../../presentation/card/charge/bloc/card_de_charge_bloc';
@@ -16,7 +17,7 @@ import {
   fakeGlobalRepository,
   fakeWalletRepository,
 } from '../fake_repositories';
-import { passTime, renderApp, startWorld } from '../screen_harness';
+import { passTime, preloadScreens, renderApp, startWorld } from '../screen_harness';
 
 export interface ChargeAnswers {
   saleRate?: Outcome<number>;
@@ -68,8 +69,9 @@ export function registerChargeHolders(answers: ChargeAnswers = {}) {
 }
 
 /**
- * A fresh registry with the charge holders on fakes, the card 903 in the sign-in store, and
- * `screen` pushed over a home page. `result` is what the screen closes with.
+ * A fresh registry with the charge holders on fakes, the card 903 in the sign-in store, the
+ * code of the screens the charge pages open fetched, and `screen` pushed over a home page.
+ * `result` is what the screen closes with.
  */
 export async function openChargeScreen(
   screenToShow: ComponentChild,
@@ -77,6 +79,7 @@ export async function openChargeScreen(
   prepare: (repositories: ReturnType<typeof registerChargeHolders>) => void = () => undefined,
 ) {
   const { user } = await startWorld();
+  await preloadScreens(chargeDestinations);
   AuthManager.saveCardId(903);
   const repositories = registerChargeHolders(answers);
   prepare(repositories);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeBankCard, makePayment } from '../../../testing/fixtures';
 import { recordToasts } from '../../../testing/recording';
+import { preloadScreens } from '../../../testing/screen_harness';
 import {
   FakeIncomingLinks,
   FakeLifecycle,
@@ -20,6 +21,7 @@ import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { NavigatorView } from '../../app/navigator_view';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { NotifyResponseState } from '../bloc/dashboard_state';
+import * as dashboardDestinations from './dashboard_destinations';
 import { DashboardScreen } from './dashboard_screen';
 
 // The wallet's own screen is tested with the wallet; here it only has to be recognisable.
@@ -61,6 +63,7 @@ let lifecycle: FakeLifecycle;
 beforeEach(async () => {
   lifecycle = new FakeLifecycle();
   bindings = await setUpTestPlatform({ lifecycle });
+  await preloadScreens(dashboardDestinations);
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { failure, success } from '../../../../core/utilities/outcome';
 import { LoginScreen } from '../../auth_routes';
 import {
   passTime,
+  preloadScreens,
   showScreen,
   stack,
   tap,
@@ -42,6 +43,7 @@ describe('resendLabel', () => {
 describe('ForgetPasswordScreen', () => {
   beforeEach(async () => {
     world = await setUpAuthWorld();
+    await preloadScreens({ LoginScreen });
     AuthManager.savePassword('old-password');
     showScreen(
       <ForgetPasswordScreen

@@ -3,6 +3,7 @@ import { version } from '../../../../../package.json';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import {
   passTime,
+  preloadScreens,
   showScreen,
   stack,
   toastTexts,
@@ -40,6 +41,13 @@ const entry = (title: string) =>
 describe('UserProfileScreen', () => {
   beforeEach(async () => {
     world = await setUpUserWorld();
+    await preloadScreens({
+      AddSuggestionsScreen,
+      AddTicketsScreen,
+      BankAccountInfoUpdateScreen,
+      CardExtentionScreen,
+      ChangePasswordScreen,
+    });
     showScreen(<UserProfileScreen />);
   });
   afterEach(() => vi.useRealTimers());
