@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeBankCard, makePayment } from '../../../testing/fixtures';
-import { recordToasts } from '../../../testing/recording';
+import { recordToasts, settle } from '../../../testing/recording';
 import { preloadScreens } from '../../../testing/screen_harness';
 import {
   FakeIncomingLinks,
@@ -214,9 +214,13 @@ describe('tiles and card area by card status', () => {
     const { repositories } = await showDashboard({ cards: success([]) });
     await waitFor(() => expect(tile('charge')).toBeDisabled());
 
+    // A tap that got through opens the list at once: the navigator is asked in the same turn.
+    const push = vi.spyOn(appNavigator, 'push');
     fireEvent.click(tile('charge'));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
 
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
     expect(appNavigator.routes).toHaveLength(1);
     expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(1);
   });
