@@ -81,6 +81,11 @@ export default tseslint.config(
               message: 'The core never imports the data layer.',
             },
             ...featureBlocZones(),
+            {
+              target: ['./src/!(*.test).{ts,tsx}', './src/!(testing)/**/!(*.test).{ts,tsx}'],
+              from: './src/testing',
+              message: 'Test support is for tests only: it must never reach the app.',
+            },
           ],
         },
       ],
