@@ -14,13 +14,15 @@ import { setUpTestPlatform } from './test_platform';
 export type User = ReturnType<typeof userEvent.setup>;
 
 /**
- * A fresh registry and platform (`overrides` replace its features), no toast left over, fake
- * timers that follow the real clock, and a user whose waits follow the fake one.
+ * A fresh registry and platform (`overrides` replace its features), no toast left over, and fake
+ * timers that move only when the test (or a Testing Library wait) moves them, so that a slow
+ * machine cannot carry a countdown past the moment a test looks at; the user's own pauses
+ * follow the fake clock.
  */
 export async function startWorld(
   overrides: Partial<PlatformBindings> = {},
 ): Promise<{ platform: PlatformBindings; user: User }> {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   for (const toast of toastQueue.current) toastQueue.dismiss(toast.id);
   const bindings = await setUpTestPlatform(overrides);
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });

@@ -358,7 +358,7 @@ describe('actions', () => {
   });
 
   it('a double tap on the fee tile opens the gateway once; the tile is busy while it opens', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await showDashboard({
       cards: success([makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/42' })]),
     });

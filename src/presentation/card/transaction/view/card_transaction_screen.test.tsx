@@ -28,7 +28,7 @@ let world: World;
 
 /** The statement screen over fake repositories; `answers` are the replies to each fetch in turn. */
 async function open(...answers: Outcome<Transaction[]>[]): Promise<void> {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   vi.setSystemTime(NOW);
   for (const toast of toastQueue.current) toastQueue.dismiss(toast.id);
   await setUpTestPlatform();
