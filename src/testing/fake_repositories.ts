@@ -1,5 +1,6 @@
 // One fake per repository interface. Every operation is a spy; it answers as given, else with the
-// default below, else it fails with "not used", so a call nobody expected shows up in the test.
+// default below. Given the list of operations the code under test may call, every other one fails
+// with "not used", so a call nobody expected shows up in the test.
 import { type Mock, vi } from 'vitest';
 import { success, type Outcome } from '../core/utilities/outcome';
 import { CardCompleteCharge } from '../data/card/model/card_complete_charge';
@@ -51,18 +52,22 @@ function fake<T extends object>(
   name: string,
   defaults: { [K in keyof T]: Operations<T>[K] | null },
   overrides: Partial<Operations<T>>,
+  used: readonly (keyof T)[] | undefined,
 ): Fake<T> {
   const operations = Object.keys(defaults) as (keyof T & string)[];
   return Object.fromEntries(
     operations.map((operation) => {
       const notUsed = () => Promise.reject(new Error(`${name}.${operation} is not used here`));
-      return [operation, vi.fn(overrides[operation] ?? defaults[operation] ?? notUsed)];
+      const usable = !used || used.includes(operation);
+      const fallback = usable ? defaults[operation] : null;
+      return [operation, vi.fn(overrides[operation] ?? fallback ?? notUsed)];
     }),
   ) as Fake<T>;
 }
 
 export function fakeCardIssuanceRepository(
   overrides: Partial<ICardIssuanceRepository> = {},
+  used?: readonly (keyof ICardIssuanceRepository)[],
 ): Fake<ICardIssuanceRepository> {
   return fake<ICardIssuanceRepository>(
     'card issuance',
@@ -79,21 +84,25 @@ export function fakeCardIssuanceRepository(
       deleteUserBankAccount: succeed('کارت بانکی حذف شد.'),
     },
     overrides,
+    used,
   );
 }
 
 export function fakeCardProductionRepository(
   overrides: Partial<ICardProductionRepository> = {},
+  used?: readonly (keyof ICardProductionRepository)[],
 ): Fake<ICardProductionRepository> {
   return fake<ICardProductionRepository>(
     'card production',
     { setCardPin: succeed('{"message":"ok"}'), transaction: succeed([makeTransaction()]) },
     overrides,
+    used,
   );
 }
 
 export function fakeGlobalRepository(
   overrides: Partial<IGlobalRepository> = {},
+  used?: readonly (keyof IGlobalRepository)[],
 ): Fake<IGlobalRepository> {
   return fake<IGlobalRepository>(
     'global',
@@ -104,11 +113,13 @@ export function fakeGlobalRepository(
       getCardInssuanceFee: succeed(3_500_000),
     },
     overrides,
+    used,
   );
 }
 
 export function fakePaymentRepository(
   overrides: Partial<IPaymentRepository> = {},
+  used?: readonly (keyof IPaymentRepository)[],
 ): Fake<IPaymentRepository> {
   return fake<IPaymentRepository>(
     'payment',
@@ -121,11 +132,13 @@ export function fakePaymentRepository(
       addCardNumber: succeed('کارت بانکی با موفقیت ثبت شد.'),
     },
     overrides,
+    used,
   );
 }
 
 export function fakeWalletRepository(
   overrides: Partial<IWalletRepository> = {},
+  used?: readonly (keyof IWalletRepository)[],
 ): Fake<IWalletRepository> {
   return fake<IWalletRepository>(
     'wallet',
@@ -137,31 +150,37 @@ export function fakeWalletRepository(
       addWithdrawRequest: succeed('درخواست برداشت ثبت شد.'),
     },
     overrides,
+    used,
   );
 }
 
 export function fakeUserRepository(
   overrides: Partial<IUserRepository> = {},
+  used?: readonly (keyof IUserRepository)[],
 ): Fake<IUserRepository> {
   return fake<IUserRepository>(
     'user',
     { getUserData: succeed(new User({ fName: 'سارا', lName: 'احمدی' })) },
     overrides,
+    used,
   );
 }
 
 export function fakeOthersRepository(
   overrides: Partial<IOthersRepository> = {},
+  used?: readonly (keyof IOthersRepository)[],
 ): Fake<IOthersRepository> {
   return fake<IOthersRepository>(
     'others',
     { generatePdfFile: null, attemptCall: succeed(true) },
     overrides,
+    used,
   );
 }
 
 export function fakeAuthRepository(
   overrides: Partial<IAuthRepository> = {},
+  used?: readonly (keyof IAuthRepository)[],
 ): Fake<IAuthRepository> {
   return fake<IAuthRepository>(
     'auth',
@@ -175,11 +194,13 @@ export function fakeAuthRepository(
       ),
     },
     overrides,
+    used,
   );
 }
 
 export function fakePasswordRepository(
   overrides: Partial<IPasswordRepository> = {},
+  used?: readonly (keyof IPasswordRepository)[],
 ): Fake<IPasswordRepository> {
   const done = succeed('انجام شد');
   return fake<IPasswordRepository>(
@@ -191,5 +212,6 @@ export function fakePasswordRepository(
       sendResetPasswordOtp: done,
     },
     overrides,
+    used,
   );
 }

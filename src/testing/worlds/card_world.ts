@@ -34,20 +34,30 @@ export interface CardAnswers {
 /** The repositories behind the card request, activation and PIN holders. */
 export function fakeCardRepositories(answers: CardAnswers = {}) {
   return {
-    global: fakeGlobalRepository({
-      getCardInssuanceFee: answerIfGiven(answers.fee),
-      getShippingCost: answerIfGiven(answers.shippingCost),
-    }),
-    card: fakeCardIssuanceRepository({
-      requestCardIssuance: answerIfGiven(answers.issuance),
-      getIssuedCardData: answerIfGiven(answers.issuedCard),
-      activateIsuuedCard: answerIfGiven(answers.activation),
-    }),
-    payment: fakePaymentRepository({ getPaymentResult: answerIfGiven(answers.payment) }),
+    global: fakeGlobalRepository(
+      {
+        getCardInssuanceFee: answerIfGiven(answers.fee),
+        getShippingCost: answerIfGiven(answers.shippingCost),
+      },
+      ['getCardInssuanceFee', 'getShippingCost'],
+    ),
+    card: fakeCardIssuanceRepository(
+      {
+        requestCardIssuance: answerIfGiven(answers.issuance),
+        getIssuedCardData: answerIfGiven(answers.issuedCard),
+        activateIsuuedCard: answerIfGiven(answers.activation),
+      },
+      ['requestCardIssuance', 'getIssuedCardData', 'activateIsuuedCard'],
+    ),
+    payment: fakePaymentRepository({ getPaymentResult: answerIfGiven(answers.payment) }, [
+      'getPaymentResult',
+    ]),
     user: fakeUserRepository({
       getUserData: answer(answers.user ?? success(new User({ fName: 'زهرا', lName: 'حسینی' }))),
     }),
-    production: fakeCardProductionRepository({ setCardPin: answerIfGiven(answers.pin) }),
+    production: fakeCardProductionRepository({ setCardPin: answerIfGiven(answers.pin) }, [
+      'setCardPin',
+    ]),
   };
 }
 

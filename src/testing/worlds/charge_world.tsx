@@ -35,22 +35,31 @@ export interface ChargeAnswers {
 /** The three repositories of the charge screens, answering as a customer with money would. */
 export function fakeChargeRepositories(answers: ChargeAnswers = {}) {
   return {
-    card: fakeCardIssuanceRepository({
-      getActiveCards: answerIfGiven(answers.cards),
-      cardCharge: answerIfGiven(answers.charge),
-      cardDeCharge: answerIfGiven(answers.deCharge),
-      getCardChargeList: answerIfGiven(answers.chargeList),
-      getCardDeChargeList: answerIfGiven(answers.deChargeList),
-    }),
-    global: fakeGlobalRepository({
-      getLiraBaseRialForSale: answerIfGiven(answers.saleRate),
-      getLiraBaseRialForBuy: answerIfGiven(answers.buyRate),
-    }),
-    wallet: fakeWalletRepository({
-      getRealBalance: answerIfGiven(answers.total),
-      getActiveBalance: answerIfGiven(answers.available),
-      getBlockBalance: answerIfGiven(answers.blocked),
-    }),
+    card: fakeCardIssuanceRepository(
+      {
+        getActiveCards: answerIfGiven(answers.cards),
+        cardCharge: answerIfGiven(answers.charge),
+        cardDeCharge: answerIfGiven(answers.deCharge),
+        getCardChargeList: answerIfGiven(answers.chargeList),
+        getCardDeChargeList: answerIfGiven(answers.deChargeList),
+      },
+      ['getActiveCards', 'cardCharge', 'cardDeCharge', 'getCardChargeList', 'getCardDeChargeList'],
+    ),
+    global: fakeGlobalRepository(
+      {
+        getLiraBaseRialForSale: answerIfGiven(answers.saleRate),
+        getLiraBaseRialForBuy: answerIfGiven(answers.buyRate),
+      },
+      ['getLiraBaseRialForSale', 'getLiraBaseRialForBuy'],
+    ),
+    wallet: fakeWalletRepository(
+      {
+        getRealBalance: answerIfGiven(answers.total),
+        getActiveBalance: answerIfGiven(answers.available),
+        getBlockBalance: answerIfGiven(answers.blocked),
+      },
+      ['getRealBalance', 'getActiveBalance', 'getBlockBalance'],
+    ),
   };
 }
 

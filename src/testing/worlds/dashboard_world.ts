@@ -21,11 +21,16 @@ export interface DashboardAnswers {
 
 export function fakeDashboardRepositories(answers: DashboardAnswers = {}) {
   return {
-    wallet: fakeWalletRepository({
-      getActiveBalance: answer(answers.balance ?? success(1_234_567.9)),
-    }),
+    wallet: fakeWalletRepository(
+      { getActiveBalance: answer(answers.balance ?? success(1_234_567.9)) },
+      ['getActiveBalance'],
+    ),
     user: fakeUserRepository({ getUserData: answerIfGiven(answers.user) }),
-    card: fakeCardIssuanceRepository({ getActiveCards: answerIfGiven(answers.cards) }),
-    payment: fakePaymentRepository({ getPaymentResult: answerIfGiven(answers.payment) }),
+    card: fakeCardIssuanceRepository({ getActiveCards: answerIfGiven(answers.cards) }, [
+      'getActiveCards',
+    ]),
+    payment: fakePaymentRepository({ getPaymentResult: answerIfGiven(answers.payment) }, [
+      'getPaymentResult',
+    ]),
   };
 }

@@ -15,7 +15,7 @@ export async function setUpUserWorld(
   callAnswer: Outcome<boolean> = success(true),
 ): Promise<UserWorld> {
   const world = await setUpAuthWorld();
-  const others = fakeOthersRepository({ attemptCall: answer(callAnswer) });
+  const others = fakeOthersRepository({ attemptCall: answer(callAnswer) }, ['attemptCall']);
   locator.registerFactory(CallCubit, () => new CallCubit(others));
   return { ...world, others };
 }

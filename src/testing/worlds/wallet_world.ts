@@ -16,13 +16,17 @@ import { startWorld, type User } from '../screen_harness';
 
 export function fakeWalletRepositories() {
   return {
-    global: fakeGlobalRepository(),
-    payment: fakePaymentRepository(),
-    card: fakeCardIssuanceRepository(),
-    wallet: fakeWalletRepository({
-      getActiveBalance: succeed(2_000_000.75),
-      getBlockBalance: succeed(300_000),
-    }),
+    global: fakeGlobalRepository({}, ['getLiraBaseRialForSale']),
+    payment: fakePaymentRepository({}, [
+      'getSarvexPaymentNumbers',
+      'initilizeSarvexPayment',
+      'addCardNumber',
+    ]),
+    card: fakeCardIssuanceRepository({}, ['getUserBankAccounts', 'deleteUserBankAccount']),
+    wallet: fakeWalletRepository(
+      { getActiveBalance: succeed(2_000_000.75), getBlockBalance: succeed(300_000) },
+      ['getActiveBalance', 'getBlockBalance', 'getWalletWithdrawRequestList', 'addWithdrawRequest'],
+    ),
   };
 }
 

@@ -9,7 +9,7 @@ import { PdfGeneratorWidget } from './pdf_generator_widget';
 
 /** A file writer that is done when `written` settles. */
 function writingRepository(written: Promise<void> = Promise.resolve()) {
-  return fakeOthersRepository({ generatePdfFile: () => written });
+  return fakeOthersRepository({ generatePdfFile: () => written }, ['generatePdfFile']);
 }
 
 /** The document handed to the writer for `transactions`. */

@@ -19,7 +19,7 @@ afterEach(() => toasts.stop());
 
 describe('CardTransactionBloc', () => {
   it('asks for the first page of the range, whatever page the event names', async () => {
-    const repository = fakeCardProductionRepository();
+    const repository = fakeCardProductionRepository({}, ['transaction']);
     const bloc = new CardTransactionBloc(repository);
     bloc.add(new CardTransactionGetDataEvent(3, 903, '2024-02-20', '2024-03-21'));
     await settle();
@@ -34,7 +34,7 @@ describe('CardTransactionBloc', () => {
   it.each([0, 11])('hands on all %i movements in reply order', async (count) => {
     const movements = makeTransactions(count);
     const bloc = new CardTransactionBloc(
-      fakeCardProductionRepository({ transaction: answer(success(movements)) }),
+      fakeCardProductionRepository({ transaction: answer(success(movements)) }, ['transaction']),
     );
     const states = recordStates(bloc);
     expect(bloc.state).toBeInstanceOf(CardTransactionInitState);
@@ -51,7 +51,7 @@ describe('CardTransactionBloc', () => {
   it('goes back to its initial state and shows the failure in the error toast', async () => {
     const message = 'به علت مشکل درخواست شما انجام نشده است.';
     const bloc = new CardTransactionBloc(
-      fakeCardProductionRepository({ transaction: answer(failure(message)) }),
+      fakeCardProductionRepository({ transaction: answer(failure(message)) }, ['transaction']),
     );
     const states = recordStates(bloc);
     bloc.add(new CardTransactionGetDataEvent(1, 903, '2024-03-01', '2024-03-21'));

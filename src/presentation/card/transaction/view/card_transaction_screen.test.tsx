@@ -33,7 +33,7 @@ async function open(...answers: Outcome<Transaction[]>[]): Promise<void> {
   for (const toast of toastQueue.current) toastQueue.dismiss(toast.id);
   await setUpTestPlatform();
   AuthManager.saveCardId(CARD_ID);
-  const repository = fakeCardProductionRepository();
+  const repository = fakeCardProductionRepository({}, ['transaction']);
   // With no answer given, the service never replies.
   if (answers.length === 0) repository.transaction.mockReturnValue(new Promise(() => {}));
   for (const answer of answers) repository.transaction.mockResolvedValueOnce(answer);
