@@ -2,7 +2,6 @@
 // page as the request list opens it.
 import type { ComponentChild } from 'preact';
 import { AuthManager } from '../../core/utilities/auth_manager';
-import { pushNavigator } from '../../core/utilities/dynamic_context';
 import { locator } from '../../core/utilities/locator';
 import type { Outcome } from '../../core/utilities/outcome';
 import type { BankCard } from '../../data/card/model/bank_card';
@@ -17,7 +16,7 @@ import {
   fakeGlobalRepository,
   fakeWalletRepository,
 } from '../fake_repositories';
-import { passTime, preloadScreens, renderApp, startWorld } from '../screen_harness';
+import { openScreen, preloadScreens, startWorld } from '../screen_harness';
 
 export interface ChargeAnswers {
   saleRate?: Outcome<number>;
@@ -92,8 +91,6 @@ export async function openChargeScreen(
   AuthManager.saveCardId(903);
   const repositories = registerChargeHolders(answers);
   prepare(repositories);
-  renderApp(<main>خانه</main>);
-  const result = pushNavigator(screenToShow);
-  await passTime(1);
+  const { closed: result } = await openScreen(screenToShow);
   return { repositories, result, user };
 }
