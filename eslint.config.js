@@ -68,12 +68,14 @@ const layerZones = [
 ];
 
 /** Tests and what only tests import: they set up any feature's state holders. */
-const testSupport = [
-  'src/**/*.test.{ts,tsx}',
-  'src/**/*_test_doubles.ts',
-  'src/**/*_screen_harness.tsx',
-  'src/testing/**',
-];
+const testSupport = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+/** Test support is for tests only: nothing the app is built from imports it. */
+const testSupportZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'Test support is for tests only: it must never reach the app.',
+};
 
 export default tseslint.config(
   {
@@ -117,7 +119,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, sharedAppZone, ...featureHolderZones()] },
+        { zones: [...layerZones, sharedAppZone, ...featureHolderZones(), testSupportZone] },
       ],
     },
   },

@@ -18,6 +18,10 @@ export default defineConfig({
         test: {
           name: 'client',
           environment: 'jsdom',
+          // Deadlines only for a test or set-up that hangs: on a loaded machine a screen test can
+          // take several seconds of real time, while its own waits follow the fake clock.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['test/setup_dom.ts'],
         },

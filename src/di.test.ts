@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../test/test_platform';
+import { setUpTestPlatform } from './testing/test_platform';
 import { HttpClient, IHttpClient } from './core/utilities/http_client';
 import { locator } from './core/utilities/locator';
 import { IAuthRemoteDatasource } from './data/user/datasource/i_auth_remote_datasource';

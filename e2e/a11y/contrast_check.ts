@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { waitUntilSettled } from '../settled';
 
 const SHOTS = process.env.CONTRAST_SHOTS_DIR;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -65,7 +66,8 @@ function describe(node: { target: unknown[]; html: string; failureSummary?: stri
 /**
  * Runs axe-core's colour-contrast rule (WCAG 2 AA: 4.5:1, 3:1 for large text) on what the page
  * shows now, and fails with every offending element. Transitions and entry animations are finished
- * first, so a toast or dialog is measured as it stays, not halfway through fading in. `measured`
+ * and the date wheels at rest first, so a toast or dialog is measured as it stays, not halfway
+ * through fading in, and a wheel's selected entry on its band, not on its way there. `measured`
  * names elements that axe must have measured and passed: what it cannot measure (a gradient
  * behind the text) it only marks for review.
  */
@@ -74,14 +76,7 @@ export async function expectReadable(
   screenName: string,
   options: { measured?: { selector: string; count: number } } = {},
 ): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => null)),
-    ),
-  );
+  await waitUntilSettled(page);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${screenName}.png` });
   const result = await withWholePageInView(page, () =>
     withPersianTextMeasured(page, () =>

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '../fixtures';
+import { waitUntilSettled } from '../settled';
 
 test.describe('component kit page', () => {
   test('passes the accessibility check with no violations', async ({ page }) => {
@@ -27,6 +28,7 @@ test.describe('component kit page', () => {
       await open();
       const dialog = page.getByRole('dialog', { name: dialogName });
       await expect(dialog).toBeVisible();
+      await waitUntilSettled(page);
       const results = await new AxeBuilder({ page }).include('.route--overlay').analyze();
       expect(
         results.violations.map(({ id, nodes }) => ({

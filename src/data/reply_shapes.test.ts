@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../../test/test_platform';
+import { fakeService } from '../testing/fake_service';
+import { setUpTestPlatform } from '../testing/test_platform';
 import { type HttpClient } from '../core/utilities/http_client';
 import { type Outcome } from '../core/utilities/outcome';
 import { CardIssuanceReomteDatasource } from './card/datasource/card_issuance_reomte_datasource';
@@ -13,7 +14,6 @@ import { CardProductionRepository } from './card/repository/card_production_repo
 import { GlobalRepository } from './card/repository/global_repository';
 import { PaymentRepository } from './card/repository/payment_repository';
 import { WalletRepository } from './card/repository/wallet_repository';
-import { fakeService } from './testing/fake_service';
 import { AuthRemoteDatasource } from './user/datasource/auth_remote_datasource';
 import { PasswordRemoteDatasource } from './user/datasource/password_remote_datasource';
 import { UserRemoteDatasource } from './user/datasource/user_remote_datasource';

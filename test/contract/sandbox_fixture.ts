@@ -7,7 +7,7 @@ import { HttpClient } from '../../src/core/utilities/http_client';
 import { type Outcome } from '../../src/core/utilities/outcome';
 import { AuthRemoteDatasource } from '../../src/data/user/datasource/auth_remote_datasource';
 import { AuthRepository } from '../../src/data/user/repository/auth_repository';
-import { setUpTestPlatform } from '../test_platform';
+import { setUpTestPlatform } from '../../src/testing/test_platform';
 
 export type FaultKind = 'json-error' | 'empty-error' | 'html-error' | 'drop';
 

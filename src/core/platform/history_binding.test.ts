@@ -1,10 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../utilities/dynamic_context';
+import { settle } from '../../testing/recording';
 import { bindHistory } from './history_binding';
 
 const nextPopState = () =>
   new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+/**
+ * Every move the binding asks of the browser's history. A traversal (`go`) lands later, but only
+ * after it was asked for: a test that sees no move asked has nothing left to wait for.
+ */
+function recordHistoryMoves() {
+  const spies = {
+    pushState: vi.spyOn(history, 'pushState'),
+    replaceState: vi.spyOn(history, 'replaceState'),
+    go: vi.spyOn(history, 'go'),
+  };
+  return {
+    asked: () =>
+      Object.entries(spies).flatMap(([name, spy]) =>
+        spy.mock.calls.map((args: unknown[]) => [name, ...args]),
+      ),
+    stop: () => Object.values(spies).forEach((spy) => spy.mockRestore()),
+  };
+}
 
 describe('bindHistory', () => {
   let navigator: AppNavigator;
@@ -22,15 +41,19 @@ describe('bindHistory', () => {
   it('stays on the page when bound before the first route exists', async () => {
     unbind();
     history.pushState({ depth: 0 }, '');
+    const moves = recordHistoryMoves();
     const empty = new AppNavigator();
     const unbindEmpty = bindHistory(empty, window);
     const before = history.length;
     await settle();
+    expect(moves.asked()).toEqual([]);
     expect(history.state).toEqual({ depth: 0 });
     expect(history.length).toBe(before);
     empty.setHome(() => 'home');
     await settle();
+    expect(moves.asked()).toEqual([]);
     expect(history.state).toEqual({ depth: 0 });
+    moves.stop();
     unbindEmpty();
     unbind = () => undefined;
   });

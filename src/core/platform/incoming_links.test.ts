@@ -10,25 +10,68 @@ import {
 
 type Consumer = (params: { targetURL?: string | null }) => void;
 
+/** What an app channel posts once its handler has run, after any reply of its own. */
+const HANDLED = { type: 'handled' };
+
+/**
+ * A window whose channels tell when the app has handled a message: each posts `HANDLED` after
+ * its handler ran. A channel delivers its messages in order, so once the return page has seen
+ * `HANDLED` it has seen every reply the app gave before it.
+ */
 function fakeWindow() {
   let consumer: Consumer | null = null;
+  const channels: { closed: boolean }[] = [];
+  class ObservedChannel extends NodeBroadcastChannel {
+    constructor(name: string) {
+      super(name);
+      opened.push(this);
+      const entry = { closed: false };
+      channels.push(entry);
+      Object.defineProperty(this, 'onmessage', {
+        set: (handler: (event: unknown) => void) =>
+          this.addEventListener('message', (event) => {
+            handler(event);
+            if (!entry.closed) this.postMessage(HANDLED);
+          }),
+      });
+      const close = this.close.bind(this);
+      this.close = () => {
+        entry.closed = true;
+        close();
+      };
+    }
+  }
   const win = {
-    BroadcastChannel: NodeBroadcastChannel as unknown as typeof BroadcastChannel,
+    BroadcastChannel: ObservedChannel as unknown as typeof BroadcastChannel,
     launchQueue: { setConsumer: (next: Consumer) => void (consumer = next) },
   } satisfies LinkWindow;
-  return { win, launch: (params: { targetURL?: string | null }) => consumer?.(params) };
+  return {
+    win,
+    launch: (params: { targetURL?: string | null }) => consumer?.(params),
+    /** How many channels the app has open. */
+    openChannels: () => channels.filter((entry) => !entry.closed).length,
+  };
 }
 
 const opened: NodeBroadcastChannel[] = [];
 
-/** The payment-return page's side of the channel. */
+/**
+ * The payment-return page's side of the channel: the replies it got, and how many app channels
+ * have said they handled its posts.
+ */
 function returnPage() {
   const channel = new NodeBroadcastChannel(INCOMING_LINKS_CHANNEL);
   opened.push(channel);
   const replies: unknown[] = [];
-  channel.onmessage = (event) => replies.push((event as { data: unknown }).data);
+  let handled = 0;
+  channel.onmessage = (event) => {
+    const data = (event as { data: unknown }).data;
+    if (JSON.stringify(data) === JSON.stringify(HANDLED)) handled++;
+    else replies.push(data);
+  };
   return {
     replies,
+    handled: () => handled,
     post: (message: unknown) => channel.postMessage(message),
   };
 }
@@ -58,7 +101,7 @@ describe('WebIncomingLinks', () => {
   });
 
   it('leaves the return page unanswered once nobody listens', async () => {
-    const { win } = fakeWindow();
+    const { win, openChannels } = fakeWindow();
     const links = new WebIncomingLinks(win);
     const listener = vi.fn();
     links.listen(listener)();
@@ -67,9 +110,10 @@ describe('WebIncomingLinks', () => {
 
     page.post({ type: 'link', id: 'b2', url: 'http://localhost/payment-return?paymentid=1' });
 
-    // The probe sees the page's own post, which proves delivery on the channel has happened.
+    // The probe sees the page's own post, which proves delivery on the channel has happened; an
+    // app channel left open has handled it too once the page hears so.
     await vi.waitFor(() => expect(probe.replies).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(page.handled()).toBe(openChannels()));
     expect(page.replies).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -89,7 +133,7 @@ describe('WebIncomingLinks', () => {
     page.post(message);
 
     await vi.waitFor(() => expect(probe.replies).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(page.handled()).toBe(1));
     expect(listener).not.toHaveBeenCalled();
     expect(page.replies).toEqual([]);
     stop();

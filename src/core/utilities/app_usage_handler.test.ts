@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestPlatform } from '../../../test/test_platform';
+import { setUpTestPlatform } from '../../testing/test_platform';
 import type { PlatformBindings } from '../platform/platform_bindings';
 import { AppUsageHandler } from './app_usage_handler';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../../../test/test_platform';
+import { setUpTestPlatform } from '../../testing/test_platform';
 import { IPreferencesStore, LocalStoragePreferences } from '../platform/preferences_store';
 import { AuthManager } from './auth_manager';
 import { locator } from './locator';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestPlatform } from '../../../test/test_platform';
+import { setUpTestPlatform } from '../../testing/test_platform';
 import { toastQueue } from './toast_queue';
 import { copyText, isValidNationalID } from './utils';
 

@@ -1,16 +1,11 @@
 import { render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestPlatform } from '../../../test/test_platform';
+import { heldReply } from '../../testing/recording';
+import { setUpTestPlatform } from '../../testing/test_platform';
 import { lazyScreen } from './lazy_screen';
 
 const FAILED = 'بارگذاری صفحه ناموفق بود. اتصال اینترنت را بررسی و دوباره تلاش کنید.';
 const Loaded = () => <p>the screen</p>;
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 describe('lazyScreen', () => {
   beforeEach(async () => {
@@ -18,7 +13,7 @@ describe('lazyScreen', () => {
   });
 
   it('fetches the screen only once the start-up work is done', async () => {
-    const started = deferred();
+    const started = heldReply<void>();
     await setUpTestPlatform({ whenReady: () => started.promise });
     const load = vi.fn(() => Promise.resolve(Loaded));
     const Screen = lazyScreen(load);
@@ -26,7 +21,7 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('status').textContent).toBe('در حال بارگذاری…');
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
-    started.resolve();
+    started.release();
     expect(await screen.findByText('the screen')).toBeVisible();
     expect(load).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../../../test/test_platform';
+import { setUpTestPlatform } from '../../testing/test_platform';
 import { AuthManager } from '../../core/utilities/auth_manager';
 import { appNavigator } from '../../core/utilities/dynamic_context';
 import { homeScreen, MyApplication } from './my_application';

@@ -1,16 +1,10 @@
 import type { ComponentChild } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../core/utilities/auth_manager';
-import { failure } from '../../core/utilities/outcome';
-import {
-  passTime,
-  setUpAuthWorld,
-  showScreen,
-  topRoute,
-  typeInto,
-  type AuthWorld,
-} from './auth_screen_harness';
-import { deferred } from './auth_test_doubles';
+import { failure, type Outcome } from '../../core/utilities/outcome';
+import { heldReply } from '../../testing/recording';
+import { passTime, showScreen, topRoute, typeInto } from '../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../testing/worlds/auth_world';
 import { LoginWithOtpScreen } from './login_otp/view/login_with_otp_screen';
 import { SendOtpLoginRegisterScreen } from './login_otp/view/send_otp_login_register_screen';
 import { LoginScreen } from './login_password/view/login_screen';
@@ -126,7 +120,7 @@ async function showFilled(form: RequestForm) {
   const world = await setUpAuthWorld();
   AuthManager.savetoken('session');
   AuthManager.savePassword('Demo1234');
-  const reply = deferred<unknown>();
+  const reply = heldReply<Outcome<unknown>>();
   form.operation(world).mockImplementation(() => reply.promise);
   showScreen(form.screen());
   await passTime();
@@ -147,7 +141,7 @@ describe('request buttons of the sign-in screens', () => {
       await passTime();
       expect(sent).toHaveBeenCalledTimes(1);
       expect(button()).toHaveAttribute('aria-busy', 'true');
-      reply.resolve(REFUSED);
+      reply.release(REFUSED);
       await passTime();
       expect(button()).not.toHaveAttribute('aria-busy');
       await world.user.click(button());

@@ -3,16 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../core/utilities/auth_manager';
 import { failure, success } from '../../core/utilities/outcome';
 import { CardActivationScreen } from './activation/view/card_activation_screen';
-import {
-  passTime,
-  setUpCardWorld,
-  showScreen,
-  stack,
-  topRoute,
-  typeInto,
-  type CardWorld,
-} from './card_screen_harness';
-import { heldReply, makeBankCard } from './card_test_doubles';
+import { makeBankCard } from '../../testing/fixtures';
+import { heldReply } from '../../testing/recording';
+import { passTime, showScreen, stack, topRoute, typeInto } from '../../testing/screen_harness';
+import { type CardWorld, setUpCardWorld } from '../../testing/worlds/card_world';
 import { CardFirstPasswordScreen } from './password/view/card_first_password_screen';
 import {
   CardDeliverySelectionScreen,

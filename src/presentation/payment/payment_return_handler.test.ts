@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure, success, type Outcome } from '../../core/utilities/outcome';
 import type { Payment } from '../../data/card/model/payment';
-import {
-  FakeIncomingLinks,
-  fakeDashboardRepositories,
-  makePayment,
-  recordToasts,
-  settle,
-} from '../dashboard/dashboard_test_doubles';
+import { makePayment } from '../../testing/fixtures';
+import { recordToasts, settle } from '../../testing/recording';
+import { FakeIncomingLinks } from '../../testing/test_platform';
+import { fakeDashboardRepositories } from '../../testing/worlds/dashboard_world';
 import { PaymentReturnHandler } from './payment_return_handler';
 
 const RETURN_LINK = 'https://app.example/payment-return?paymentid=812';

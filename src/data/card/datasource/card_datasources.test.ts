@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../../../../test/test_platform';
+import { BASE_URL, fakeService } from '../../../testing/fake_service';
+import { setUpTestPlatform } from '../../../testing/test_platform';
+import {
+  expectOneRequest,
+  type HeaderKind,
+  HEADERS,
+  TOKEN,
+} from '../../../testing/wire_expectations';
 import { IPreferencesStore } from '../../../core/platform/preferences_store';
 import { locator } from '../../../core/utilities/locator';
 import { ApiException } from '../../../core/utilities/api_exception';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { type HttpClient } from '../../../core/utilities/http_client';
-import { BASE_URL, fakeService } from '../../testing/fake_service';
-import { expectOneRequest, HEADERS, TOKEN, type HeaderKind } from '../../testing/wire_expectations';
 import { CardIssuanceReomteDatasource } from './card_issuance_reomte_datasource';
 import { CardProductionReomteDatasource } from './card_production_reomte_datasource';
 import { GlobalReomteDatasource } from './global_reomte_datasource';

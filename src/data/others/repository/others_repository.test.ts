@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestPlatform } from '../../../../test/test_platform';
+import { setUpTestPlatform } from '../../../testing/test_platform';
 import { locator } from '../../../core/utilities/locator';
 import { IPdfFileWriter } from '../datasource/i_pdf_file_writer';
 import { OthersDatasource } from '../datasource/others_datasource';

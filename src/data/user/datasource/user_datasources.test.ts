@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../../../../test/test_platform';
+import { BASE_URL, fakeService } from '../../../testing/fake_service';
+import { setUpTestPlatform } from '../../../testing/test_platform';
+import { expectOneRequest, type HeaderKind, TOKEN } from '../../../testing/wire_expectations';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { ApiException } from '../../../core/utilities/api_exception';
-import { BASE_URL, fakeService } from '../../testing/fake_service';
-import { expectOneRequest, TOKEN, type HeaderKind } from '../../testing/wire_expectations';
 import { AuthRemoteDatasource } from './auth_remote_datasource';
 import { PasswordRemoteDatasource } from './password_remote_datasource';
 import { UserRemoteDatasource } from './user_remote_datasource';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../core/utilities/dynamic_context';
 import type { AddCardNumberParams } from '../../../data/card/model/payment_params_model';
-import { passTime, renderApp, tap, typeInto } from '../screen_test_harness';
+import { passTime, renderApp, tap, typeInto } from '../../../testing/screen_harness';
 import { AppIcon } from './app_icon';
 import { CustomOutlinedButton } from './custom_outlined_button';
 import { useBankCardRegistration } from './use_bank_card_registration';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTransaction } from '../transaction/card_transaction_test_doubles';
+import { makeTransaction } from '../../../testing/fixtures';
 import { isIncoming, shownAmount } from './transaction_classification';
 
 describe('movement classification', () => {

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure, success } from '../../../core/utilities/outcome';
 import { User } from '../../../data/user/model/user';
-import {
-  FakeIncomingLinks,
-  fakeDashboardRepositories,
-  makeBankCard,
-  makePayment,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../dashboard_test_doubles';
+import { makeBankCard, makePayment } from '../../../testing/fixtures';
+import { recordStates, recordToasts, settle } from '../../../testing/recording';
+import { FakeIncomingLinks } from '../../../testing/test_platform';
+import { fakeDashboardRepositories } from '../../../testing/worlds/dashboard_world';
 import { DashboardBloc } from './dashboard_bloc';
 import {
   AwaitPaymentReturnEvent,

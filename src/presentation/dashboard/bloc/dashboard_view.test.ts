@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../../core/utilities/outcome';
 import { User } from '../../../data/user/model/user';
-import { makeBankCard, makePayment } from '../dashboard_test_doubles';
+import { makeBankCard, makePayment } from '../../../testing/fixtures';
 import {
   CardsFailedState,
   FailPaymentState,

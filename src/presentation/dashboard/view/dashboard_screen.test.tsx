@@ -1,6 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLifecycle, setUpTestPlatform } from '../../../../test/test_platform';
+import { makeBankCard, makePayment } from '../../../testing/fixtures';
+import { recordToasts, settle } from '../../../testing/recording';
+import { preloadScreens } from '../../../testing/screen_harness';
+import {
+  FakeIncomingLinks,
+  FakeLifecycle,
+  setUpTestPlatform,
+} from '../../../testing/test_platform';
+import { registerChargeHolders } from '../../../testing/worlds/charge_world';
+import { fakeDashboardRepositories } from '../../../testing/worlds/dashboard_world';
 import type { PlatformBindings } from '../../../core/platform/platform_bindings';
 import { AppUsageHandler } from '../../../core/utilities/app_usage_handler';
 import { AuthManager } from '../../../core/utilities/auth_manager';
@@ -9,17 +18,10 @@ import { locator } from '../../../core/utilities/locator';
 import { failure, success, type Outcome } from '../../../core/utilities/outcome';
 import type { BankCard } from '../../../data/card/model/bank_card';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
-import { registerChargeHolders } from '../../card/charge/charge_test_doubles';
 import { NavigatorView } from '../../app/navigator_view';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { NotifyResponseState } from '../bloc/dashboard_state';
-import {
-  FakeIncomingLinks,
-  fakeDashboardRepositories,
-  makeBankCard,
-  makePayment,
-  recordToasts,
-} from '../dashboard_test_doubles';
+import { signedInRoutes } from '../../signed_in_routes';
 import { DashboardScreen } from './dashboard_screen';
 
 // The wallet's own screen is tested with the wallet; here it only has to be recognisable.
@@ -61,6 +63,7 @@ let lifecycle: FakeLifecycle;
 beforeEach(async () => {
   lifecycle = new FakeLifecycle();
   bindings = await setUpTestPlatform({ lifecycle });
+  await preloadScreens(signedInRoutes);
 });
 
 afterEach(() => {
@@ -211,9 +214,13 @@ describe('tiles and card area by card status', () => {
     const { repositories } = await showDashboard({ cards: success([]) });
     await waitFor(() => expect(tile('charge')).toBeDisabled());
 
+    // A tap that got through opens the list at once: the navigator is asked in the same turn.
+    const push = vi.spyOn(appNavigator, 'push');
     fireEvent.click(tile('charge'));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
 
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
     expect(appNavigator.routes).toHaveLength(1);
     expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(1);
   });
@@ -352,7 +359,7 @@ describe('actions', () => {
   });
 
   it('a double tap on the fee tile opens the gateway once; the tile is busy while it opens', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await showDashboard({
       cards: success([makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/42' })]),
     });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../../../../test/test_platform';
+import { setUpTestPlatform } from '../../../testing/test_platform';
 import { appNavigator, pushNavigator } from '../../../core/utilities/dynamic_context';
 import { Payment } from '../../../data/card/model/payment';
 import { NavigatorView } from '../../app/navigator_view';

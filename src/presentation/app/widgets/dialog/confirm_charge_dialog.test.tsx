@@ -8,7 +8,7 @@ import {
   walletChargeConfirmationDialog,
   walletWithdrawConfirmationDialog,
 } from './confirm_charge_dialog';
-import { renderNavigator } from './dialog_test_harness';
+import { renderNavigator } from '../../../../testing/screen_harness';
 
 afterEach(() => vi.useRealTimers());
 

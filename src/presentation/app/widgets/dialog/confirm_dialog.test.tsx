@@ -7,9 +7,9 @@ import {
   showConfirmDialog,
 } from './confirm_dialog';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
-import { renderNavigator } from './dialog_test_harness';
+import { renderNavigator } from '../../../../testing/screen_harness';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { lazyScreen } from '../../lazy_screen';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
 
 afterEach(() => vi.useRealTimers());
 

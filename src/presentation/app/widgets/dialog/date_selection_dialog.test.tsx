@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jalaliToGregorian, type JalaliDate } from '../../../../core/utilities/jalali_calendar';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import { dateRange, showDateSelectionDialog } from './date_selection_dialog';
-import { renderNavigator } from './dialog_test_harness';
+import { renderNavigator } from '../../../../testing/screen_harness';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,25 +1,20 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Transaction } from '../../../../data/card/model/transaction_model';
 import type { PdfElement } from '../../../../data/others/model/pdf_element';
-import type { IOthersRepository } from '../../../../data/others/repository/i_others_repository';
-import {
-  makeTransaction,
-  makeTransactions,
-} from '../../../card/transaction/card_transaction_test_doubles';
+import { fakeOthersRepository } from '../../../../testing/fake_repositories';
+import { makeTransaction, makeTransactions } from '../../../../testing/fixtures';
 import { FileGeneratorCubit } from './cubit/file_generator_cubit';
 import { InitState } from './cubit/file_generator_state';
 import { PdfGeneratorWidget } from './pdf_generator_widget';
 
-function fakeOthersRepository(written: Promise<void> = Promise.resolve()) {
-  return {
-    generatePdfFile: vi.fn((_content: readonly PdfElement[]) => written),
-    attemptCall: vi.fn(() => Promise.reject(new Error('not used by the export'))),
-  } satisfies IOthersRepository;
+/** A file writer that is done when `written` settles. */
+function writingRepository(written: Promise<void> = Promise.resolve()) {
+  return fakeOthersRepository({ generatePdfFile: () => written }, ['generatePdfFile']);
 }
 
 /** The document handed to the writer for `transactions`. */
 async function documentOf(transactions: readonly Transaction[]): Promise<PdfElement[]> {
-  const repository = fakeOthersRepository();
+  const repository = writingRepository();
   await new PdfGeneratorWidget(repository).generateFile(transactions);
   expect(repository.generatePdfFile).toHaveBeenCalledOnce();
   return [...(repository.generatePdfFile.mock.calls[0]?.[0] ?? [])];
@@ -92,7 +87,7 @@ describe('PdfGeneratorWidget', () => {
 describe('FileGeneratorCubit', () => {
   it('completes once the file is written, and stays in its only state', async () => {
     let finishWriting = () => {};
-    const repository = fakeOthersRepository(new Promise((resolve) => (finishWriting = resolve)));
+    const repository = writingRepository(new Promise((resolve) => (finishWriting = resolve)));
     const cubit = new FileGeneratorCubit(new PdfGeneratorWidget(repository));
     let done = false;
     const exported = cubit.generateAndOpenPdf(makeTransactions(2)).then(() => (done = true));
@@ -107,7 +102,7 @@ describe('FileGeneratorCubit', () => {
   it('lets a failed export through to its caller', async () => {
     const failure = new Error('the font did not load');
     const cubit = new FileGeneratorCubit(
-      new PdfGeneratorWidget(fakeOthersRepository(Promise.reject(failure))),
+      new PdfGeneratorWidget(writingRepository(Promise.reject(failure))),
     );
     await expect(cubit.generateAndOpenPdf(makeTransactions(1))).rejects.toBe(failure);
   });

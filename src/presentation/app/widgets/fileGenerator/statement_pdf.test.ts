@@ -4,10 +4,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { renderPdf } from '../../../../core/platform/pdf/pdf_document_renderer';
 import { Transaction } from '../../../../data/card/model/transaction_model';
-import {
-  makeTransaction,
-  makeTransactions,
-} from '../../../card/transaction/card_transaction_test_doubles';
+import { makeTransaction, makeTransactions } from '../../../../testing/fixtures';
 import { statementPdfContent } from './statement_pdf_content';
 
 // Tests run from the repository's root.

@@ -1,13 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { failure, success } from '../../../../core/utilities/outcome';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
-import {
-  deferred,
-  fakeAuthRepository,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../../auth_test_doubles';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
+import { fakeAuthRepository } from '../../../../testing/fake_repositories';
+import { heldReply, recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { OtpBloc } from './otp_bloc';
 import { SendOtpEvent } from './otp_event';
 import { LoadingState, NotifyResponseState, OtpInitial } from './otp_state';
@@ -23,7 +18,7 @@ describe('OtpBloc', () => {
     ['success', success('کد ارسال شد')],
     ['failure', failure('ارسال رمز یکبارمصرف ناموفق!')],
   ])('emits loading, then the %s of the request for the record given', async (_name, outcome) => {
-    const reply = deferred<string>();
+    const reply = heldReply<Outcome<string>>();
     const repository = fakeAuthRepository({ sendOtpForLoginORRegister: () => reply.promise });
     const bloc = new OtpBloc(repository);
     const states = recordStates(bloc);
@@ -33,7 +28,7 @@ describe('OtpBloc', () => {
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(LoadingState);
 
-    reply.resolve(outcome);
+    reply.release(outcome);
     await settle();
     expect(states).toHaveLength(2);
     expect(states[1]).toBeInstanceOf(NotifyResponseState);
@@ -48,7 +43,7 @@ describe('OtpBloc', () => {
     const repository = fakeAuthRepository();
     const bloc = new OtpBloc(repository);
     const states = recordStates(bloc);
-    const toasts = recordToasts();
+    const toasts = recordToasts().shown;
 
     bloc.add(new SendOtpEvent({ mobile: '09121234567' }));
     await settle();

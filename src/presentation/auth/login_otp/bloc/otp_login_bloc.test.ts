@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { failure, success } from '../../../../core/utilities/outcome';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import { OtpLogin } from '../../../../data/user/model/otp_login';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
-import {
-  deferred,
-  fakeAuthRepository,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../../auth_test_doubles';
+import { fakeAuthRepository } from '../../../../testing/fake_repositories';
+import { heldReply, recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { OtpLoginBloc } from './otp_login_bloc';
 import { LoginWithOtpEvent, ResendOtpEvent } from './otp_login_event';
 import { LoadingState, NotifyResponseState, OtpLoginInitial } from './otp_login_state';
@@ -24,7 +19,7 @@ describe('OtpLoginBloc', () => {
     ['success', success(new OtpLogin({ token: 'abc', mobileShahkarConfirmed: true }))],
     ['failure', failure('ورود ناموفق!')],
   ])('signs in: loading, then the %s of the sign-in', async (_name, outcome) => {
-    const reply = deferred<OtpLogin>();
+    const reply = heldReply<Outcome<OtpLogin>>();
     const repository = fakeAuthRepository({ loginWithOtp: () => reply.promise });
     const bloc = new OtpLoginBloc(repository);
     const states = recordStates(bloc);
@@ -33,7 +28,7 @@ describe('OtpLoginBloc', () => {
     await settle();
     expect(states.map((state) => state.constructor)).toEqual([LoadingState]);
 
-    reply.resolve(outcome);
+    reply.release(outcome);
     await settle();
     expect(states.map((state) => state.constructor)).toEqual([LoadingState, NotifyResponseState]);
     expect((states[1] as NotifyResponseState).response).toEqual(outcome);
@@ -67,7 +62,7 @@ describe('OtpLoginBloc', () => {
     });
     const bloc = new OtpLoginBloc(repository);
     const states = recordStates(bloc);
-    const toasts = recordToasts();
+    const toasts = recordToasts().shown;
 
     bloc.add(new ResendOtpEvent({ mobile: '09121234567' }));
     await settle();

@@ -4,15 +4,14 @@ import { failure, success } from '../../../../core/utilities/outcome';
 import { OtpLogin, type OtpLoginFields } from '../../../../data/user/model/otp_login';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { LoginWithOtpScreen } from './login_with_otp_screen';
 import { route } from '../../../app/route_table';
 import { stubRoutes } from '../../../../testing/route_stubs';

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/preact';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { MyApplication } from '../../../app/my_application';
 
 const page = readFileSync(resolve(import.meta.dirname, '../../../../../index.html'), 'utf8');

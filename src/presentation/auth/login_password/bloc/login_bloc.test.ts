@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BiometricAuthenticator } from '../../../../core/platform/biometric_prompt';
-import { failure, success } from '../../../../core/utilities/outcome';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
-import {
-  deferred,
-  fakeAuthRepository,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../../auth_test_doubles';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
+import { fakeAuthRepository } from '../../../../testing/fake_repositories';
+import { heldReply, recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { LoginBloc } from './login_bloc';
 import { LoginBiometricsEvent, LoginUserEvent } from './login_event';
 import { InitialState, LoadingState, NotifyResponseState } from './login_state';
@@ -39,7 +34,7 @@ describe('LoginBloc', () => {
       ['success', success('خوش آمدید')],
       ['failure', failure('نام کاربری یا رمزعبور اشتباه میباشد.')],
     ])('emits loading, then the %s of the sign-in', async (_name, outcome) => {
-      const reply = deferred<string>();
+      const reply = heldReply<Outcome<string>>();
       const repository = fakeAuthRepository({ login: () => reply.promise });
       const bloc = new LoginBloc(repository, fakeBiometrics());
       const states = recordStates(bloc);
@@ -47,7 +42,7 @@ describe('LoginBloc', () => {
       bloc.add(new LoginUserEvent(CREDENTIALS));
       await settle();
       expect(states.map((state) => state.constructor)).toEqual([LoadingState]);
-      reply.resolve(outcome);
+      reply.release(outcome);
       await settle();
 
       expect(states.map((state) => state.constructor)).toEqual([LoadingState, NotifyResponseState]);
@@ -110,7 +105,7 @@ describe('LoginBloc', () => {
         const repository = fakeAuthRepository();
         const bloc = new LoginBloc(repository, fakeBiometrics(canCheck, answer));
         const states = recordStates(bloc);
-        const toasts = recordToasts();
+        const toasts = recordToasts().shown;
 
         bloc.add(new LoginBiometricsEvent(CREDENTIALS));
         await settle();
@@ -133,7 +128,7 @@ describe('LoginBloc', () => {
       const biometrics = fakeBiometrics();
       const bloc = new LoginBloc(repository, biometrics);
       const states = recordStates(bloc);
-      const toasts = recordToasts();
+      const toasts = recordToasts().shown;
 
       bloc.add(event);
       await settle();

@@ -4,15 +4,14 @@ import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure } from '../../../../core/utilities/outcome';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { LoginScreen } from './login_screen';
 import { route } from '../../../app/route_table';
 import { stubRoutes } from '../../../../testing/route_stubs';

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure, success } from '../../../../core/utilities/outcome';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
-import {
-  fakePasswordRepository,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../../auth_test_doubles';
+import { fakePasswordRepository } from '../../../../testing/fake_repositories';
+import { recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordPostDataEvent } from './change_password_event';
 import { InitialState, PostNewPasswordState } from './change_password_state';
@@ -30,7 +26,7 @@ describe('ChangePasswordBloc', () => {
     });
     const bloc = new ChangePasswordBloc(repository);
     const states = recordStates(bloc);
-    const toasts = recordToasts();
+    const toasts = recordToasts().shown;
 
     bloc.add(new ChangePasswordPostDataEvent(CHANGE));
     await settle();
@@ -49,7 +45,7 @@ describe('ChangePasswordBloc', () => {
     const repository = fakePasswordRepository();
     const bloc = new ChangePasswordBloc(repository);
     const states = recordStates(bloc);
-    const toasts = recordToasts();
+    const toasts = recordToasts().shown;
 
     bloc.add(new ChangePasswordPostDataEvent({ ...CHANGE, oldPassword: current }));
     await settle();
@@ -67,7 +63,7 @@ describe('ChangePasswordBloc', () => {
     });
     const bloc = new ChangePasswordBloc(repository);
     const states = recordStates(bloc);
-    const toasts = recordToasts();
+    const toasts = recordToasts().shown;
 
     bloc.add(new ChangePasswordPostDataEvent(CHANGE));
     await settle();

@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../core/utilities/outcome';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
-import {
-  fakePasswordRepository,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../../auth_test_doubles';
+import { fakePasswordRepository } from '../../../../testing/fake_repositories';
+import { recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { ForgetPasswordBloc } from './forget_password_bloc';
 import { ForgetPasswordSendDataEvent } from './forget_password_event';
 import { ForgetPasswordInitState, ForgetPasswordSendDataState } from './forget_password_state';
@@ -33,7 +29,7 @@ describe('ForgetPasswordBloc', () => {
     });
     const bloc = new ForgetPasswordBloc(repository);
     const states = recordStates(bloc);
-    const toasts = recordToasts();
+    const toasts = recordToasts().shown;
 
     bloc.add(new ForgetPasswordSendDataEvent(RESET));
     await settle();
@@ -56,7 +52,7 @@ describe('ForgetPasswordBloc', () => {
     });
     const bloc = new ForgetPasswordBloc(repository);
     const states = recordStates(bloc);
-    const toasts = recordToasts();
+    const toasts = recordToasts().shown;
 
     bloc.add(new ForgetPasswordSendDataEvent(RESET));
     await settle();

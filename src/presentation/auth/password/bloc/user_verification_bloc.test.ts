@@ -2,13 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../../core/utilities/locator';
 import { failure, success } from '../../../../core/utilities/outcome';
 import { IPasswordRepository } from '../../../../data/user/repository/i_password_repository';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
-import {
-  fakePasswordRepository,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../../auth_test_doubles';
+import { fakePasswordRepository } from '../../../../testing/fake_repositories';
+import { recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { UserVerificationBloc } from './user_verification_bloc';
 import { UserVerificationSendDataEvent } from './user_verification_event';
 import {
@@ -38,7 +34,7 @@ describe('UserVerificationBloc', () => {
     });
     const bloc = new UserVerificationBloc(repository);
     const states = recordStates(bloc);
-    const toasts = recordToasts();
+    const toasts = recordToasts().shown;
 
     bloc.add(new UserVerificationSendDataEvent({ mobile: '09121234567' }));
     await settle();
@@ -62,7 +58,7 @@ describe('UserVerificationBloc', () => {
     });
     const bloc = new UserVerificationBloc(repository);
     const states = recordStates(bloc);
-    const toasts = recordToasts();
+    const toasts = recordToasts().shown;
 
     bloc.add(new UserVerificationSendDataEvent({ mobile: '09121234567' }));
     await settle();

@@ -3,15 +3,14 @@ import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { success } from '../../../../core/utilities/outcome';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { SplashScreen } from '../../login_otp/view/splash_screen';
 import { ChangePasswordScreen } from './change_password_screen';
 import { stubRoutes } from '../../../../testing/route_stubs';

@@ -3,15 +3,15 @@ import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure, success } from '../../../../core/utilities/outcome';
 import {
   passTime,
-  setUpAuthWorld,
+  preloadScreens,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { UserVerificationBloc } from '../bloc/user_verification_bloc';
 import { ForgetPasswordScreen, resendLabel } from './forget_password_screen';
 import { route } from '../../../app/route_table';
@@ -45,6 +45,7 @@ describe('resendLabel', () => {
 describe('ForgetPasswordScreen', () => {
   beforeEach(async () => {
     world = await setUpAuthWorld();
+    await preloadScreens({ LoginScreen });
     AuthManager.savePassword('old-password');
     showScreen(
       <ForgetPasswordScreen

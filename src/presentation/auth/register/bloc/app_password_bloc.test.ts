@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { failure, success } from '../../../../core/utilities/outcome';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
-import { deferred, fakePasswordRepository, recordStates, settle } from '../../auth_test_doubles';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
+import { fakePasswordRepository } from '../../../../testing/fake_repositories';
+import { heldReply, recordStates, settle } from '../../../../testing/recording';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { AppPasswordBloc } from './app_password_bloc';
 import { ApplicationPasswordAddedEvent } from './app_password_event';
 import { InitialState, LoadingState, NotifyResponseState } from './app_password_state';
@@ -17,7 +18,7 @@ describe('AppPasswordBloc', () => {
     ['success', success('رمز عبور ثبت شد')],
     ['failure', failure('خطا در افزودن رمز عبور برنامه')],
   ])('emits loading, then the %s of setting the password', async (_name, outcome) => {
-    const reply = deferred<string>();
+    const reply = heldReply<Outcome<string>>();
     const repository = fakePasswordRepository({ addApplicationPassword: () => reply.promise });
     const bloc = new AppPasswordBloc(repository);
     const states = recordStates(bloc);
@@ -26,7 +27,7 @@ describe('AppPasswordBloc', () => {
     bloc.add(new ApplicationPasswordAddedEvent(params));
     await settle();
     expect(states.map((state) => state.constructor)).toEqual([LoadingState]);
-    reply.resolve(outcome);
+    reply.release(outcome);
     await settle();
 
     expect(states.map((state) => state.constructor)).toEqual([LoadingState, NotifyResponseState]);

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../core/utilities/outcome';
 import { CivilRegisteryData } from '../../../../data/user/model/civil_registery_data';
 import { User } from '../../../../data/user/model/user';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
-import { fakeAuthRepository, recordStates, settle } from '../../auth_test_doubles';
+import { fakeAuthRepository } from '../../../../testing/fake_repositories';
+import { recordStates, settle } from '../../../../testing/recording';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { ShahkarBloc } from './shahkar_bloc';
 import { ShahkarCheckedEvent, UserCivilRegisteryDataConfirmedEvent } from './shahkar_event';
 import {

@@ -1,20 +1,19 @@
 import { within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failure, success } from '../../../../core/utilities/outcome';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import { CivilRegisteryData } from '../../../../data/user/model/civil_registery_data';
 import { User } from '../../../../data/user/model/user';
-import { deferred } from '../../auth_test_doubles';
+import { heldReply } from '../../../../testing/recording';
 import {
   passTime,
-  setUpAuthWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type AuthWorld,
-} from '../../auth_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type AuthWorld, setUpAuthWorld } from '../../../../testing/worlds/auth_world';
 import { ShahkarCheckDataScreen } from './shahkar_check_data_screen';
 import { route } from '../../../app/route_table';
 import { stubRoutes } from '../../../../testing/route_stubs';
@@ -50,7 +49,7 @@ describe('ShahkarCheckDataScreen', () => {
   });
 
   it('checks the code against the number, then the registry for the picked birth date, under one dialog', async () => {
-    const match = deferred<string>();
+    const match = heldReply<Outcome<string>>();
     const user = new User({ fName: 'سارا', nationalCode: NATIONAL_CODE });
     world.auth.checkShahkar.mockReturnValue(match.promise);
     world.auth.getIdentityDataFromCivilRegisteryData.mockResolvedValue(
@@ -80,7 +79,7 @@ describe('ShahkarCheckDataScreen', () => {
       mobile: MOBILE,
     });
 
-    match.resolve(success('مطابقت دارد'));
+    match.release(success('مطابقت دارد'));
     await passTime();
     expect(world.auth.getIdentityDataFromCivilRegisteryData).toHaveBeenCalledExactlyOnceWith({
       birthDate: '1993-04-08T00:00:00+03:30',

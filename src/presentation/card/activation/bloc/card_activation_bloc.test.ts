@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
+import { makeBankCard } from '../../../../testing/fixtures';
+import { recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
+import { type CardAnswers, fakeCardRepositories } from '../../../../testing/worlds/card_world';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure, success } from '../../../../core/utilities/outcome';
-import {
-  fakeCardRepositories,
-  makeBankCard,
-  recordStates,
-  recordToasts,
-  settle,
-  type CardAnswers,
-} from '../../card_test_doubles';
 import { CardActivationBloc } from './card_activation_bloc';
 import { CardActivatedEvent, GetUserDataEvent } from './card_activation_event';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeBankCard } from '../../../dashboard/dashboard_test_doubles';
+import { makeBankCard } from '../../../../testing/fixtures';
 import {
   CardActivationInitState,
   CardNumberResponseState,

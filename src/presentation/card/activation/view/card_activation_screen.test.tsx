@@ -2,17 +2,20 @@ import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure, success } from '../../../../core/utilities/outcome';
+import { makeBankCard } from '../../../../testing/fixtures';
 import {
   passTime,
-  setUpCardWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
+} from '../../../../testing/screen_harness';
+import {
+  type CardAnswers,
   type CardWorld,
-} from '../../card_screen_harness';
-import { makeBankCard, type CardAnswers } from '../../card_test_doubles';
+  setUpCardWorld,
+} from '../../../../testing/worlds/card_world';
 import { CardActivationScreen } from './card_activation_screen';
 import { route } from '../../../app/route_table';
 import { stubRoutes } from '../../../../testing/route_stubs';

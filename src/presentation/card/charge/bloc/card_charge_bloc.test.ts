@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../core/utilities/outcome';
-import { recordStates, recordToasts, settle } from '../../../dashboard/dashboard_test_doubles';
-import { fakeChargeRepositories, type ChargeAnswers } from '../charge_test_doubles';
+import { recordStates, recordToasts, settle } from '../../../../testing/recording';
+import {
+  type ChargeAnswers,
+  fakeChargeRepositories,
+} from '../../../../testing/worlds/charge_world';
 import { CardChargeBloc } from './card_charge_bloc';
 import { CardChargeGetDataEvent, CardChargeSetDateEvent } from './card_charge_event';
 import {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import type { BankCard } from '../../../../data/card/model/bank_card';
+import { makeBankCard } from '../../../../testing/fixtures';
+import { recordStates, recordToasts, settle } from '../../../../testing/recording';
 import {
-  makeBankCard,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../../../dashboard/dashboard_test_doubles';
-import { fakeChargeRepositories, type ChargeAnswers } from '../charge_test_doubles';
+  type ChargeAnswers,
+  fakeChargeRepositories,
+} from '../../../../testing/worlds/charge_world';
 import { CardDeChargeBloc } from './card_de_charge_bloc';
 import { CardChargeGetDataEvent, CardDeChargeSetDateEvent } from './card_de_charge_event';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeBankCard } from '../../../dashboard/dashboard_test_doubles';
+import { makeBankCard } from '../../../../testing/fixtures';
 import { cardChargeTransactionsView } from './card_charge_transactions/card_charge_transactions_view';
 import * as charges from './card_charge_transactions/card_charge_transactions_state';
 import { cardDeChargeTransactionsView } from './card_decharge_transactions/card_de_charge_transactions_view';

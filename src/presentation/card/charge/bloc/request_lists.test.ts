@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../core/utilities/outcome';
-import {
-  makeBankCard,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../../../dashboard/dashboard_test_doubles';
-import { fakeChargeRepositories } from '../charge_test_doubles';
+import { makeBankCard } from '../../../../testing/fixtures';
+import { recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { fakeChargeRepositories } from '../../../../testing/worlds/charge_world';
 import { CardChargeTransactionsBloc } from './card_charge_transactions/card_charge_transactions_bloc';
 import { CardChargesGetdataEvent } from './card_charge_transactions/card_charge_transactions_event';
 import * as charge from './card_charge_transactions/card_charge_transactions_state';

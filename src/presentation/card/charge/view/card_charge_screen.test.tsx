@@ -2,9 +2,9 @@ import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
-import { recordToasts } from '../../../dashboard/dashboard_test_doubles';
-import { openChargeScreen, passTime, topRoute } from '../charge_screen_harness';
-import type { ChargeAnswers } from '../charge_test_doubles';
+import { recordToasts } from '../../../../testing/recording';
+import { passTime, topRoute } from '../../../../testing/screen_harness';
+import { type ChargeAnswers, openChargeScreen } from '../../../../testing/worlds/charge_world';
 import { CardChargeScreen } from './card_charge_screen';
 
 // The wallet's own screen is not under test here: it stands in by its heading.

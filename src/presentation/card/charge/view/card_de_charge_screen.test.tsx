@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success } from '../../../../core/utilities/outcome';
 import type { BankCard } from '../../../../data/card/model/bank_card';
-import { makeBankCard, recordToasts } from '../../../dashboard/dashboard_test_doubles';
-import { openChargeScreen, passTime, topRoute } from '../charge_screen_harness';
-import type { ChargeAnswers } from '../charge_test_doubles';
+import { makeBankCard } from '../../../../testing/fixtures';
+import { recordToasts } from '../../../../testing/recording';
+import { passTime, topRoute } from '../../../../testing/screen_harness';
+import { type ChargeAnswers, openChargeScreen } from '../../../../testing/worlds/charge_world';
 import { CardDeChargeScreen } from './card_de_charge_screen';
 import { stubRoutes } from '../../../../testing/route_stubs';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import { toastQueue } from '../../../../core/utilities/toast_queue';
 import type { CardChargeParams } from '../../../../data/card/model/params_model';
-import { passTime, renderApp, toastTexts } from '../../../app/screen_test_harness';
+import { passTime, renderApp, toastTexts } from '../../../../testing/screen_harness';
 import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
 

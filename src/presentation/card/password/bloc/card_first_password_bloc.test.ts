@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure } from '../../../../core/utilities/outcome';
-import {
-  fakeCardRepositories,
-  heldReply,
-  recordStates,
-  recordToasts,
-  settle,
-} from '../../card_test_doubles';
+import { heldReply, recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { fakeCardRepositories } from '../../../../testing/worlds/card_world';
 import { CardFirstPasswordBloc } from './card_first_password_bloc';
 import { SendDataEvent } from './card_first_password_event';
 import { InitState, SendDataState } from './card_first_password_state';

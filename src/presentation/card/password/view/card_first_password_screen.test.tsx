@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure } from '../../../../core/utilities/outcome';
+import { heldReply } from '../../../../testing/recording';
 import {
   passTime,
-  setUpCardWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
+} from '../../../../testing/screen_harness';
+import {
+  type CardAnswers,
   type CardWorld,
-} from '../../card_screen_harness';
-import { heldReply, type CardAnswers } from '../../card_test_doubles';
+  setUpCardWorld,
+} from '../../../../testing/worlds/card_world';
 import { CardFirstPasswordScreen } from './card_first_password_screen';
 import { route } from '../../../app/route_table';
 import { stubRoutes } from '../../../../testing/route_stubs';

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../core/utilities/outcome';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
-import {
-  FakeIncomingLinks,
-  fakeCardRepositories,
-  makeBankCard,
-  makePayment,
-  recordStates,
-  recordToasts,
-  settle,
-  type CardAnswers,
-} from '../../card_test_doubles';
+import { makeBankCard, makePayment } from '../../../../testing/fixtures';
+import { recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { FakeIncomingLinks } from '../../../../testing/test_platform';
+import { type CardAnswers, fakeCardRepositories } from '../../../../testing/worlds/card_world';
 import { CardRequestBloc } from './card_request_bloc';
 import {
   CardRequestSetDateEvent,

@@ -8,18 +8,22 @@ import { failure, success } from '../../../../core/utilities/outcome';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
 import { NavigatorView } from '../../../app/navigator_view';
 import { PaymentResultScreen } from '../../../payment/view/payment_result_screen';
+import { makeBankCard, makePayment } from '../../../../testing/fixtures';
+import { heldReply } from '../../../../testing/recording';
 import {
   passTime,
-  setUpCardWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
+} from '../../../../testing/screen_harness';
+import {
+  type CardAnswers,
   type CardWorld,
-} from '../../card_screen_harness';
-import { heldReply, makeBankCard, makePayment, type CardAnswers } from '../../card_test_doubles';
+  setUpCardWorld,
+} from '../../../../testing/worlds/card_world';
 import { CardDeliverySelectionScreen, HAND_OVER_MS } from './card_delivery_selection_screen';
 import { route } from '../../../app/route_table';
 import { stubRoutes } from '../../../../testing/route_stubs';

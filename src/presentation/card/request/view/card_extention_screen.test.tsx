@@ -1,15 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jalaliToGregorian } from '../../../../core/utilities/jalali_calendar';
-import {
-  passTime,
-  setUpCardWorld,
-  showScreen,
-  stack,
-  tap,
-  topRoute,
-  type CardWorld,
-} from '../../card_screen_harness';
+import { passTime, showScreen, stack, tap, topRoute } from '../../../../testing/screen_harness';
+import { type CardWorld, setUpCardWorld } from '../../../../testing/worlds/card_world';
 import { CardExtentionScreen } from './card_extention_screen';
 
 let world: CardWorld;

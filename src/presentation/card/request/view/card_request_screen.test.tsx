@@ -4,15 +4,14 @@ import { jalaliToGregorian } from '../../../../core/utilities/jalali_calendar';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
 import {
   passTime,
-  setUpCardWorld,
   showScreen,
   stack,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type CardWorld,
-} from '../../card_screen_harness';
+} from '../../../../testing/screen_harness';
+import { type CardWorld, setUpCardWorld } from '../../../../testing/worlds/card_world';
 import { CardDeliverySelectionScreen } from './card_delivery_selection_screen';
 import { CardRequestScreen } from './card_request_screen';
 

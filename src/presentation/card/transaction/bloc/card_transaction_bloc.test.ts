@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../core/utilities/outcome';
-import { recordStates, recordToasts, settle } from '../../../dashboard/dashboard_test_doubles';
-import { fakeCardProductionRepository, makeTransactions } from '../card_transaction_test_doubles';
+import { answer, fakeCardProductionRepository } from '../../../../testing/fake_repositories';
+import { makeTransactions } from '../../../../testing/fixtures';
+import { recordStates, recordToasts, settle } from '../../../../testing/recording';
 import { CardTransactionBloc } from './card_transaction_bloc';
 import { CardTransactionGetDataEvent } from './card_transaction_event';
 import {
@@ -18,7 +19,7 @@ afterEach(() => toasts.stop());
 
 describe('CardTransactionBloc', () => {
   it('asks for the first page of the range, whatever page the event names', async () => {
-    const repository = fakeCardProductionRepository();
+    const repository = fakeCardProductionRepository({}, ['transaction']);
     const bloc = new CardTransactionBloc(repository);
     bloc.add(new CardTransactionGetDataEvent(3, 903, '2024-02-20', '2024-03-21'));
     await settle();
@@ -32,7 +33,9 @@ describe('CardTransactionBloc', () => {
 
   it.each([0, 11])('hands on all %i movements in reply order', async (count) => {
     const movements = makeTransactions(count);
-    const bloc = new CardTransactionBloc(fakeCardProductionRepository(success(movements)));
+    const bloc = new CardTransactionBloc(
+      fakeCardProductionRepository({ transaction: answer(success(movements)) }, ['transaction']),
+    );
     const states = recordStates(bloc);
     expect(bloc.state).toBeInstanceOf(CardTransactionInitState);
     bloc.add(new CardTransactionGetDataEvent(1, 903, '2024-03-01', '2024-03-21'));
@@ -47,7 +50,9 @@ describe('CardTransactionBloc', () => {
 
   it('goes back to its initial state and shows the failure in the error toast', async () => {
     const message = 'به علت مشکل درخواست شما انجام نشده است.';
-    const bloc = new CardTransactionBloc(fakeCardProductionRepository(failure(message)));
+    const bloc = new CardTransactionBloc(
+      fakeCardProductionRepository({ transaction: answer(failure(message)) }, ['transaction']),
+    );
     const states = recordStates(bloc);
     bloc.add(new CardTransactionGetDataEvent(1, 903, '2024-03-01', '2024-03-21'));
     await settle();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTransactions } from '../card_transaction_test_doubles';
+import { makeTransactions } from '../../../../testing/fixtures';
 import {
   CardTransactionGetDataState,
   CardTransactionInitState,

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
+import { fakeCardProductionRepository } from '../../../../testing/fake_repositories';
+import { makeTransaction, makeTransactions } from '../../../../testing/fixtures';
+import { passTime, showScreen, toastTexts, topRoute } from '../../../../testing/screen_harness';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { locator } from '../../../../core/utilities/locator';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
@@ -9,13 +12,7 @@ import { toastQueue } from '../../../../core/utilities/toast_queue';
 import { Transaction } from '../../../../data/card/model/transaction_model';
 import { FileGeneratorCubit } from '../../../app/widgets/fileGenerator/cubit/file_generator_cubit';
 import type { FileGenerator } from '../../../app/widgets/fileGenerator/file_generator';
-import { passTime, showScreen, toastTexts, topRoute } from '../../../auth/auth_screen_harness';
 import { CardTransactionBloc } from '../bloc/card_transaction_bloc';
-import {
-  fakeCardProductionRepository,
-  makeTransaction,
-  makeTransactions,
-} from '../card_transaction_test_doubles';
 import { CardTransactionScreen } from './card_transaction_screen';
 
 const CARD_ID = 903;
@@ -31,12 +28,12 @@ let world: World;
 
 /** The statement screen over fake repositories; `answers` are the replies to each fetch in turn. */
 async function open(...answers: Outcome<Transaction[]>[]): Promise<void> {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   vi.setSystemTime(NOW);
   for (const toast of toastQueue.current) toastQueue.dismiss(toast.id);
   await setUpTestPlatform();
   AuthManager.saveCardId(CARD_ID);
-  const repository = fakeCardProductionRepository();
+  const repository = fakeCardProductionRepository({}, ['transaction']);
   // With no answer given, the service never replies.
   if (answers.length === 0) repository.transaction.mockReturnValue(new Promise(() => {}));
   for (const answer of answers) repository.transaction.mockResolvedValueOnce(answer);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { failure, success } from '../../../../core/utilities/outcome';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import { CardCompleteCharge } from '../../../../data/card/model/card_complete_charge';
-import { deferred, recordStates, settle } from '../../../auth/auth_test_doubles';
-import { TOP_UP_IBAN, fakeWalletRepositories, makeUserBank } from '../wallet_test_doubles';
+import { makeUserBank, TOP_UP_IBAN } from '../../../../testing/fixtures';
+import { heldReply, recordStates, settle } from '../../../../testing/recording';
+import { fakeWalletRepositories } from '../../../../testing/worlds/wallet_world';
 import { WalletChargeBloc } from './wallet_charge_bloc';
 import {
   AddCardEvent,
@@ -155,7 +156,7 @@ describe('top-up and withdrawal requests', () => {
 describe('AddCardEvent', () => {
   it('shows the progress while the card is registered, then reloads the accounts', async () => {
     const { bloc, repositories, states } = setUp();
-    const reply = deferred<string>();
+    const reply = heldReply<Outcome<string>>();
     repositories.payment.addCardNumber.mockReturnValue(reply.promise);
     const added = makeUserBank({ id: 40, cardNumber: '6219861234567894' });
     repositories.card.getUserBankAccounts.mockResolvedValue(success([makeUserBank(), added]));
@@ -167,7 +168,7 @@ describe('AddCardEvent', () => {
       cardNumber: '6219861234567894',
     });
 
-    reply.resolve(success('کارت بانکی با موفقیت ثبت شد.'));
+    reply.release(success('کارت بانکی با موفقیت ثبت شد.'));
     await settle();
 
     expect(states).toStrictEqual([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import { CardCompleteCharge } from '../../../../data/card/model/card_complete_charge';
 import type { UserBank } from '../../../../data/card/model/user_bank';
-import { makeUserBank } from '../wallet_test_doubles';
+import { makeUserBank } from '../../../../testing/fixtures';
 import {
   AddCardState,
   BankAccountsReloadedState,

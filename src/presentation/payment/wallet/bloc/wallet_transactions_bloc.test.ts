@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../core/utilities/outcome';
-import { recordStates, settle } from '../../../auth/auth_test_doubles';
-import {
-  fakeWalletRepositories,
-  makeSarvexPayment,
-  makeWalletWithdraw,
-} from '../wallet_test_doubles';
+import { makeSarvexPayment, makeWalletWithdraw } from '../../../../testing/fixtures';
+import { recordStates, settle } from '../../../../testing/recording';
+import { fakeWalletRepositories } from '../../../../testing/worlds/wallet_world';
 import { WalletTransactionsBloc } from './wallet_transactions_bloc';
 import { WalletTransactionsGetDataEvent } from './wallet_transactions_event';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeSarvexPayment, makeWalletWithdraw } from '../wallet_test_doubles';
+import { makeSarvexPayment, makeWalletWithdraw } from '../../../../testing/fixtures';
 import {
   GetWithdrawpaymentListState,
   GetpaymentListState,

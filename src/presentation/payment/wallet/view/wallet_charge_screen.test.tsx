@@ -1,21 +1,20 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
-import { failure, success } from '../../../../core/utilities/outcome';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import { CardCompleteCharge } from '../../../../data/card/model/card_complete_charge';
-import { deferred } from '../../../auth/auth_test_doubles';
+import { makeUserBank, TOP_UP_IBAN } from '../../../../testing/fixtures';
+import { heldReply } from '../../../../testing/recording';
 import {
   doubleTap,
+  openScreen,
   passTime,
-  setUpWalletWorld,
-  showScreen,
   tap,
   toastTexts,
   topRoute,
   typeInto,
-  type WalletWorld,
-} from '../wallet_screen_harness';
-import { TOP_UP_IBAN, makeUserBank } from '../wallet_test_doubles';
+} from '../../../../testing/screen_harness';
+import { setUpWalletWorld, type WalletWorld } from '../../../../testing/worlds/wallet_world';
 import { WalletChargeCompletedScreen } from './wallet_charge_completed_screen';
 import { WalletChargeScreen } from './wallet_charge_screen';
 import { WalletWithdrawCompletedScreen } from './wallet_withdraw_completed_screen';
@@ -37,7 +36,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 async function open(): Promise<void> {
-  await showScreen(<WalletChargeScreen />);
+  await openScreen(<WalletChargeScreen />);
   await passTime();
 }
 
@@ -259,7 +258,7 @@ describe('WalletChargeScreen', () => {
 
   describe('a card added on the spot', () => {
     it('is registered behind the progress dialog and can be chosen for the withdrawal', async () => {
-      const registration = deferred<string>();
+      const registration = heldReply<Outcome<string>>();
       world.repositories.payment.addCardNumber.mockReturnValue(registration.promise);
       await open();
       await tap(world, WITHDRAW);
@@ -274,7 +273,7 @@ describe('WalletChargeScreen', () => {
       expect(world.repositories.payment.addCardNumber).toHaveBeenCalledWith({
         cardNumber: NEW_CARD,
       });
-      registration.resolve(success('کارت بانکی با موفقیت ثبت شد.'));
+      registration.release(success('کارت بانکی با موفقیت ثبت شد.'));
       await passTime();
 
       expect(dialog()).toBeNull();
@@ -333,7 +332,7 @@ describe('WalletChargeScreen', () => {
     ] as const)(
       'while a %s waits, "درخواست جدید" sends nothing more',
       async (kind, typed, operation) => {
-        const reply = deferred<never>();
+        const reply = heldReply<Outcome<never>>();
         const { payment, wallet } = world.repositories;
         const sent =
           operation === 'initilizeSarvexPayment'
@@ -354,7 +353,7 @@ describe('WalletChargeScreen', () => {
 
         expect(dialog()).toBeNull();
         expect(sent).toHaveBeenCalledOnce();
-        reply.resolve(failure('عدم دریافت اطلاعات'));
+        reply.release(failure('عدم دریافت اطلاعات'));
         await passTime();
         expect(
           topRoute().getByRole('button', { name: SUBMIT }).getAttribute('aria-busy'),
@@ -363,7 +362,9 @@ describe('WalletChargeScreen', () => {
     );
 
     it('a double tap on "بله" sends one withdrawal request', async () => {
-      world.repositories.wallet.addWithdrawRequest.mockReturnValue(deferred<string>().promise);
+      world.repositories.wallet.addWithdrawRequest.mockReturnValue(
+        heldReply<Outcome<string>>().promise,
+      );
       await open();
       await tap(world, WITHDRAW);
       await chooseCard('6037991234567893');
@@ -375,7 +376,9 @@ describe('WalletChargeScreen', () => {
     });
 
     it('while a card is registered, "افزودن کارت جدید" opens nothing more', async () => {
-      world.repositories.payment.addCardNumber.mockReturnValue(deferred<string>().promise);
+      world.repositories.payment.addCardNumber.mockReturnValue(
+        heldReply<Outcome<string>>().promise,
+      );
       await open();
       await tap(world, WITHDRAW);
       await tap(world, 'افزودن کارت جدید');

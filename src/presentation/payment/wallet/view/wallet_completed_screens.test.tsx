@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import type { PlatformBindings } from '../../../../core/platform/platform_bindings';
 import { appNavigator, pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { toastQueue } from '../../../../core/utilities/toast_queue';

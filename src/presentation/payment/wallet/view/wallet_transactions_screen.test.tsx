@@ -2,15 +2,9 @@ import { fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success } from '../../../../core/utilities/outcome';
-import {
-  passTime,
-  setUpWalletWorld,
-  showScreen,
-  tap,
-  topRoute,
-  type WalletWorld,
-} from '../wallet_screen_harness';
-import { makeSarvexPayment, makeWalletWithdraw } from '../wallet_test_doubles';
+import { makeSarvexPayment, makeWalletWithdraw } from '../../../../testing/fixtures';
+import { openScreen, passTime, tap, topRoute } from '../../../../testing/screen_harness';
+import { setUpWalletWorld, type WalletWorld } from '../../../../testing/worlds/wallet_world';
 import { WalletChargeScreen } from './wallet_charge_screen';
 import { WalletTransactionsScreen } from './wallet_transactions_screen';
 import { stubRoutes } from '../../../../testing/route_stubs';
@@ -37,7 +31,7 @@ async function open(counts: { deposits: number; withdrawals: number }): Promise<
   world.repositories.wallet.getWalletWithdrawRequestList.mockResolvedValue(
     success(withdrawals(counts.withdrawals)),
   );
-  await showScreen(<WalletTransactionsScreen />);
+  await openScreen(<WalletTransactionsScreen />);
   await passTime();
 }
 
@@ -109,7 +103,7 @@ describe('WalletTransactionsScreen', () => {
         world.repositories.wallet.getWalletWithdrawRequestList.mockResolvedValue(
           failure('اطلاعات دریافت نشد.'),
         );
-      await showScreen(<WalletTransactionsScreen />);
+      await openScreen(<WalletTransactionsScreen />);
       await passTime(10_000);
 
       expect(page(failed).getByRole('progressbar')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestPlatform } from '../../../../../test/test_platform';
-import { makeSarvexPayment, makeWalletWithdraw, TOP_UP_IBAN } from '../wallet_test_doubles';
+import { makeSarvexPayment, makeWalletWithdraw, TOP_UP_IBAN } from '../../../../testing/fixtures';
+import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { WalletTransactionItemWidget } from './wallet_transaction_item_widget';
 import { WalletWithdrawItemWidget } from './wallet_withdraw_item_widget';
 

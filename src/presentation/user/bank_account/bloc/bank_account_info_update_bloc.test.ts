@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { failure, success } from '../../../../core/utilities/outcome';
-import { deferred, recordStates, settle } from '../../../auth/auth_test_doubles';
-import { fakeWalletRepositories, makeUserBank } from '../../../payment/wallet/wallet_test_doubles';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
+import { makeUserBank } from '../../../../testing/fixtures';
+import { heldReply, recordStates, settle } from '../../../../testing/recording';
+import { fakeWalletRepositories } from '../../../../testing/worlds/wallet_world';
 import { BankAccountInfoUpdateBloc } from './bank_account_info_update_bloc';
 import {
   AddCardEvent,
@@ -55,7 +56,7 @@ describe('AddCardEvent', () => {
     ],
   ])('closes the progress around %s, then reloads the list', async (_name, outcome, told) => {
     const { bloc, repositories, states } = setUp();
-    const reply = deferred<string>();
+    const reply = heldReply<Outcome<string>>();
     repositories.payment.addCardNumber.mockReturnValue(reply.promise);
 
     bloc.add(new AddCardEvent({ cardNumber: '6219861234567894' }));
@@ -63,7 +64,7 @@ describe('AddCardEvent', () => {
     expect(states).toStrictEqual([new LoadingState(true)]);
     expect(repositories.card.getUserBankAccounts).not.toHaveBeenCalled();
 
-    reply.resolve(outcome);
+    reply.release(outcome);
     await settle();
 
     expect(repositories.payment.addCardNumber).toHaveBeenCalledWith({
@@ -81,7 +82,7 @@ describe('AddCardEvent', () => {
 describe('UserBankAccountDeletedEvent', () => {
   it('asks the service to delete the account, then reads the list again', async () => {
     const { bloc, repositories, states } = setUp();
-    const reply = deferred<string>();
+    const reply = heldReply<Outcome<string>>();
     repositories.card.deleteUserBankAccount.mockReturnValue(reply.promise);
 
     bloc.add(new UserBankAccountDeletedEvent({ bankAccountId: 32 }));
@@ -89,7 +90,7 @@ describe('UserBankAccountDeletedEvent', () => {
     expect(states).toStrictEqual([]);
     expect(repositories.card.getUserBankAccounts).not.toHaveBeenCalled();
 
-    reply.resolve(success('کارت بانکی حذف شد.'));
+    reply.release(success('کارت بانکی حذف شد.'));
     await settle();
 
     expect(repositories.card.deleteUserBankAccount).toHaveBeenCalledWith({ bankAccountId: 32 });

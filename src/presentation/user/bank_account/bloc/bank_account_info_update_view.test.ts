@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../../../core/utilities/outcome';
-import { makeUserBank } from '../../../payment/wallet/wallet_test_doubles';
+import { makeUserBank } from '../../../../testing/fixtures';
 import {
   AddCardState,
   BankAccountInfoGetdataState,

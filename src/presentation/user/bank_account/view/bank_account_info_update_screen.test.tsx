@@ -1,18 +1,17 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
-import { failure, success } from '../../../../core/utilities/outcome';
-import { deferred } from '../../../auth/auth_test_doubles';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
+import { makeUserBank } from '../../../../testing/fixtures';
+import { heldReply } from '../../../../testing/recording';
 import {
+  openScreen,
   passTime,
-  setUpWalletWorld,
-  showScreen,
   tap,
   toastTexts,
   typeInto,
-  type WalletWorld,
-} from '../../../payment/wallet/wallet_screen_harness';
-import { makeUserBank } from '../../../payment/wallet/wallet_test_doubles';
+} from '../../../../testing/screen_harness';
+import { setUpWalletWorld, type WalletWorld } from '../../../../testing/worlds/wallet_world';
 import { BankAccountInfoUpdateScreen } from './bank_account_info_update_screen';
 import { PULL_THRESHOLD } from './use_pull_to_refresh';
 
@@ -33,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 async function open(): Promise<void> {
-  await showScreen(<BankAccountInfoUpdateScreen />);
+  await openScreen(<BankAccountInfoUpdateScreen />);
   await passTime();
 }
 
@@ -80,7 +79,7 @@ describe('BankAccountInfoUpdateScreen', () => {
     ['a registration', success('کارت بانکی با موفقیت ثبت شد.')],
     ['a refusal', failure('نام صاحب کارت با نام حساب کاربری شما مطابقت ندارد.')],
   ])('shows the progress around %s, its message, then the refreshed list', async (_name, reply) => {
-    const registration = deferred<string>();
+    const registration = heldReply<Outcome<string>>();
     world.repositories.payment.addCardNumber.mockReturnValue(registration.promise);
     await open();
     await tap(world, 'افزودن کارت جدید');
@@ -93,7 +92,7 @@ describe('BankAccountInfoUpdateScreen', () => {
     world.repositories.card.getUserBankAccounts.mockResolvedValue(
       success(reply.ok ? [melli, mellat, added] : [melli, mellat]),
     );
-    registration.resolve(reply);
+    registration.release(reply);
     await passTime();
 
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -107,7 +106,7 @@ describe('BankAccountInfoUpdateScreen', () => {
 
   describe('deleting', () => {
     it('removes the entry at once, then shows what the service holds', async () => {
-      const deletion = deferred<string>();
+      const deletion = heldReply<Outcome<string>>();
       world.repositories.card.deleteUserBankAccount.mockReturnValue(deletion.promise);
       await open();
       await tap(world, 'حذف کارت 6104337777777777');
@@ -121,7 +120,7 @@ describe('BankAccountInfoUpdateScreen', () => {
       expect(loads()).toBe(1);
 
       // The service kept the account: it comes back with the reload.
-      deletion.resolve(failure('حساب بانکی مورد نظر یافت نشد.'));
+      deletion.release(failure('حساب بانکی مورد نظر یافت نشد.'));
       await passTime();
 
       expect(loads()).toBe(2);
@@ -156,7 +155,7 @@ describe('BankAccountInfoUpdateScreen', () => {
   });
 
   it('"ویرایش" closes the screen with the result true', async () => {
-    const { closed } = await showScreen(<BankAccountInfoUpdateScreen />);
+    const { closed } = await openScreen(<BankAccountInfoUpdateScreen />);
     await passTime();
     expect(appNavigator.routes).toHaveLength(2);
 

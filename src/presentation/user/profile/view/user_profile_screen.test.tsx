@@ -3,12 +3,13 @@ import { version } from '../../../../../package.json';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import {
   passTime,
+  preloadScreens,
   showScreen,
   stack,
   toastTexts,
   topRoute,
-} from '../../../auth/auth_screen_harness';
-import { setUpUserWorld, type UserWorld } from '../../user_test_doubles';
+} from '../../../../testing/screen_harness';
+import { setUpUserWorld, type UserWorld } from '../../../../testing/worlds/user_world';
 import { UserProfileScreen } from './user_profile_screen';
 import { route } from '../../../app/route_table';
 
@@ -40,6 +41,13 @@ const entry = (title: string) =>
 describe('UserProfileScreen', () => {
   beforeEach(async () => {
     world = await setUpUserWorld();
+    await preloadScreens({
+      AddSuggestionsScreen,
+      AddTicketsScreen,
+      BankAccountInfoUpdateScreen,
+      CardExtentionScreen,
+      ChangePasswordScreen,
+    });
     showScreen(<UserProfileScreen />);
   });
   afterEach(() => vi.useRealTimers());

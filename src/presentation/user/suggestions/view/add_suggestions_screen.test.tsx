@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { passTime, showScreen, toastTexts, topRoute } from '../../../auth/auth_screen_harness';
-import { NOT_SENT_TOAST, setUpUserWorld, type UserWorld } from '../../user_test_doubles';
+import { passTime, showScreen, toastTexts, topRoute } from '../../../../testing/screen_harness';
+import {
+  NOT_SENT_TOAST,
+  setUpUserWorld,
+  type UserWorld,
+} from '../../../../testing/worlds/user_world';
 import { AddSuggestionsScreen } from './add_suggestions_screen';
 
 let world: UserWorld;

@@ -2,8 +2,8 @@ import { fireEvent } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
-import { passTime, showScreen, toastTexts, topRoute } from '../../../auth/auth_screen_harness';
-import { setUpUserWorld, type UserWorld } from '../../user_test_doubles';
+import { passTime, showScreen, toastTexts, topRoute } from '../../../../testing/screen_harness';
+import { setUpUserWorld, type UserWorld } from '../../../../testing/worlds/user_world';
 import { showCallBottomsheet } from './call_bottom_sheet_widget';
 
 let world: UserWorld;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../../../core/utilities/app_config';
 import { failure, success, type Outcome } from '../../../../../core/utilities/outcome';
-import { fakeOthersRepository } from '../../../user_test_doubles';
+import { fakeOthersRepository } from '../../../../../testing/fake_repositories';
 import { CallCubit } from './call_cubit';
 import { InitState } from './call_state';
 
@@ -10,7 +10,7 @@ describe('CallCubit', () => {
     { answer: success(true), case: 'the dialler opened' },
     { answer: failure('ApiException: Failed To Call'), case: 'the device cannot dial' },
   ])('calls the support number once and emits nothing when $case', async ({ answer }) => {
-    const repository = fakeOthersRepository(answer);
+    const repository = fakeOthersRepository({ attemptCall: () => Promise.resolve(answer) });
     const cubit = new CallCubit(repository);
     const states: unknown[] = [];
     cubit.subscribe((state) => states.push(state));

@@ -1,5 +1,5 @@
-import { HttpClient } from '../../core/utilities/http_client';
-import { AuthManager } from '../../core/utilities/auth_manager';
+import { HttpClient } from '../core/utilities/http_client';
+import { AuthManager } from '../core/utilities/auth_manager';
 
 export const BASE_URL = 'https://service.test/api/';
 

@@ -1,22 +1,19 @@
-// Shows a sign-in screen as the app does, with every sign-in holder built on fake repositories.
-// Only tests import this module.
-import userEvent from '@testing-library/user-event';
+// The sign-in holders on fake repositories and a fake fingerprint sensor.
 import { vi } from 'vitest';
-import { setUpTestPlatform } from '../../../test/test_platform';
 import type { BiometricAuthenticator } from '../../core/platform/biometric_prompt';
 import type { PlatformBindings } from '../../core/platform/platform_bindings';
 import { locator } from '../../core/utilities/locator';
-import { toastQueue } from '../../core/utilities/toast_queue';
 import { IPasswordRepository } from '../../data/user/repository/i_password_repository';
-import { fakeAuthRepository, fakePasswordRepository } from './auth_test_doubles';
-import { OtpBloc } from './login_otp/bloc/otp_bloc';
-import { OtpLoginBloc } from './login_otp/bloc/otp_login_bloc';
-import { LoginBloc } from './login_password/bloc/login_bloc';
-import { ChangePasswordBloc } from './password/bloc/change_password_bloc';
-import { ForgetPasswordBloc } from './password/bloc/forget_password_bloc';
-import { UserVerificationBloc } from './password/bloc/user_verification_bloc';
-import { AppPasswordBloc } from './register/bloc/app_password_bloc';
-import { ShahkarBloc } from './shahkar/bloc/shahkar_bloc';
+import { OtpBloc } from '../../presentation/auth/login_otp/bloc/otp_bloc';
+import { OtpLoginBloc } from '../../presentation/auth/login_otp/bloc/otp_login_bloc';
+import { LoginBloc } from '../../presentation/auth/login_password/bloc/login_bloc';
+import { ChangePasswordBloc } from '../../presentation/auth/password/bloc/change_password_bloc';
+import { ForgetPasswordBloc } from '../../presentation/auth/password/bloc/forget_password_bloc';
+import { UserVerificationBloc } from '../../presentation/auth/password/bloc/user_verification_bloc';
+import { AppPasswordBloc } from '../../presentation/auth/register/bloc/app_password_bloc';
+import { ShahkarBloc } from '../../presentation/auth/shahkar/bloc/shahkar_bloc';
+import { fakeAuthRepository, fakePasswordRepository } from '../fake_repositories';
+import { startWorld, type User } from '../screen_harness';
 
 export interface AuthWorld {
   auth: ReturnType<typeof fakeAuthRepository>;
@@ -26,7 +23,7 @@ export interface AuthWorld {
     authenticate: ReturnType<typeof vi.fn>;
   };
   platform: PlatformBindings;
-  user: ReturnType<typeof userEvent.setup>;
+  user: User;
 }
 
 /**
@@ -36,9 +33,7 @@ export interface AuthWorld {
 export async function setUpAuthWorld(
   platformOverrides: Partial<PlatformBindings> = {},
 ): Promise<AuthWorld> {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  for (const toast of toastQueue.current) toastQueue.dismiss(toast.id);
-  const platform = await setUpTestPlatform(platformOverrides);
+  const { platform, user } = await startWorld(platformOverrides);
   const auth = fakeAuthRepository();
   const password = fakePasswordRepository();
   const biometrics = {
@@ -57,16 +52,5 @@ export async function setUpAuthWorld(
   locator.registerFactory(UserVerificationBloc, () => new UserVerificationBloc());
   locator.registerFactory(ForgetPasswordBloc, () => new ForgetPasswordBloc());
   locator.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(password));
-  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
   return { auth, password, biometrics, platform, user };
 }
-
-export {
-  passTime,
-  showScreen,
-  stack,
-  tap,
-  toastTexts,
-  topRoute,
-  typeInto,
-} from '../app/screen_test_harness';

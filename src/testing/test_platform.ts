@@ -1,9 +1,10 @@
 import { vi } from 'vitest';
-import type { LifecycleEvents } from '../src/core/platform/lifecycle';
-import { initPlatform, type PlatformBindings } from '../src/core/platform/platform_bindings';
-import { IPreferencesStore, LocalStoragePreferences } from '../src/core/platform/preferences_store';
-import { MemorySecureStorage } from '../src/core/platform/secure_storage';
-import { locator } from '../src/core/utilities/locator';
+import type { IncomingLinks } from '../core/platform/incoming_links';
+import type { LifecycleEvents } from '../core/platform/lifecycle';
+import { initPlatform, type PlatformBindings } from '../core/platform/platform_bindings';
+import { IPreferencesStore, LocalStoragePreferences } from '../core/platform/preferences_store';
+import { MemorySecureStorage } from '../core/platform/secure_storage';
+import { locator } from '../core/utilities/locator';
 
 /** Lifecycle events a test fires by hand. */
 export class FakeLifecycle implements LifecycleEvents {
@@ -52,4 +53,24 @@ export async function setUpTestPlatform(
   initPlatform(bindings);
   locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open(null));
   return bindings;
+}
+
+/** Links a test sends by hand; counts who listens. */
+export class FakeIncomingLinks implements IncomingLinks {
+  private readonly listeners = new Set<(link: string) => void>();
+  listenCalls = 0;
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  listen(listener: (link: string) => void) {
+    this.listenCalls++;
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  send(link: string): void {
+    [...this.listeners].forEach((listener) => listener(link));
+  }
 }

@@ -1,0 +1,36 @@
+// The dashboard's four repositories, answering as a customer with an active card would.
+import { success, type Outcome } from '../../core/utilities/outcome';
+import type { BankCard } from '../../data/card/model/bank_card';
+import type { Payment } from '../../data/card/model/payment';
+import type { User } from '../../data/user/model/user';
+import {
+  answer,
+  answerIfGiven,
+  fakeCardIssuanceRepository,
+  fakePaymentRepository,
+  fakeUserRepository,
+  fakeWalletRepository,
+} from '../fake_repositories';
+
+export interface DashboardAnswers {
+  balance?: Outcome<number>;
+  user?: Outcome<User>;
+  cards?: Outcome<BankCard[]>;
+  payment?: Outcome<Payment>;
+}
+
+export function fakeDashboardRepositories(answers: DashboardAnswers = {}) {
+  return {
+    wallet: fakeWalletRepository(
+      { getActiveBalance: answer(answers.balance ?? success(1_234_567.9)) },
+      ['getActiveBalance'],
+    ),
+    user: fakeUserRepository({ getUserData: answerIfGiven(answers.user) }),
+    card: fakeCardIssuanceRepository({ getActiveCards: answerIfGiven(answers.cards) }, [
+      'getActiveCards',
+    ]),
+    payment: fakePaymentRepository({ getPaymentResult: answerIfGiven(answers.payment) }, [
+      'getPaymentResult',
+    ]),
+  };
+}
