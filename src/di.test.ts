@@ -14,9 +14,9 @@ import { CardChargeTransactionsBloc } from './presentation/card/charge/bloc/card
 import { CardDeChargeBloc } from './presentation/card/charge/bloc/card_de_charge_bloc';
 import { CardDeChargeTransactionsBloc } from './presentation/card/charge/bloc/card_decharge_transactions/card_de_charge_transactions_bloc';
 import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
-import { FileGeneratorCubit } from './presentation/app/widgets/fileGenerator/cubit/file_generator_cubit';
-import { FileGenerator } from './presentation/app/widgets/fileGenerator/file_generator';
-import { PdfGeneratorWidget } from './presentation/app/widgets/fileGenerator/pdf_generator_widget';
+import { FileGeneratorCubit } from './presentation/app/fileGenerator/cubit/file_generator_cubit';
+import { FileGenerator } from './presentation/app/fileGenerator/file_generator';
+import { PdfGeneratorWidget } from './presentation/app/fileGenerator/pdf_generator_widget';
 import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
 import { WalletChargeBloc } from './presentation/payment/wallet/bloc/wallet_charge_bloc';
 import { WalletTransactionsBloc } from './presentation/payment/wallet/bloc/wallet_transactions_bloc';

@@ -63,9 +63,9 @@ import { CardRequestBloc } from './presentation/card/request/bloc/card_request_b
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
 import { WebPdfFileWriter } from './core/platform/pdf/web_pdf_file_writer';
 import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
-import { FileGeneratorCubit } from './presentation/app/widgets/fileGenerator/cubit/file_generator_cubit';
-import { FileGenerator } from './presentation/app/widgets/fileGenerator/file_generator';
-import { PdfGeneratorWidget } from './presentation/app/widgets/fileGenerator/pdf_generator_widget';
+import { FileGeneratorCubit } from './presentation/app/fileGenerator/cubit/file_generator_cubit';
+import { FileGenerator } from './presentation/app/fileGenerator/file_generator';
+import { PdfGeneratorWidget } from './presentation/app/fileGenerator/pdf_generator_widget';
 import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
 import { CallCubit } from './presentation/user/widgets/call/cubit/call_cubit';
 import { WalletChargeBloc } from './presentation/payment/wallet/bloc/wallet_charge_bloc';

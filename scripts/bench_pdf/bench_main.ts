@@ -1,6 +1,6 @@
 // The page the PDF benchmark drives: one statement export, timed in two parts.
 import { Transaction } from '../../src/data/card/model/transaction_model';
-import { statementPdfContent } from '../../src/presentation/app/widgets/fileGenerator/statement_pdf_content';
+import { statementPdfContent } from '../../src/presentation/app/fileGenerator/statement_pdf_content';
 
 export interface BenchRun {
   /** Fetching and starting the toolkit chunk and the document font. */

@@ -5,12 +5,12 @@ import { pushNavigator } from '../core/utilities/dynamic_context';
 import { FocusNode } from '../core/utilities/focus_node';
 import { TextEditingController } from '../core/utilities/text_editing_controller';
 import { showToast, type ToastKind } from '../core/utilities/toast_queue';
-import { AppIcon } from '../presentation/app/widgets/app_icon';
-import { BaseContainerWidget } from '../presentation/app/widgets/base_container_widget';
-import { CustomAppbar } from '../presentation/app/widgets/custom_appbar';
-import { CustomCheckboxWidget } from '../presentation/app/widgets/custom_checkbox_widget';
-import { CustomFilledButton } from '../presentation/app/widgets/custom_filled_button';
-import { CustomOutlinedButton } from '../presentation/app/widgets/custom_outlined_button';
+import { AppIcon } from '../presentation/app/widgets/icons/app_icon';
+import { BaseContainerWidget } from '../presentation/app/widgets/panels/base_container_widget';
+import { CustomAppbar } from '../presentation/app/widgets/layout/custom_appbar';
+import { CustomCheckboxWidget } from '../presentation/app/widgets/fields/custom_checkbox_widget';
+import { CustomFilledButton } from '../presentation/app/widgets/buttons/custom_filled_button';
+import { CustomOutlinedButton } from '../presentation/app/widgets/buttons/custom_outlined_button';
 import {
   cardChargeConfirmationDialog,
   showDeleteCardConfirmationDialog,
@@ -22,20 +22,20 @@ import {
 import { showDateSelectionDialog } from '../presentation/app/widgets/dialog/date_selection_dialog';
 import { DialogPanel } from '../presentation/app/widgets/dialog/dialog_panel';
 import { showAppDialog } from '../presentation/app/widgets/dialog/show_app_dialog';
-import { DropDownTextFieldWidget } from '../presentation/app/widgets/drop_down_menu_widget';
-import { useFormController, FormWidget } from '../presentation/app/widgets/form_widget';
-import { digitsOnly } from '../presentation/app/widgets/input_formatters';
-import { LiraOnlineCurrencyWidget } from '../presentation/app/widgets/lira_online_currency_widget';
-import { MobileNumberField } from '../presentation/app/widgets/mobile_number_field';
-import { SearchableDropDownMenuWidget } from '../presentation/app/widgets/searchable_drop_down_menu_widget';
-import { Spinner } from '../presentation/app/widgets/spinner';
-import { TabController } from '../presentation/app/widgets/tab_controller';
-import { TabItemsWidget } from '../presentation/app/widgets/tab_item_widget';
-import { TextFormFieldWidget } from '../presentation/app/widgets/text_form_field_widget';
-import { TimerResendCodeWidget } from '../presentation/app/widgets/timer_resend_widget';
-import { UploadFileWidget } from '../presentation/app/widgets/upload_file_widget';
-import { WalletBalancesPanel } from '../presentation/app/widgets/wallet_balances_panel';
-import { ResponsiveContainer } from '../presentation/app/widgets/responsive_container';
+import { DropDownTextFieldWidget } from '../presentation/app/widgets/fields/drop_down_menu_widget';
+import { useFormController, FormWidget } from '../presentation/app/widgets/fields/form_widget';
+import { digitsOnly } from '../presentation/app/widgets/fields/input_formatters';
+import { LiraOnlineCurrencyWidget } from '../presentation/app/widgets/panels/lira_online_currency_widget';
+import { MobileNumberField } from '../presentation/app/widgets/fields/mobile_number_field';
+import { SearchableDropDownMenuWidget } from '../presentation/app/widgets/fields/searchable_drop_down_menu_widget';
+import { Spinner } from '../presentation/app/widgets/feedback/spinner';
+import { TabController } from '../presentation/app/widgets/lists/tab_controller';
+import { TabItemsWidget } from '../presentation/app/widgets/lists/tab_item_widget';
+import { TextFormFieldWidget } from '../presentation/app/widgets/fields/text_form_field_widget';
+import { TimerResendCodeWidget } from '../presentation/app/widgets/fields/timer_resend_widget';
+import { UploadFileWidget } from '../presentation/app/widgets/files/upload_file_widget';
+import { WalletBalancesPanel } from '../presentation/app/widgets/panels/wallet_balances_panel';
+import { ResponsiveContainer } from '../presentation/app/widgets/layout/responsive_container';
 import { KitSection } from './kit_section';
 import './kit_page.css';
 

@@ -50,8 +50,8 @@ describe('the lint rules on state holders and imports', () => {
     },
     {
       name: 'a shared widget importing a feature screen',
-      path: 'src/presentation/app/widgets/probe_button.tsx',
-      code: "import { DashboardScreen } from '../../dashboard/view/dashboard_screen';\nexport const probe = DashboardScreen;\n",
+      path: 'src/presentation/app/widgets/buttons/probe_button.tsx',
+      code: "import { DashboardScreen } from '../../../dashboard/view/dashboard_screen';\nexport const probe = DashboardScreen;\n",
       rule: 'import-x/no-restricted-paths',
     },
     {
@@ -72,7 +72,7 @@ describe('the lint rules on state holders and imports', () => {
 
   it('passes a dashboard view that uses its own holder and the shared widgets', async () => {
     const code =
-      "import { DashboardBloc } from '../bloc/dashboard_bloc';\nimport { HomeButton } from '../../app/widgets/home_button';\nexport const probe = [DashboardBloc, HomeButton];\n";
+      "import { DashboardBloc } from '../bloc/dashboard_bloc';\nimport { HomeButton } from '../../app/widgets/buttons/home_button';\nexport const probe = [DashboardBloc, HomeButton];\n";
     expect(await errorsOf(dashboardView, code)).toEqual([]);
   });
 });

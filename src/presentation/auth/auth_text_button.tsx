@@ -1,5 +1,5 @@
-import { Spinner } from '../app/widgets/spinner';
-import { useBusyAction } from '../app/widgets/use_busy_action';
+import { Spinner } from '../app/widgets/feedback/spinner';
+import { useBusyAction } from '../app/widgets/buttons/use_busy_action';
 import './auth_text_button.css';
 
 /** A borderless text button at the right edge ("ورود با رمز ثابت", "فراموشی رمزعبور؟"). */

@@ -1,6 +1,6 @@
 import type { Transaction } from '../../../data/card/model/transaction_model';
 import { decimalText } from '../../../core/utilities/ex_double';
-import { LIRA_SUFFIX, movementTimeText } from '../../app/widgets/transaction_texts';
+import { LIRA_SUFFIX, movementTimeText } from '../../app/widgets/lists/transaction_texts';
 import { isIncoming, shownAmount } from './transaction_classification';
 import './transaction_item_widget.css';
 

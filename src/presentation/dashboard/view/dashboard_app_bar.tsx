@@ -1,5 +1,5 @@
 import { getSvg } from '../../../core/app/constants/app_images';
-import { AppIcon } from '../../app/widgets/app_icon';
+import { AppIcon } from '../../app/widgets/icons/app_icon';
 import './dashboard_app_bar.css';
 
 interface Props {

@@ -8,8 +8,8 @@ import { openURL } from '../../../core/utilities/ex_string';
 import { locator } from '../../../core/utilities/locator';
 import { routeTo } from '../../app/route_table';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
-import { CustomFilledButton } from '../../app/widgets/custom_filled_button';
-import { ResponsiveContainer } from '../../app/widgets/responsive_container';
+import { CustomFilledButton } from '../../app/widgets/buttons/custom_filled_button';
+import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
 import { paymentResultParamsOf } from '../../payment/model/get_payment_result_params';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import {

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import { Spinner } from '../../app/widgets/spinner';
-import { useBusyAction } from '../../app/widgets/use_busy_action';
+import { Spinner } from '../../app/widgets/feedback/spinner';
+import { useBusyAction } from '../../app/widgets/buttons/use_busy_action';
 import './accessibility_widget.css';
 
 interface Props {

@@ -2,7 +2,7 @@ import { AuthManager } from '../../../core/utilities/auth_manager';
 import { decimalText } from '../../../core/utilities/ex_double';
 import { toSeperateCardNumber } from '../../../core/utilities/ex_string';
 import type { BankCard } from '../../../data/card/model/bank_card';
-import { AppIcon } from '../../app/widgets/app_icon';
+import { AppIcon } from '../../app/widgets/icons/app_icon';
 import './bank_card_widget.css';
 
 interface Props {

@@ -1,4 +1,4 @@
-import { IconFrame } from '../../app/widgets/icon_frame';
+import { IconFrame } from '../../app/widgets/icons/icon_frame';
 
 /** The dashboard's own outlines, on the 24 x 24 grid of `IconFrame`. */
 const DASHBOARD_ICON_PATHS = {

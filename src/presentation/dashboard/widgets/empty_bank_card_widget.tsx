@@ -1,4 +1,4 @@
-import { useBusyAction } from '../../app/widgets/use_busy_action';
+import { useBusyAction } from '../../app/widgets/buttons/use_busy_action';
 import { DashboardIcon } from './dashboard_icon';
 import './bank_card_widget.css';
 

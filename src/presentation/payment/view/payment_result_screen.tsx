@@ -1,10 +1,10 @@
 import { wholeAmountText } from '../../../core/utilities/ex_double';
-import { AppIcon } from '../../app/widgets/app_icon';
-import { IconFrame } from '../../app/widgets/icon_frame';
-import { BaseContainerWidget } from '../../app/widgets/base_container_widget';
-import { CustomAppbar } from '../../app/widgets/custom_appbar';
-import { HomeButton } from '../../app/widgets/home_button';
-import { ResponsiveContainer } from '../../app/widgets/responsive_container';
+import { AppIcon } from '../../app/widgets/icons/app_icon';
+import { IconFrame } from '../../app/widgets/icons/icon_frame';
+import { BaseContainerWidget } from '../../app/widgets/panels/base_container_widget';
+import { CustomAppbar } from '../../app/widgets/layout/custom_appbar';
+import { HomeButton } from '../../app/widgets/buttons/home_button';
+import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
 import type { GetPaymentResultParams } from '../model/get_payment_result_params';
 import './payment_result_screen.css';
 

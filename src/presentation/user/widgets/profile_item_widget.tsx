@@ -1,6 +1,6 @@
 import { getSvg } from '../../../core/app/constants/app_images';
-import { AppIcon } from '../../app/widgets/app_icon';
-import { useBusyAction } from '../../app/widgets/use_busy_action';
+import { AppIcon } from '../../app/widgets/icons/app_icon';
+import { useBusyAction } from '../../app/widgets/buttons/use_busy_action';
 import './profile_item_widget.css';
 
 interface Props {

@@ -1,10 +1,10 @@
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import type { AddCardNumberParams } from '../../../../data/card/model/payment_params_model';
 import { useCloseRoute } from '../../route_context';
-import { CustomFilledButton } from '../custom_filled_button';
-import { FormWidget, useFormController } from '../form_widget';
-import { digitsOnly } from '../input_formatters';
-import { TextFormFieldWidget } from '../text_form_field_widget';
+import { CustomFilledButton } from '../buttons/custom_filled_button';
+import { FormWidget, useFormController } from '../fields/form_widget';
+import { digitsOnly } from '../fields/input_formatters';
+import { TextFormFieldWidget } from '../fields/text_form_field_widget';
 import { DialogPanel } from './dialog_panel';
 import { showAppDialog, useDropFocusOnClose } from './show_app_dialog';
 import './add_new_bank_account_dialog.css';

@@ -4,7 +4,7 @@ import {
   pushReplacementNavigator,
 } from '../../../../core/utilities/dynamic_context';
 import { DialogPanel } from './dialog_panel';
-import { Spinner } from '../spinner';
+import { Spinner } from '../feedback/spinner';
 import { showAppDialog, type DialogHandle } from './show_app_dialog';
 import './confirm_dialog.css';
 

@@ -4,8 +4,8 @@ import logoHighDensity from '../../../../../assets/images/logo_320.webp';
 import { whenIdle } from '../../../../core/platform/idle';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { route, routeTo } from '../../../app/route_table';
-import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
+import { ResponsiveContainer } from '../../../app/widgets/layout/responsive_container';
 import './splash_screen.css';
 
 /**

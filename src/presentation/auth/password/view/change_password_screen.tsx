@@ -5,12 +5,12 @@ import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_con
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { ChangePasswordParams } from '../../../../data/user/model/params_model';
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
-import { useFormController } from '../../../app/widgets/form_widget';
-import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
+import { useFormController } from '../../../app/widgets/fields/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/fields/text_form_field_widget';
 import { NewPasswordFields } from './new_password_fields';
-import { FormPage } from '../../../app/widgets/form_page';
+import { FormPage } from '../../../app/widgets/layout/form_page';
 import { validateNewPassword } from '../../auth_validators';
 import { SplashScreen } from '../../login_otp/view/splash_screen';
 import { ChangePasswordBloc } from '../bloc/change_password_bloc';

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/fields/text_form_field_widget';
 import { validateNewPassword, validateRepeat } from '../../auth_validators';
 
 interface NewPasswordRecord {

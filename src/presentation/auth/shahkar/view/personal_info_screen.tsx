@@ -2,17 +2,17 @@ import { useState } from 'preact/hooks';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import type { User } from '../../../../data/user/model/user';
 import { routeTo } from '../../../app/route_table';
-import { AppIcon } from '../../../app/widgets/app_icon';
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
-import { CustomOutlinedButton } from '../../../app/widgets/custom_outlined_button';
+import { AppIcon } from '../../../app/widgets/icons/app_icon';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
+import { CustomOutlinedButton } from '../../../app/widgets/buttons/custom_outlined_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
-import { useFormController } from '../../../app/widgets/form_widget';
+import { useFormController } from '../../../app/widgets/fields/form_widget';
 import {
   TextFormFieldWidget,
   type KeyboardType,
-} from '../../../app/widgets/text_form_field_widget';
-import { FormPage } from '../../../app/widgets/form_page';
+} from '../../../app/widgets/fields/text_form_field_widget';
+import { FormPage } from '../../../app/widgets/layout/form_page';
 import './personal_info_screen.css';
 
 interface IdentityField {

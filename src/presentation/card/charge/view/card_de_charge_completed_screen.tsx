@@ -1,6 +1,6 @@
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { HomeButton } from '../../../app/widgets/home_button';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { HomeButton } from '../../../app/widgets/buttons/home_button';
+import { ResponsiveContainer } from '../../../app/widgets/layout/responsive_container';
 import './charge_page.css';
 
 /** Tells the customer that his de-charge request went through; "صفحه اصلی" starts afresh. */

@@ -1,4 +1,4 @@
-import { amountDigits, parseGroupedAmount } from '../../../app/widgets/grouped_amount';
+import { amountDigits, parseGroupedAmount } from '../../../app/widgets/fields/grouped_amount';
 
 /** The Rial value of a Lira text at a rate, as plain digits; "" while no Lira is typed. */
 export function liraToRial(liraText: string, rate: number): string {

@@ -1,5 +1,5 @@
 import type { TextEditingController } from '../../../../core/utilities/text_editing_controller';
-import { GroupedAmountField } from '../../../app/widgets/grouped_amount_field';
+import { GroupedAmountField } from '../../../app/widgets/fields/grouped_amount_field';
 import './charge_page.css';
 
 interface Props {

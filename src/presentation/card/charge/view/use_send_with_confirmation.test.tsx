@@ -6,7 +6,7 @@ import { TextEditingController } from '../../../../core/utilities/text_editing_c
 import { toastQueue } from '../../../../core/utilities/toast_queue';
 import type { CardChargeParams } from '../../../../data/card/model/params_model';
 import { passTime, renderApp, toastTexts } from '../../../../testing/screen_harness';
-import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
 
 const EMPTY = 'لطفا مقدار لیر را وارد کنید';

@@ -2,12 +2,12 @@ import { useState } from 'preact/hooks';
 import { AlwaysDisabledFocusNode } from '../../../../core/utilities/disable_editing_focusnode';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
 import { showDateSelectionDialog } from '../../../app/widgets/dialog/date_selection_dialog';
-import { FormPage } from '../../../app/widgets/form_page';
-import { useFormController } from '../../../app/widgets/form_widget';
-import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { FormPage } from '../../../app/widgets/layout/form_page';
+import { useFormController } from '../../../app/widgets/fields/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/fields/text_form_field_widget';
 
 /** A date field filled only by the date dialog. */
 function PickedDateField({ hint }: { hint: string }) {

@@ -16,7 +16,7 @@ import { CardDeliverySelectionScreen } from './card_delivery_selection_screen';
 import { CardRequestScreen } from './card_request_screen';
 
 // The picked photo is handed over as it is; re-encoding is the upload component's own concern.
-vi.mock('../../../app/widgets/image_reencoder', () => ({
+vi.mock('../../../app/widgets/files/image_reencoder', () => ({
   reencodeImage: (file: File) => Promise.resolve(new File([file], 'temp.jpg')),
 }));
 

@@ -10,8 +10,8 @@ import { locator } from '../../../../core/utilities/locator';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import { toastQueue } from '../../../../core/utilities/toast_queue';
 import { Transaction } from '../../../../data/card/model/transaction_model';
-import { FileGeneratorCubit } from '../../../app/widgets/fileGenerator/cubit/file_generator_cubit';
-import type { FileGenerator } from '../../../app/widgets/fileGenerator/file_generator';
+import { FileGeneratorCubit } from '../../../app/fileGenerator/cubit/file_generator_cubit';
+import type { FileGenerator } from '../../../app/fileGenerator/file_generator';
 import { CardTransactionBloc } from '../bloc/card_transaction_bloc';
 import { CardTransactionScreen } from './card_transaction_screen';
 

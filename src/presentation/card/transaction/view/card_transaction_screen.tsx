@@ -1,5 +1,5 @@
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { ResponsiveContainer } from '../../../app/widgets/layout/responsive_container';
 import { CradTransactionsList } from './list/card_transactions_list';
 import './card_transaction_screen.css';
 

@@ -1,8 +1,8 @@
-import { CopyRow } from '../../../app/widgets/copy_row';
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
+import { CopyRow } from '../../../app/widgets/lists/copy_row';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { ResponsiveContainer } from '../../../app/widgets/layout/responsive_container';
 import type { CompleteChargeRequestParams } from '../model/complete_charge_request_params';
-import { HomeButton } from '../../../app/widgets/home_button';
+import { HomeButton } from '../../../app/widgets/buttons/home_button';
 import { copiedText } from './wallet_charge_instructions';
 import './wallet_completed_screen.css';
 

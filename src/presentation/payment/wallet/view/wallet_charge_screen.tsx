@@ -4,22 +4,22 @@ import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import { showToast } from '../../../../core/utilities/toast_queue';
-import { AppIcon } from '../../../app/widgets/app_icon';
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
-import { CustomOutlinedButton } from '../../../app/widgets/custom_outlined_button';
+import { AppIcon } from '../../../app/widgets/icons/app_icon';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
+import { CustomOutlinedButton } from '../../../app/widgets/buttons/custom_outlined_button';
 import {
   walletChargeConfirmationDialog,
   walletWithdrawConfirmationDialog,
 } from '../../../app/widgets/dialog/confirm_charge_dialog';
-import { FormPage } from '../../../app/widgets/form_page';
-import { useFormController } from '../../../app/widgets/form_widget';
-import { GroupedAmountField } from '../../../app/widgets/grouped_amount_field';
-import { parseGroupedAmount } from '../../../app/widgets/grouped_amount';
-import { LiraOnlineCurrencyWidget } from '../../../app/widgets/lira_online_currency_widget';
-import { SearchableDropDownMenuWidget } from '../../../app/widgets/searchable_drop_down_menu_widget';
-import { useBankCardRegistration } from '../../../app/widgets/use_bank_card_registration';
-import { WalletBalancesPanel } from '../../../app/widgets/wallet_balances_panel';
+import { FormPage } from '../../../app/widgets/layout/form_page';
+import { useFormController } from '../../../app/widgets/fields/form_widget';
+import { GroupedAmountField } from '../../../app/widgets/fields/grouped_amount_field';
+import { parseGroupedAmount } from '../../../app/widgets/fields/grouped_amount';
+import { LiraOnlineCurrencyWidget } from '../../../app/widgets/panels/lira_online_currency_widget';
+import { SearchableDropDownMenuWidget } from '../../../app/widgets/fields/searchable_drop_down_menu_widget';
+import { useBankCardRegistration } from '../../../app/widgets/dialog/use_bank_card_registration';
+import { WalletBalancesPanel } from '../../../app/widgets/panels/wallet_balances_panel';
 import { WalletChargeBloc } from '../bloc/wallet_charge_bloc';
 import {
   AddCardEvent,

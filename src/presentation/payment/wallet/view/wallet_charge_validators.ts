@@ -1,4 +1,4 @@
-import { parseGroupedAmount } from '../../../app/widgets/grouped_amount';
+import { parseGroupedAmount } from '../../../app/widgets/fields/grouped_amount';
 import type { WalletTransactionKind } from '../bloc/wallet_charge_view';
 
 export const MIN_WITHDRAWAL = 200_000;

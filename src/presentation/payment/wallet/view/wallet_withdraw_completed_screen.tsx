@@ -1,6 +1,6 @@
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
-import { HomeButton } from '../../../app/widgets/home_button';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { ResponsiveContainer } from '../../../app/widgets/layout/responsive_container';
+import { HomeButton } from '../../../app/widgets/buttons/home_button';
 import './wallet_completed_screen.css';
 
 const WITHDRAW_REGISTERED =

@@ -1,6 +1,6 @@
 import type { SarvexPayment } from '../../../../data/card/model/sarvex_payment';
 import { wholeAmountText } from '../../../../core/utilities/ex_double';
-import { CopyRow } from '../../../app/widgets/copy_row';
+import { CopyRow } from '../../../app/widgets/lists/copy_row';
 import { EntryLine } from './entry_line';
 import './wallet_entry.css';
 

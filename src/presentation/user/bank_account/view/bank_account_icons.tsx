@@ -1,4 +1,4 @@
-import { IconFrame } from '../../../app/widgets/icon_frame';
+import { IconFrame } from '../../../app/widgets/icons/icon_frame';
 
 /** A waste bin. */
 export function DeleteIcon({ color }: { color: string }) {

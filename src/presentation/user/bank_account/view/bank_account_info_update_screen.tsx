@@ -4,13 +4,13 @@ import { locator } from '../../../../core/utilities/locator';
 import type { UserBank } from '../../../../data/card/model/user_bank';
 import { useCloseRoute } from '../../../app/route_context';
 import { showToast } from '../../../../core/utilities/toast_queue';
-import { AppIcon } from '../../../app/widgets/app_icon';
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
-import { CustomOutlinedButton } from '../../../app/widgets/custom_outlined_button';
+import { AppIcon } from '../../../app/widgets/icons/app_icon';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
+import { CustomOutlinedButton } from '../../../app/widgets/buttons/custom_outlined_button';
 import { showDeleteCardConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
-import { ResponsiveContainer } from '../../../app/widgets/responsive_container';
-import { useBankCardRegistration } from '../../../app/widgets/use_bank_card_registration';
+import { ResponsiveContainer } from '../../../app/widgets/layout/responsive_container';
+import { useBankCardRegistration } from '../../../app/widgets/dialog/use_bank_card_registration';
 import { BankAccountInfoUpdateBloc } from '../bloc/bank_account_info_update_bloc';
 import {
   AddCardEvent,

@@ -1,7 +1,7 @@
 import type { UserBank } from '../../../../data/card/model/user_bank';
-import { BaseContainerWidget } from '../../../app/widgets/base_container_widget';
-import { Spinner } from '../../../app/widgets/spinner';
-import { useBusyAction } from '../../../app/widgets/use_busy_action';
+import { BaseContainerWidget } from '../../../app/widgets/panels/base_container_widget';
+import { Spinner } from '../../../app/widgets/feedback/spinner';
+import { useBusyAction } from '../../../app/widgets/buttons/use_busy_action';
 import { DeleteIcon } from './bank_account_icons';
 
 interface Props {

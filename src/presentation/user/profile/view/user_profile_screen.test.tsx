@@ -21,7 +21,7 @@ const ChangePasswordScreen = route('changePassword');
 
 // The bank cards screen is tested with its own holder; here it only has to be recognisable.
 vi.mock('../../bank_account/view/bank_account_info_update_screen', async () => {
-  const { CustomAppbar } = await import('../../../app/widgets/custom_appbar');
+  const { CustomAppbar } = await import('../../../app/widgets/layout/custom_appbar');
   return {
     BankAccountInfoUpdateScreen: () => <CustomAppbar title="ویرایش کارت بانکی" showBackButton />,
   };

@@ -1,11 +1,11 @@
 import { unfocusAll } from '../../../../core/utilities/focus_node';
-import { AppIcon } from '../../../app/widgets/app_icon';
-import { BaseContainerWidget } from '../../../app/widgets/base_container_widget';
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
-import { FormPage } from '../../../app/widgets/form_page';
-import { useFormController } from '../../../app/widgets/form_widget';
-import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
+import { AppIcon } from '../../../app/widgets/icons/app_icon';
+import { BaseContainerWidget } from '../../../app/widgets/panels/base_container_widget';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
+import { FormPage } from '../../../app/widgets/layout/form_page';
+import { useFormController } from '../../../app/widgets/fields/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/fields/text_form_field_widget';
 import { showMessageNotSentToast } from '../../widgets/message_not_sent_toast';
 import { requiredText } from '../../widgets/not_blank';
 import './add_suggestions_screen.css';

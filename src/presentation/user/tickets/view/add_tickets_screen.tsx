@@ -1,15 +1,15 @@
 import { useState } from 'preact/hooks';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
-import { CustomAppbar } from '../../../app/widgets/custom_appbar';
-import { CustomFilledButton } from '../../../app/widgets/custom_filled_button';
+import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
 import {
   DropDownTextFieldWidget,
   type DropDownItem,
-} from '../../../app/widgets/drop_down_menu_widget';
-import { FormPage } from '../../../app/widgets/form_page';
-import { useFormController } from '../../../app/widgets/form_widget';
-import { TextFormFieldWidget } from '../../../app/widgets/text_form_field_widget';
-import { UploadFileWidget } from '../../../app/widgets/upload_file_widget';
+} from '../../../app/widgets/fields/drop_down_menu_widget';
+import { FormPage } from '../../../app/widgets/layout/form_page';
+import { useFormController } from '../../../app/widgets/fields/form_widget';
+import { TextFormFieldWidget } from '../../../app/widgets/fields/text_form_field_widget';
+import { UploadFileWidget } from '../../../app/widgets/files/upload_file_widget';
 import { showMessageNotSentToast } from '../../widgets/message_not_sent_toast';
 import { requiredText } from '../../widgets/not_blank';
 

@@ -2,12 +2,12 @@ import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
 import type { BankCard } from '../../../../../data/card/model/bank_card';
 import { useCloseRoute, useWillPop } from '../../../../app/route_context';
-import { CustomAppbar } from '../../../../app/widgets/custom_appbar';
-import { CustomFilledButton } from '../../../../app/widgets/custom_filled_button';
-import { ResponsiveContainer } from '../../../../app/widgets/responsive_container';
-import { ShowMoreList } from '../../../../app/widgets/show_more_list';
+import { CustomAppbar } from '../../../../app/widgets/layout/custom_appbar';
+import { CustomFilledButton } from '../../../../app/widgets/buttons/custom_filled_button';
+import { ResponsiveContainer } from '../../../../app/widgets/layout/responsive_container';
+import { ShowMoreList } from '../../../../app/widgets/lists/show_more_list';
 import type { RequestListContent } from '../../bloc/request_list_content';
-import { Spinner } from '../../../../app/widgets/spinner';
+import { Spinner } from '../../../../app/widgets/feedback/spinner';
 import { NO_REQUESTS } from './no_requests';
 import './request_list_view.css';
 

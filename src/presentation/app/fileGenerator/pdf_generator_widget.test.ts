@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { Transaction } from '../../../data/card/model/transaction_model';
+import type { PdfElement } from '../../../data/others/model/pdf_element';
+import { fakeOthersRepository } from '../../../testing/fake_repositories';
+import { makeTransaction, makeTransactions } from '../../../testing/fixtures';
+import { FileGeneratorCubit } from './cubit/file_generator_cubit';
+import { InitState } from './cubit/file_generator_state';
+import { PdfGeneratorWidget } from './pdf_generator_widget';
+
+/** A file writer that is done when `written` settles. */
+function writingRepository(written: Promise<void> = Promise.resolve()) {
+  return fakeOthersRepository({ generatePdfFile: () => written }, ['generatePdfFile']);
+}
+
+/** The document handed to the writer for `transactions`. */
+async function documentOf(transactions: readonly Transaction[]): Promise<PdfElement[]> {
+  const repository = writingRepository();
+  await new PdfGeneratorWidget(repository).generateFile(transactions);
+  expect(repository.generatePdfFile).toHaveBeenCalledOnce();
+  return [...(repository.generatePdfFile.mock.calls[0]?.[0] ?? [])];
+}
+
+/** A text marked to read left to right. */
+const ltr = (text: string) => `\u2066${text}\u2069`;
+
+const boxes = (content: PdfElement[]) =>
+  content.flatMap((element) => (element.kind === 'box' ? [[element.label, element.value]] : []));
+
+describe('PdfGeneratorWidget', () => {
+  it('lays out the title, then each movement numbered with its five rows and the gaps', async () => {
+    const content = await documentOf([
+      makeTransaction({
+        cardNumber: '9792091183402561',
+        dateTime: '2024-03-20T14:05:00',
+        amount: 30,
+        availableBalance: 1200,
+        description: 'Migros Kadıköy',
+      }),
+    ]);
+    expect(content).toEqual([
+      { kind: 'text', text: 'تراکنش ها', align: 'center' },
+      { kind: 'gap', height: 32 },
+      { kind: 'text', text: 'تراکنش 1', align: 'right' },
+      { kind: 'gap', height: 12 },
+      { kind: 'box', label: 'شماره کارت : ', value: '9792091183402561' },
+      { kind: 'box', label: 'تاریخ تراکنش : ', value: ltr('1403/1/1 | 14:5') },
+      { kind: 'box', label: 'مبلغ تراکنش : ', value: `${ltr('30.0')} لیر` },
+      { kind: 'box', label: 'موجودی : ', value: `${ltr('1200.0')} لیر` },
+      { kind: 'box', label: 'توضیحات : ', value: 'Migros Kadıköy' },
+      { kind: 'gap', height: 24 },
+    ]);
+  });
+
+  it('lists every movement with the amount as stored, top-ups and refunds included', async () => {
+    const movements = [
+      ...makeTransactions(11),
+      makeTransaction({ description: 'Ticari kart bakiye ekleme', amount: 50 }),
+      makeTransaction({ description: 'İade - LC Waikiki', amount: -20 }),
+      makeTransaction({ description: 'Migros', amount: 30 }),
+    ];
+    const content = await documentOf(movements);
+    const headings = content.filter((element) => element.kind === 'text').slice(1);
+    expect(headings.map((element) => element.kind === 'text' && element.text)).toEqual(
+      movements.map((_, index) => `تراکنش ${index + 1}`),
+    );
+    const amounts = boxes(content).filter(([label]) => label === 'مبلغ تراکنش : ');
+    expect(amounts.map(([, value]) => value)).toEqual([
+      ...Array.from({ length: 11 }, (_, index) => `${ltr(`-${index + 1}.0`)} لیر`),
+      `${ltr('50.0')} لیر`,
+      `${ltr('-20.0')} لیر`,
+      `${ltr('30.0')} لیر`,
+    ]);
+  });
+
+  it('leaves the rows of missing fields empty', async () => {
+    const content = await documentOf([new Transaction({ dateTime: 'not a date' })]);
+    expect(boxes(content)).toEqual([
+      ['شماره کارت : ', ''],
+      ['تاریخ تراکنش : ', ''],
+      ['مبلغ تراکنش : ', ''],
+      ['موجودی : ', ''],
+      ['توضیحات : ', ''],
+    ]);
+  });
+});
+
+describe('FileGeneratorCubit', () => {
+  it('completes once the file is written, and stays in its only state', async () => {
+    let finishWriting = () => {};
+    const repository = writingRepository(new Promise((resolve) => (finishWriting = resolve)));
+    const cubit = new FileGeneratorCubit(new PdfGeneratorWidget(repository));
+    let done = false;
+    const exported = cubit.generateAndOpenPdf(makeTransactions(2)).then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    finishWriting();
+    await exported;
+    expect(done).toBe(true);
+    expect(cubit.state).toBeInstanceOf(InitState);
+  });
+
+  it('lets a failed export through to its caller', async () => {
+    const failure = new Error('the font did not load');
+    const cubit = new FileGeneratorCubit(
+      new PdfGeneratorWidget(writingRepository(Promise.reject(failure))),
+    );
+    await expect(cubit.generateAndOpenPdf(makeTransactions(1))).rejects.toBe(failure);
+  });
+});

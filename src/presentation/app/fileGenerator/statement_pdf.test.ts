@@ -1,0 +1,133 @@
+// The statement document as a reader gets it: rendered to PDF bytes and read back with pdf.js.
+import { readFileSync } from 'node:fs';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { describe, expect, it } from 'vitest';
+import { renderPdf } from '../../../core/platform/pdf/pdf_document_renderer';
+import { Transaction } from '../../../data/card/model/transaction_model';
+import { makeTransaction, makeTransactions } from '../../../testing/fixtures';
+import { statementPdfContent } from './statement_pdf_content';
+
+// Tests run from the repository's root.
+const font = new Uint8Array(readFileSync('node_modules/vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf'));
+
+/** The texts of every page, in drawing order, as pdf.js reads them back. */
+async function readBack(bytes: Uint8Array): Promise<string[][]> {
+  const document = await getDocument({ data: bytes.slice(), useSystemFonts: false }).promise;
+  const pages: string[][] = [];
+  for (let number = 1; number <= document.numPages; number++) {
+    const page = await document.getPage(number);
+    const { items } = await page.getTextContent();
+    pages.push(items.flatMap((item) => ('str' in item && item.str.trim() ? [item.str] : [])));
+  }
+  await document.destroy();
+  return pages;
+}
+
+async function statement(transactions: readonly Transaction[]) {
+  const bytes = await renderPdf(statementPdfContent(transactions), font);
+  return { bytes, pages: await readBack(bytes) };
+}
+
+/** An amount with its digits in order, with or without a minus, and the unit. */
+const amount = (digits: string, negative: boolean) =>
+  expect.stringMatching(
+    new RegExp(`^${negative ? '(-X|X-)' : 'X'} لیر$`.replaceAll('X', digits.replace('.', '\\.'))),
+  );
+
+// Rendering and reading back hundreds of pages takes seconds on a busy machine.
+describe('the statement PDF, read back', { timeout: 60_000 }, () => {
+  it('holds the title, then every movement numbered, with its values as the screen shows them', async () => {
+    const { bytes, pages } = await statement([
+      makeTransaction({
+        cardNumber: '9792091183402561',
+        dateTime: '2024-03-20T14:05:00',
+        amount: -125.5,
+        availableBalance: 874.5,
+        description: 'Migros Kadıköy',
+      }),
+      makeTransaction({
+        cardNumber: '9792091183402561',
+        dateTime: '2024-03-22T09:30:00',
+        amount: 50,
+        availableBalance: 924.5,
+        description: 'Ticari kart bakiye ekleme',
+      }),
+      makeTransaction({
+        cardNumber: '5892101234567890',
+        dateTime: '2024-04-01T18:45:00',
+        amount: 30,
+        availableBalance: 1200,
+        description: 'خرید از فروشگاه',
+      }),
+      new Transaction({}),
+    ]);
+
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    expect(pages.flat()).toEqual([
+      'تراکنش ها',
+      'تراکنش 1',
+      'شماره کارت :',
+      '9792091183402561',
+      'تاریخ تراکنش :',
+      '1403/1/1 | 14:5',
+      'مبلغ تراکنش :',
+      amount('125.5', true),
+      'موجودی :',
+      amount('874.5', false),
+      'توضیحات :',
+      'Migros Kadıköy',
+      'تراکنش 2',
+      'شماره کارت :',
+      '9792091183402561',
+      'تاریخ تراکنش :',
+      '1403/1/3 | 9:30',
+      'مبلغ تراکنش :',
+      amount('50.0', false),
+      'موجودی :',
+      amount('924.5', false),
+      'توضیحات :',
+      'Ticari kart bakiye ekleme',
+      'تراکنش 3',
+      'شماره کارت :',
+      '5892101234567890',
+      'تاریخ تراکنش :',
+      '1403/1/13 | 18:45',
+      'مبلغ تراکنش :',
+      amount('30.0', false),
+      'موجودی :',
+      amount('1200.0', false),
+      'توضیحات :',
+      'خرید از فروشگاه',
+      // A movement without fields keeps its labels and leaves every value empty.
+      'تراکنش 4',
+      'شماره کارت :',
+      'تاریخ تراکنش :',
+      'مبلغ تراکنش :',
+      'موجودی :',
+      'توضیحات :',
+    ]);
+  });
+
+  it('runs over as many pages as 500 movements need, every one of them listed in order', async () => {
+    const { pages } = await statement(makeTransactions(500));
+    expect(pages.length).toBeGreaterThan(20);
+    const headings = pages.flat().filter((text) => /^تراکنش \d+$/.test(text));
+    expect(headings).toEqual(Array.from({ length: 500 }, (_, index) => `تراکنش ${index + 1}`));
+    expect(pages.at(-1)).toContain('Market 500');
+    // No page ends on a heading whose rows went on to the next page.
+    expect(pages.filter((texts) => /^تراکنش \d+$/.test(texts.at(-1) ?? ''))).toEqual([]);
+    expect(pages.flat().filter((text) => text.startsWith('Market '))).toHaveLength(500);
+  });
+
+  it('breaks a description too long for a page over several pages without losing a word', async () => {
+    const words = Array.from({ length: 1200 }, (_, index) => `w${index}`);
+    const { pages } = await statement([makeTransaction({ description: words.join(' ') })]);
+    expect(pages.length).toBeGreaterThan(1);
+    const drawn = pages
+      .flat()
+      .join(' ')
+      .split(/\s+/)
+      .filter((word) => /^w\d+$/.test(word));
+    expect(drawn).toEqual(words);
+  });
+});

@@ -1,0 +1,43 @@
+import type { Transaction } from '../../../data/card/model/transaction_model';
+import type { PdfElement } from '../../../data/others/model/pdf_element';
+import { decimalText } from '../../../core/utilities/ex_double';
+import { LIRA_SUFFIX, movementTimeText } from '../widgets/lists/transaction_texts';
+
+const TITLE = 'تراکنش ها';
+
+/** Marks a text that reads left to right inside the Persian line, as the screen shows it. */
+function leftToRight(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}
+
+/** A Lira figure with its sign as stored, followed by the unit; empty when there is none. */
+function lira(value: number | undefined): string {
+  const figure = decimalText(value, '');
+  return figure === '' ? '' : `${leftToRight(figure)}${LIRA_SUFFIX}`;
+}
+
+/** The five labelled rows of one movement. */
+function movementRows(transaction: Transaction): PdfElement[] {
+  const rows: [string, string][] = [
+    ['شماره کارت : ', transaction.cardNumber ?? ''],
+    ['تاریخ تراکنش : ', leftToRight(movementTimeText(transaction.dateTime))],
+    ['مبلغ تراکنش : ', lira(transaction.amount)],
+    ['موجودی : ', lira(transaction.availableBalance)],
+    ['توضیحات : ', transaction.description ?? ''],
+  ];
+  return rows.map(([label, value]) => ({ kind: 'box', label, value }));
+}
+
+/** The statement document: its title, then every movement numbered from 1, in list order. */
+export function statementPdfContent(transactions: readonly Transaction[]): PdfElement[] {
+  return [
+    { kind: 'text', text: TITLE, align: 'center' },
+    { kind: 'gap', height: 32 },
+    ...transactions.flatMap((transaction, index): PdfElement[] => [
+      { kind: 'text', text: `تراکنش ${index + 1}`, align: 'right' },
+      { kind: 'gap', height: 12 },
+      ...movementRows(transaction),
+      { kind: 'gap', height: 24 },
+    ]),
+  ];
+}

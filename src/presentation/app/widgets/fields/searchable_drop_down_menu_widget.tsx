@@ -1,0 +1,124 @@
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { toWesternDigits } from '../../../../core/utilities/digits';
+import { AppIcon } from '../icons/app_icon';
+import './drop_down_menu_widget.css';
+import './searchable_drop_down_menu_widget.css';
+
+interface Props {
+  items: readonly string[];
+  searchLabel: string;
+  /** Shown in the box until an entry is chosen. */
+  hint?: string;
+  onChanged: (text: string) => void;
+}
+
+/** Case-insensitive, ignoring blanks, with Persian digits read as Western ones. */
+function normalise(text: string): string {
+  return toWesternDigits(text).toLowerCase().replace(/\s+/g, '');
+}
+
+/** A single-choice dropdown whose popup (at most 350 px high) has a search box over its entries. */
+export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChanged }: Props) {
+  const id = useId();
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const searchRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    searchRef.current?.focus();
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.target instanceof Node && !rootRef.current?.contains(event.target)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointerDown);
+    return () => document.removeEventListener('pointerdown', onPointerDown);
+  }, [open]);
+
+  const close = () => {
+    setOpen(false);
+    buttonRef.current?.focus();
+  };
+  const needle = normalise(query);
+  const shown = items.filter((item) => normalise(item).includes(needle));
+
+  return (
+    <div
+      class="searchable-drop-down"
+      dir="rtl"
+      lang="fa"
+      ref={rootRef}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && open) {
+          event.stopPropagation();
+          close();
+        }
+      }}
+    >
+      <div class="searchable-drop-down__box">
+        <button
+          ref={buttonRef}
+          type="button"
+          class={
+            chosen === null
+              ? 'searchable-drop-down__button is-empty'
+              : 'searchable-drop-down__button'
+          }
+          aria-haspopup="true"
+          aria-expanded={open}
+          aria-controls={`${id}-popup`}
+          onClick={() => {
+            setQuery('');
+            setOpen((value) => !value);
+          }}
+        >
+          {chosen ?? hint ?? ''}
+        </button>
+        <span class="searchable-drop-down__arrow">
+          <AppIcon name={open ? 'arrowUp' : 'arrowDown'} size={20} />
+        </span>
+      </div>
+      {open && (
+        <div class="searchable-drop-down__popup" id={`${id}-popup`}>
+          <label class="searchable-drop-down__search">
+            <span class="searchable-drop-down__search-label text-label-medium">{searchLabel}</span>
+            <input
+              ref={searchRef}
+              type="search"
+              dir="rtl"
+              value={query}
+              onInput={(event) => setQuery(event.currentTarget.value)}
+            />
+          </label>
+          {shown.length === 0 ? (
+            <p class="searchable-drop-down__empty text-body-medium" role="status">
+              {items.length > 0 ? 'موردی یافت نشد' : 'کارتی برای نمایش وجود ندارد'}
+            </p>
+          ) : (
+            <ul class="searchable-drop-down__list">
+              {shown.map((item) => (
+                <li key={item}>
+                  <button
+                    type="button"
+                    class="searchable-drop-down__item text-body-medium"
+                    dir="rtl"
+                    aria-current={item === chosen ? 'true' : undefined}
+                    onClick={() => {
+                      setChosen(item);
+                      close();
+                      onChanged(item);
+                    }}
+                  >
+                    {item}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
