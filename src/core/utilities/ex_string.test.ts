@@ -21,21 +21,46 @@ describe('toSeperateCardNumber', () => {
   });
 });
 
+const SHAMSI_CASES: readonly (readonly [string, string, string])[] = [
+  // Without a zone the written fields are shown.
+  ['2023-09-27T09:05:00', '1402/7/5', '1402/7/5 | 9:05'],
+  ['2023-09-27 09:05', '1402/7/5', '1402/7/5 | 9:05'],
+  ['2023-03-23T08:05:00.123456', '1402/1/3', '1402/1/3 | 8:05'],
+  ['2023-09-27', '1402/7/5', '1402/7/5 | 0:00'],
+  ['2025-03-20T12:00:00', '1403/12/30', '1403/12/30 | 12:00'],
+  ['2023-09-27T16:10:00', '1402/7/5', '1402/7/5 | 16:10'],
+  ['2023-09-27T23:59:59', '1402/7/5', '1402/7/5 | 23:59'],
+  // With "+03:30" the value is Tehran's wall time already.
+  ['2023-09-27T19:47:00+03:30', '1402/7/5', '1402/7/5 | 19:47'],
+  ['2023-09-27T02:00:00+03:30', '1402/7/5', '1402/7/5 | 2:00'],
+  ['2023-09-27T00:00:00+0330', '1402/7/5', '1402/7/5 | 0:00'],
+  // "Z", "+00:00" and other offsets are converted to Tehran's wall time.
+  ['2023-09-26T23:50:00Z', '1402/7/5', '1402/7/5 | 3:20'],
+  ['2023-09-26T20:29:00Z', '1402/7/4', '1402/7/4 | 23:59'],
+  ['2023-09-26T20:30:00+00:00', '1402/7/5', '1402/7/5 | 0:00'],
+  ['2023-09-27T12:35:00+02', '1402/7/5', '1402/7/5 | 14:05'],
+  ['2023-09-26T20:00:00-04:30', '1402/7/5', '1402/7/5 | 4:00'],
+  // The last minute of a Jalali year, and a date of the summer time Tehran kept until 2022.
+  ['2025-03-20T20:29:00Z', '1403/12/30', '1403/12/30 | 23:59'],
+  ['2021-06-01T12:00:00Z', '1400/3/11', '1400/3/11 | 16:30'],
+];
+
 describe('toConvertShamsiDate and toConvertShamsiDateTime', () => {
-  it.each([
-    ['2023-09-27T09:05:00', '1402/7/5', '1402/7/5 | 9:5'],
-    ['2023-09-27 09:05', '1402/7/5', '1402/7/5 | 9:5'],
-    ['2023-03-23T08:05:00.123456', '1402/1/3', '1402/1/3 | 8:5'],
-    ['2023-09-27', '1402/7/5', '1402/7/5 | 0:0'],
-    // With a zone the universal-time fields are shown: 23:50 UTC is already the next day in Tehran.
-    ['2023-09-26T23:50:00Z', '1402/7/4', '1402/7/4 | 23:50'],
-    ['2023-09-27T02:00:00+03:30', '1402/7/4', '1402/7/4 | 22:30'],
-    ['2023-09-27T00:00:00+0330', '1402/7/4', '1402/7/4 | 20:30'],
-    ['2025-03-20T12:00:00', '1403/12/30', '1403/12/30 | 12:0'],
-  ])('%s gives %s and %s', (input, date, dateTime) => {
+  it.each(SHAMSI_CASES)('%s gives %s and %s', (input, date, dateTime) => {
     expect(toConvertShamsiDate(input)).toBe(date);
     expect(toConvertShamsiDateTime(input)).toBe(dateTime);
   });
+
+  it.each(Array.from({ length: 10 }, (_, minute) => minute))(
+    'writes minute %i in two digits, with or without a zone',
+    (minute) => {
+      const mm = String(minute).padStart(2, '0');
+      expect(toConvertShamsiDateTime(`2023-09-27T16:${mm}:00`)).toBe(`1402/7/5 | 16:${mm}`);
+      expect(toConvertShamsiDateTime(`2023-09-27T12:${mm}:00Z`)).toBe(
+        `1402/7/5 | 15:${String(minute + 30)}`,
+      );
+    },
+  );
 
   it.each([
     '',
@@ -62,6 +87,24 @@ describe('toFormatDate in Asia/Tehran (+03:30)', () => {
     ['0099-01-05T00:00:00', '0099-01-05'],
   ])('%s gives %s', (input, expected) => {
     expect(toFormatDate(input)).toBe(expected);
+  });
+});
+
+describe('the Jalali date and time under another zone', () => {
+  const tehran = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = tehran;
+  });
+
+  it.each(['UTC', 'America/New_York', 'Asia/Tokyo'])('show Tehran time in %s', (zone) => {
+    process.env.TZ = zone;
+    expect(new Date(Date.UTC(2023, 8, 27)).getTimezoneOffset()).not.toBe(-210);
+    for (const [input, date, dateTime] of SHAMSI_CASES) {
+      expect([toConvertShamsiDate(input), toConvertShamsiDateTime(input)]).toEqual([
+        date,
+        dateTime,
+      ]);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform_bindings';
-import { instantOf, parseIsoDateTime, unconvertedFields } from './iso_date_time';
+import { instantOf, parseIsoDateTime, tehranWallFields } from './iso_date_time';
 import { gregorianToJalali } from './jalali_calendar';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
@@ -22,18 +22,21 @@ export function toFormatDate(text: string): string {
   return `${pad(local.getFullYear(), 4)}-${pad(local.getMonth() + 1, 2)}-${pad(local.getDate(), 2)}`;
 }
 
-/** The Jalali date of an ISO 8601 value, without zone conversion, as "1402/7/5". */
+/** The Jalali date of an ISO 8601 value as "1402/7/5"; a value with a zone in Tehran's time. */
 export function toConvertShamsiDate(text: string): string {
-  const fields = unconvertedFields(parseIsoDateTime(text));
+  const fields = tehranWallFields(parseIsoDateTime(text));
   const jalali = gregorianToJalali(fields);
   return `${jalali.year}/${jalali.month}/${jalali.day}`;
 }
 
-/** The Jalali date and time of an ISO 8601 value, without zone conversion, as "1402/7/5 | 9:5". */
+/**
+ * The Jalali date and time of an ISO 8601 value as "1402/7/5 | 9:05" (the minutes always in two
+ * digits); a value with a zone in Tehran's time.
+ */
 export function toConvertShamsiDateTime(text: string): string {
-  const fields = unconvertedFields(parseIsoDateTime(text));
+  const fields = tehranWallFields(parseIsoDateTime(text));
   const jalali = gregorianToJalali(fields);
-  return `${jalali.year}/${jalali.month}/${jalali.day} | ${fields.hour}:${fields.minute}`;
+  return `${jalali.year}/${jalali.month}/${jalali.day} | ${fields.hour}:${pad(fields.minute, 2)}`;
 }
 
 /**

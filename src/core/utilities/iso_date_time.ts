@@ -85,21 +85,35 @@ export function instantOf(value: IsoDateTime): number {
   return utc.getTime() - (value.offsetMinutes ?? 0) * 60_000;
 }
 
+const tehranWallClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Asia/Tehran',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
 /**
- * The calendar fields a display uses without converting the zone: universal-time fields for a
- * value with a zone, the written fields otherwise.
+ * The calendar fields a display uses: for a value with "Z" or an offset, the wall time in Tehran
+ * at that instant (the service's and the customer's time, whatever the device's zone); the
+ * written fields otherwise.
  */
-export function unconvertedFields(value: IsoDateTime): IsoDateTime {
-  if (value.offsetMinutes === null || value.offsetMinutes === 0) return value;
-  const utc = new Date(instantOf(value));
+export function tehranWallFields(value: IsoDateTime): IsoDateTime {
+  if (value.offsetMinutes === null) return value;
+  const parts = tehranWallClock.formatToParts(instantOf(value));
+  const field = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((part) => part.type === type)?.value);
   return {
-    year: utc.getUTCFullYear(),
-    month: utc.getUTCMonth() + 1,
-    day: utc.getUTCDate(),
-    hour: utc.getUTCHours(),
-    minute: utc.getUTCMinutes(),
-    second: utc.getUTCSeconds(),
-    millisecond: utc.getUTCMilliseconds(),
-    offsetMinutes: 0,
+    year: field('year'),
+    month: field('month'),
+    day: field('day'),
+    hour: field('hour'),
+    minute: field('minute'),
+    second: field('second'),
+    millisecond: value.millisecond,
+    offsetMinutes: null,
   };
 }

@@ -43,7 +43,7 @@ describe('PdfGeneratorWidget', () => {
       { kind: 'text', text: 'تراکنش 1', align: 'right' },
       { kind: 'gap', height: 12 },
       { kind: 'box', label: 'شماره کارت : ', value: '9792091183402561' },
-      { kind: 'box', label: 'تاریخ تراکنش : ', value: ltr('1403/1/1 | 14:5') },
+      { kind: 'box', label: 'تاریخ تراکنش : ', value: ltr('1403/1/1 | 14:05') },
       { kind: 'box', label: 'مبلغ تراکنش : ', value: `${ltr('30.0')} لیر` },
       { kind: 'box', label: 'موجودی : ', value: `${ltr('1200.0')} لیر` },
       { kind: 'box', label: 'توضیحات : ', value: 'Migros Kadıköy' },

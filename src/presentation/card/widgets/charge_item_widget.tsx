@@ -25,10 +25,18 @@ export function ChargeItemWidget({ list, index }: Props) {
     <RequestItem
       color={chargeStatusColor(request.status)}
       rows={[
-        { label: request.statusDescriptin ?? '—', value: requestDate(request) },
-        { label: 'مبلغ ارز', value: `${wholeAmountText(request.amountLiraToRial)} ریال` },
-        { label: 'مبلغ شارژ درخواستی', value: `${wholeAmountText(request.amountBaseLira)} لیر` },
-        { label: 'مبلغ شارژ درخواستی', value: `${wholeAmountText(request.amountBaseRial)} ریال` },
+        { label: request.statusDescriptin ?? '—', figure: requestDate(request) },
+        { label: 'مبلغ ارز', figure: wholeAmountText(request.amountLiraToRial), unit: 'ریال' },
+        {
+          label: 'مبلغ شارژ درخواستی',
+          figure: wholeAmountText(request.amountBaseLira),
+          unit: 'لیر',
+        },
+        {
+          label: 'مبلغ شارژ درخواستی',
+          figure: wholeAmountText(request.amountBaseRial),
+          unit: 'ریال',
+        },
       ]}
     />
   );

@@ -15,10 +15,10 @@ export function DeChargeItemWidget({ list, index }: Props) {
     <RequestItem
       color="#D8D8D8"
       rows={[
-        { label: request.statusDescriptin ?? '—', value: requestDate(request) },
-        { label: 'مبلغ ارز (ریال)', value: decimalText(request.amountLiraToRial) },
-        { label: 'مبلغ دشارژ (لیر)', value: decimalText(request.amountBaseLira) },
-        { label: 'مبلغ دشارژ (ریال)', value: decimalText(request.amountBaseRial) },
+        { label: request.statusDescriptin ?? '—', figure: requestDate(request) },
+        { label: 'مبلغ ارز (ریال)', figure: decimalText(request.amountLiraToRial) },
+        { label: 'مبلغ دشارژ (لیر)', figure: decimalText(request.amountBaseLira) },
+        { label: 'مبلغ دشارژ (ریال)', figure: decimalText(request.amountBaseRial) },
       ]}
     />
   );

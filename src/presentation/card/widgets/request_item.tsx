@@ -3,7 +3,10 @@ import './request_item.css';
 
 export interface RequestRow {
   label: string;
-  value: string;
+  /** A number or date, read left to right with its sign in front. */
+  figure: string;
+  /** The unit after the figure, if any. */
+  unit?: string;
 }
 
 /** The first ten characters of the request's Jalali date; a shorter date whole. */
@@ -15,11 +18,12 @@ export function requestDate(request: BankCard): string {
 export function RequestItem({ rows, color }: { rows: readonly RequestRow[]; color: string }) {
   return (
     <article class="request-item" dir="rtl" lang="fa" style={{ color }}>
-      {rows.map(({ label, value }, index) => (
+      {rows.map(({ label, figure, unit }, index) => (
         <p class="request-item__row text-body-medium" key={index}>
           <span class="request-item__label">{label}</span>
           <span class="request-item__value" dir="rtl">
-            {value}
+            <bdi dir="ltr">{figure}</bdi>
+            {unit === undefined ? '' : ` ${unit}`}
           </span>
         </p>
       ))}

@@ -83,3 +83,47 @@ describe('DeChargeItemWidget', () => {
     );
   });
 });
+
+describe('the figures of both request items', () => {
+  /** Every figure as the text of its left-to-right isolate, in row order. */
+  function isolatedFigures(element: preact.JSX.Element) {
+    const { container } = render(element);
+    return Array.from(container.querySelectorAll('.request-item__value')).map((value) => {
+      const isolate = value.querySelector('bdi');
+      return isolate?.getAttribute('dir') === 'ltr' ? isolate.textContent : null;
+    });
+  }
+
+  const signed = request({
+    amountLiraToRial: -2_500,
+    amountBaseLira: -1_500,
+    amountBaseRial: 0,
+  });
+
+  it.each([
+    ['a charge', <ChargeItemWidget list={[signed]} index={0} />, ['-2,500', '-1,500', '0']],
+    [
+      'a de-charge',
+      <DeChargeItemWidget list={[signed]} index={0} />,
+      ['-2500.0', '-1500.0', '0.0'],
+    ],
+    [
+      'a charge with fractions',
+      <ChargeItemWidget
+        list={[request({ amountBaseLira: -0.5, amountBaseRial: -12.75 })]}
+        index={0}
+      />,
+      ['1,234,567', '0', '-12'],
+    ],
+    [
+      'a de-charge with fractions',
+      <DeChargeItemWidget
+        list={[request({ amountBaseLira: -0.5, amountBaseRial: -12.75 })]}
+        index={0}
+      />,
+      ['1234567.89', '-0.5', '-12.75'],
+    ],
+  ])('%s reads each figure left to right, its sign in front', (_, element, amounts) => {
+    expect(isolatedFigures(element)).toEqual(['1403/02/15', ...amounts]);
+  });
+});
