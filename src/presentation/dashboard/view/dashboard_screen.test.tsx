@@ -233,7 +233,7 @@ describe('card face and wallet button', () => {
     });
     const card = await screen.findByRole('region', { name: 'کارت' });
 
-    expect(within(card).getByText('150.0 لیر')).toBeInTheDocument();
+    expect(card.querySelector('.bank-card__balance')?.textContent).toBe('150.0 لیر');
     expect(within(card).getByText('فعال')).toBeInTheDocument();
     expect(within(card).getByText('5892 1012 3456 7890')).toBeInTheDocument();
     expect(within(card).getByText('انقضا: 1406/08')).toBeInTheDocument();
@@ -241,14 +241,16 @@ describe('card face and wallet button', () => {
   });
 
   it.each([
-    [{ balanceBaseLira: undefined }, '0 لیر'],
-    [{ balanceBaseLira: 150.5 }, '150.5 لیر'],
-    [{ balanceBaseLira: 0 }, '0.0 لیر'],
-    [{ balanceBaseLira: -0 }, '0.0 لیر'],
-  ])('writes the Lira balance %j as %s', async (fields, text) => {
+    [{ balanceBaseLira: undefined }, '0'],
+    [{ balanceBaseLira: 150.5 }, '150.5'],
+    [{ balanceBaseLira: 0 }, '0.0'],
+    [{ balanceBaseLira: -0 }, '0.0'],
+    [{ balanceBaseLira: -20.5 }, '-20.5'],
+  ])('writes the Lira balance %j as %s, left to right', async (fields, figure) => {
     await showDashboard({ cards: success([makeBankCard(fields)]) });
     const card = await screen.findByRole('region', { name: 'کارت' });
-    expect(within(card).getByText(text)).toBeInTheDocument();
+    expect(card.querySelector('.bank-card__balance')?.textContent).toBe(`${figure} لیر`);
+    expect(card.querySelector('.bank-card__balance bdi[dir="ltr"]')?.textContent).toBe(figure);
   });
 
   it('stands in dashes and zeros for an absent number and expiry', async () => {

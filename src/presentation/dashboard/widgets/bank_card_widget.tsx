@@ -12,17 +12,16 @@ interface Props {
   onHistory: () => void;
 }
 
-export function liraBalanceText(balance: number | undefined): string {
-  return balance === undefined ? '0 لیر' : `${decimalText(balance)} لیر`;
-}
-
 /** The face of the customer's card: balance, status, number, expiry, holder and history link. */
 export function BankCardWidget({ card, holderName, showHistory, onHistory }: Props) {
   return (
     <section class="bank-card" aria-label="کارت" lang="fa">
       <div class="bank-card__line">
         <span class="bank-card__balance" dir="rtl">
-          {liraBalanceText(card.balanceBaseLira)}
+          <bdi dir="ltr">
+            {card.balanceBaseLira === undefined ? '0' : decimalText(card.balanceBaseLira)}
+          </bdi>
+          {' لیر'}
         </span>
         <span class="bank-card__status" dir="rtl">
           {card.statusDescriptin ?? ''}

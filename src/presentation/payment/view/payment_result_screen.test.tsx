@@ -71,16 +71,20 @@ describe('PaymentResultScreen', () => {
     expect(screen.queryByText(/اطلاعت پرداخت/)).toBeNull();
   });
 
-  it.each<[number | undefined, string]>([
-    [0, 'مبلغ :   0 ریال'],
-    [2_500_000.75, 'مبلغ :   2,500,000 ریال'],
-    [undefined, 'مبلغ :   '],
-    [Number.MAX_SAFE_INTEGER + 2, 'مبلغ :   '],
-  ])('writes the amount %s as %j', (amount, line) => {
+  it.each<[number | undefined, string, string[]]>([
+    [0, 'مبلغ :   0 ریال', ['0']],
+    [2_500_000.75, 'مبلغ :   2,500,000 ریال', ['2,500,000']],
+    [-2_500, 'مبلغ :   -2,500 ریال', ['-2,500']],
+    [undefined, 'مبلغ :   ', []],
+    [Number.MAX_SAFE_INTEGER + 2, 'مبلغ :   ', []],
+  ])('writes the amount %s as %j, its figure left to right', (amount, line, figures) => {
     const { container } = show({ ...paid, amount });
 
     const lines = [...container.querySelectorAll('.payment-result__details p')];
     expect(lines.map((shown) => shown.textContent)).toContain(line);
+    const isolated = [...container.querySelectorAll('.payment-result__details bdi[dir="ltr"]')];
+    // The source card's number is isolated too.
+    expect(isolated.map((shown) => shown.textContent).slice(1)).toEqual(figures);
   });
 
   it('leaves an absent message empty and offers no way back but the main page', () => {

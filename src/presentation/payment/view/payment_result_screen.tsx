@@ -17,9 +17,13 @@ function CheckIcon() {
 }
 
 /** The paid amount in Rial; left out when there is none or it cannot be written exactly. */
-function paidAmountText(amount: number | undefined): string {
+function PaidAmount({ amount }: { amount: number | undefined }) {
   const figure = wholeAmountText(amount, '');
-  return figure === '' ? '' : `${figure} ریال`;
+  return figure === '' ? null : (
+    <>
+      <bdi dir="ltr">{figure}</bdi> ریال
+    </>
+  );
 }
 
 /** The outcome of a gateway payment of the card issuance fee; its only way on is the dashboard. */
@@ -52,7 +56,10 @@ export function PaymentResultScreen({ params }: Props) {
                 <span>کارت مبدا:</span> <bdi dir="ltr">{params.cardPan ?? ''}</bdi>
               </p>
               <p>{`مرجع:   ${params.refId ?? ''}`}</p>
-              <p>{`مبلغ :   ${paidAmountText(params.amount)}`}</p>
+              <p>
+                {'مبلغ :   '}
+                <PaidAmount amount={params.amount} />
+              </p>
               <p class="payment-result__justified">{`توضیحات:   ${params.message ?? ''}`}</p>
             </div>
           </BaseContainerWidget>
