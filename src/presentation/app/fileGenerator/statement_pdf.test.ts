@@ -1,6 +1,6 @@
 // The statement document as a reader gets it: rendered to PDF bytes and read back with pdf.js.
 import { readFileSync } from 'node:fs';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { renderPdf } from '../../../core/platform/pdf/pdf_document_renderer';
 import { Transaction } from '../../../data/card/model/transaction_model';
@@ -22,6 +22,48 @@ async function readBack(bytes: Uint8Array): Promise<string[][]> {
   await document.destroy();
   return pages;
 }
+
+/**
+ * Each line of the document as its glyphs stand from left to right, read from the drawing
+ * operators (where each glyph is put), not from the text the reader reassembles.
+ */
+async function drawnLines(bytes: Uint8Array): Promise<string[]> {
+  const document = await getDocument({ data: bytes.slice(), useSystemFonts: false }).promise;
+  const lines: string[] = [];
+  let glyphs: { x: number; text: string }[] = [];
+  let x = 0;
+  let size = 0;
+  for (let number = 1; number <= document.numPages; number++) {
+    const page = await document.getPage(number);
+    const { fnArray, argsArray } = await page.getOperatorList();
+    fnArray.forEach((operator, index) => {
+      const args = argsArray[index] as unknown[];
+      if (operator === OPS.setFont) size = Number(args[1]);
+      if (operator === OPS.setTextMatrix) x = Number((args[0] as number[])[4]);
+      if (operator === OPS.showText) {
+        for (const glyph of args[0] as ({ unicode: string; width: number } | number)[]) {
+          if (typeof glyph === 'number') continue;
+          glyphs.push({ x, text: glyph.unicode });
+          x += (glyph.width * size) / 1000;
+        }
+      }
+      if (operator === OPS.endText) {
+        lines.push(
+          glyphs
+            .sort((a, b) => a.x - b.x)
+            .map((glyph) => glyph.text)
+            .join(''),
+        );
+        glyphs = [];
+      }
+    });
+  }
+  await document.destroy();
+  return lines;
+}
+
+/** Persian letters as they stand from left to right. */
+const drawn = (persian: string) => Array.from(persian).reverse().join('');
 
 async function statement(transactions: readonly Transaction[]) {
   const bytes = await renderPdf(statementPdfContent(transactions), font);
@@ -105,6 +147,32 @@ describe('the statement PDF, read back', { timeout: 60_000 }, () => {
       'مبلغ تراکنش :',
       'موجودی :',
       'توضیحات :',
+    ]);
+  });
+
+  it('draws every figure left to right with its sign in front, and times in Tehran with two-digit minutes', async () => {
+    const bytes = await renderPdf(
+      statementPdfContent([
+        makeTransaction({
+          dateTime: '2024-03-20T19:47:00+03:30',
+          amount: -275,
+          availableBalance: -0.5,
+        }),
+        makeTransaction({ dateTime: '2024-03-20T16:05:00Z', amount: 0, availableBalance: 1200 }),
+        makeTransaction({ dateTime: '2024-03-20T09:07:00', amount: -12.75, availableBalance: 3 }),
+      ]),
+      font,
+    );
+    const lines = await drawnLines(bytes);
+    const valuesOf = (label: string) =>
+      lines.flatMap((line, index) => (line === drawn(label) ? [lines[index + 1]] : []));
+    const unit = drawn('لیر');
+    expect(valuesOf('مبلغ تراکنش :')).toEqual([`${unit} -275.0`, `${unit} 0.0`, `${unit} -12.75`]);
+    expect(valuesOf('موجودی :')).toEqual([`${unit} -0.5`, `${unit} 1200.0`, `${unit} 3.0`]);
+    expect(valuesOf('تاریخ تراکنش :')).toEqual([
+      '1403/1/1 | 19:47',
+      '1403/1/1 | 19:35',
+      '1403/1/1 | 9:07',
     ]);
   });
 
