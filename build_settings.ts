@@ -27,12 +27,27 @@ export function checkedBaseUrl(text: string): string {
   return text;
 }
 
+/**
+ * The support number's display form as given: groups of digits separated by single blanks, the
+ * digits being the number's own ("021 9100 1234" for 02191001234).
+ */
+export function checkedPhoneDisplay(display: string, phone: string): string {
+  if (!/^\d+( \d+)*$/.test(display) || display.replaceAll(' ', '') !== phone) {
+    throw new Error(
+      `The support number's display form must group the digits of "${phone}" with single blanks, got "${display}"`,
+    );
+  }
+  return display;
+}
+
+const SUPPORT_PHONE = '02191001234';
+
 export const buildSettings: BuildSettings = {
   productionBaseUrl: checkedBaseUrl(
     process.env.PRODUCTION_BASE_URL ?? 'https://api.liracard.ir/api/',
   ),
   developmentBaseUrl: '/api/',
-  supportPhone: '02191001234',
-  supportPhoneDisplay: '021 - 9100 1234',
+  supportPhone: SUPPORT_PHONE,
+  supportPhoneDisplay: checkedPhoneDisplay('021 9100 1234', SUPPORT_PHONE),
   pickupAddress: 'تهران، خیابان ولیعصر، بالاتر از میدان ونک، پلاک ۱۲۰۰، طبقه دوم',
 };

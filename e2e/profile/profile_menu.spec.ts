@@ -97,7 +97,7 @@ test('the call sheet dials the support number and stays open', async ({ page, sa
   await shot(page, 'call_sheet');
   await expectAccessible(page, 'call_sheet');
 
-  await sheet.getByRole('button', { name: 'Call 021 - 9100 1234' }).click();
+  await sheet.getByRole('button', { name: 'Call 021 9100 1234' }).click();
   await expect.poll(() => navigations).toEqual(['tel:02191001234']);
   await expect(sheet).toBeVisible();
   await expect(page.locator('.toast')).toHaveCount(0);
@@ -117,7 +117,7 @@ test.describe('on a desktop driven by a mouse', () => {
     const navigations = await recordNavigations(page);
     await entry(page, 'شماره تماس: 02191001234').click();
     const sheet = page.getByRole('dialog', { name: 'تماس با پشتیبانی' });
-    const call = sheet.getByRole('button', { name: 'Call 021 - 9100 1234' });
+    const call = sheet.getByRole('button', { name: 'Call 021 9100 1234' });
     await call.click();
     // A second tap shows that the first one has finished and left the sheet as it was.
     await call.click();
@@ -166,7 +166,7 @@ test('the ticket form keeps its topic, text and attached image after sending', a
 
   await form.getByRole('button', { name: 'ارسال' }).click();
   await expect(page.locator('.toast--information')).toContainText(NOT_SENT);
-  await expect(page.locator('.toast--information')).toContainText('021 - 9100 1234');
+  await expect(page.locator('.toast--information')).toContainText('021 9100 1234');
   await expect(form.getByLabel('موضوع')).toHaveValue('شارژ کارت');
   await expect(form.getByLabel('توضیحات')).toHaveValue('شارژ کارت پس از دو روز انجام نشده است.');
   await expect(preview).toBeVisible();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkedBaseUrl } from '../../../build_settings';
+import { buildSettings, checkedBaseUrl, checkedPhoneDisplay } from '../../../build_settings';
 
 describe('the production base URL', () => {
   it.each([
@@ -19,5 +19,29 @@ describe('the production base URL', () => {
     ['empty', ''],
   ])('refuses one %s, naming the setting', (_label, url) => {
     expect(() => checkedBaseUrl(url)).toThrow(/PRODUCTION_BASE_URL/);
+  });
+});
+
+describe("the support number's display form", () => {
+  it('groups the digits of the number with single blanks', () => {
+    expect(buildSettings.supportPhoneDisplay).toBe('021 9100 1234');
+    expect(buildSettings.supportPhoneDisplay.replaceAll(' ', '')).toBe(buildSettings.supportPhone);
+  });
+
+  it.each([
+    ['021 9100 1234', '02191001234'],
+    ['02191001234', '02191001234'],
+  ])('takes %j for %s', (display, phone) => {
+    expect(checkedPhoneDisplay(display, phone)).toBe(display);
+  });
+
+  it.each([
+    ['with a dash', '021 - 9100 1234'],
+    ['with a double blank', '021  9100 1234'],
+    ['with a leading blank', ' 021 9100 1234'],
+    ['with other digits', '021 9100 1235'],
+    ['with a digit missing', '021 9100 123'],
+  ])('refuses one %s', (_label, display) => {
+    expect(() => checkedPhoneDisplay(display, '02191001234')).toThrow(/display form/);
   });
 });

@@ -9,7 +9,7 @@ import { showCallBottomsheet } from './call_bottom_sheet_widget';
 let world: UserWorld;
 
 const sheet = () => document.querySelector('[role="dialog"][aria-label="تماس با پشتیبانی"]');
-const callButton = () => topRoute().getByRole('button', { name: 'Call 021 - 9100 1234' });
+const callButton = () => topRoute().getByRole('button', { name: 'Call 021 9100 1234' });
 
 /** Opens the sheet over a plain page; the promise settles when the sheet closes. */
 async function openSheet(
@@ -43,7 +43,7 @@ describe('call sheet', () => {
 
   it('shows the support number in its grouped form beside the call image', async () => {
     await openSheet();
-    expect(callButton().textContent).toBe('Call  021 - 9100 1234');
+    expect(callButton().textContent).toBe('Call  021 9100 1234');
     expect(callButton().querySelector('img')).toHaveAttribute('src', 'assets/images/call.svg');
   });
 
