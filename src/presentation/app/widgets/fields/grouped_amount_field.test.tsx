@@ -47,6 +47,59 @@ describe('GroupedAmountField typing', () => {
   });
 });
 
+describe('GroupedAmountField for whole amounts', () => {
+  const WHOLE = 'whole units only';
+  const refusal = () => screen.queryByRole('alert');
+
+  it.each([
+    ['a point', '150.5', '150'],
+    ['a comma', '150,5', '150'],
+    ['a Persian decimal mark', '۱۵۰٫۵', '150'],
+    ['an Arabic comma', '150،25', '150'],
+    ['a point first', '.5', ''],
+    ['a point after a grouped amount', '1500.75', '1,500'],
+  ])('refuses %s and the fraction after it, and says so', async (_, keys, kept) => {
+    const { field, onChanged } = renderField({ wholeAmountMessage: WHOLE });
+    await userEvent.type(field, keys);
+    expect(field.value).toBe(kept);
+    expect(onChanged.mock.calls.at(-1)?.[0] ?? '').toBe(kept.replaceAll(',', ''));
+    expect(refusal()).toHaveTextContent(WHOLE);
+  });
+
+  it('takes digits again after a deletion, and drops the message', async () => {
+    const { field } = renderField({ wholeAmountMessage: WHOLE });
+    await userEvent.type(field, '150.5');
+    await userEvent.type(field, '{Backspace}');
+    expect(refusal()).toBeNull();
+    await userEvent.type(field, '07');
+    expect(field.value).toBe('1,507');
+  });
+
+  it('takes digits again once the field is left and entered again', async () => {
+    const { field } = renderField({ wholeAmountMessage: WHOLE });
+    await userEvent.type(field, '150.');
+    await userEvent.tab();
+    expect(refusal()).toBeNull();
+    await userEvent.type(field, '5');
+    expect(field.value).toBe('1,505');
+  });
+
+  it('refuses a pasted fraction whole', async () => {
+    const { field } = renderField({ wholeAmountMessage: WHOLE });
+    await userEvent.type(field, '2');
+    await userEvent.paste('50.5');
+    expect(field.value).toBe('2');
+    expect(refusal()).toHaveTextContent(WHOLE);
+  });
+
+  it('shows no message for an ordinary amount', async () => {
+    const { field } = renderField({ wholeAmountMessage: WHOLE });
+    await userEvent.type(field, '1500');
+    expect(field.value).toBe('1,500');
+    expect(refusal()).toBeNull();
+  });
+});
+
 describe('GroupedAmountField with the owner controller', () => {
   it('groups plain digits the owner sets, and keeps the grouped text in the controller', async () => {
     const controller = new TextEditingController('5000');

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import { amountDigits, groupDigits } from './grouped_amount';
 import { digitsOnly, lengthLimit, type InputFormatter } from './input_formatters';
 import { TextFormFieldWidget } from './text_form_field_widget';
+import './grouped_amount_field.css';
 
 interface Props {
   hint: string;
@@ -15,6 +16,20 @@ interface Props {
   controller?: TextEditingController;
   /** The amount's digits after every edit, without separators ("" when the field is empty). */
   onChanged?: (digits: string) => void;
+  /**
+   * Where given, a typed point or comma is refused with this message, and so are the digits typed
+   * after it, instead of merging a fraction into the amount; a deletion or leaving the field ends
+   * the refusal.
+   */
+  wholeAmountMessage?: string;
+}
+
+/** Decimal and grouping marks a keyboard may type: point, comma, Arabic decimal and comma marks. */
+const FRACTION_MARKS = /[.,\u060c\u066b\u066c]/;
+
+/** The text an insertion brings, typed or pasted. */
+function insertedText(event: InputEvent): string {
+  return event.data ?? event.dataTransfer?.getData('text/plain') ?? '';
 }
 
 function groupingFormatter(maxLength?: number): InputFormatter {
@@ -43,8 +58,12 @@ export function GroupedAmountField({
   enabled = true,
   controller: given,
   onChanged,
+  wholeAmountMessage,
 }: Props) {
   const [own] = useState(() => new TextEditingController());
+  const [refusing, setRefusing] = useState(false);
+  // Read by the next keystroke before a render has caught up with the last one.
+  const refusingNow = useRef(false);
   const controller = given ?? own;
   const [formatters] = useState(() => [groupingFormatter(maxLength)]);
 
@@ -62,8 +81,32 @@ export function GroupedAmountField({
     return controller.addListener(regroup);
   }, [controller]);
 
+  const refuse = (value: boolean) => {
+    refusingNow.current = value;
+    setRefusing(value);
+  };
+
+  const refuseFraction = (event: InputEvent) => {
+    if (wholeAmountMessage === undefined) return;
+    if (event.inputType.startsWith('delete')) {
+      refuse(false);
+      return;
+    }
+    const inserted = insertedText(event);
+    if (FRACTION_MARKS.test(inserted) || (refusingNow.current && /\p{Nd}/u.test(inserted))) {
+      event.preventDefault();
+      refuse(true);
+    }
+  };
+
   return (
-    <div class="grouped-amount-field" onInput={caretToEnd} onCompositionEnd={caretToEnd}>
+    <div
+      class="grouped-amount-field"
+      onBeforeInputCapture={refuseFraction}
+      onInput={caretToEnd}
+      onCompositionEnd={caretToEnd}
+      onFocusOut={() => refuse(false)}
+    >
       <TextFormFieldWidget
         hint={hint}
         title={title}
@@ -75,6 +118,11 @@ export function GroupedAmountField({
         inputFormatters={formatters}
         onChanged={(text) => onChanged?.(amountDigits(text) ?? '')}
       />
+      {refusing && (
+        <p class="grouped-amount-field__refusal text-body-small" role="alert">
+          {wholeAmountMessage}
+        </p>
+      )}
     </div>
   );
 }

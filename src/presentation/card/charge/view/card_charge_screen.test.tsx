@@ -69,13 +69,25 @@ describe('CardChargeScreen conversion', () => {
 
   it.each([
     ['Persian digits', '۱۲۰', '120', '222,000'],
-    ['letters, signs and a decimal point', 'a1-2.0', '120', '222,000'],
+    ['letters and signs', 'a1-2+0', '120', '222,000'],
   ])('takes %s as digits only', async (_, typed, shownLira, shownRial) => {
     const { typeLira, lira, rial } = await open();
     await typeLira(typed);
     expect([lira().value, rial().value]).toEqual([shownLira, shownRial]);
     expect(lira().selectionStart).toBe(lira().value.length);
   });
+
+  it.each(['150.5', '150,5'])(
+    'refuses the mark and fraction of %s, keeps 150 and says Lira are whole',
+    async (typed) => {
+      const { typeLira, lira, rial } = await open({ saleRate: success(24_850) });
+      await typeLira(typed);
+      expect([lira().value, rial().value]).toEqual(['150', '3,727,500']);
+      expect(topRoute().getByRole('alert')).toHaveTextContent(
+        'مبلغ به لیر کامل وارد شود؛ اعشار پذیرفته نمی\u200cشود.',
+      );
+    },
+  );
 
   it('clears the Rial value when the Lira is deleted', async () => {
     const { user, typeLira, lira, rial } = await open();

@@ -2,6 +2,8 @@ import type { TextEditingController } from '../../../../core/utilities/text_edit
 import { GroupedAmountField } from '../../../app/widgets/fields/grouped_amount_field';
 import './charge_page.css';
 
+const WHOLE_LIRA = 'مبلغ به لیر کامل وارد شود؛ اعشار پذیرفته نمی\u200cشود.';
+
 interface Props {
   lira: TextEditingController;
   rial: TextEditingController;
@@ -14,7 +16,7 @@ export function LiraToRialFields({ lira, rial }: Props) {
       <h2 id="lira-to-rial" class="charge-page__heading text-title-medium">
         تبدیل لیر به ریال
       </h2>
-      <GroupedAmountField hint="لیر" controller={lira} />
+      <GroupedAmountField hint="لیر" controller={lira} wholeAmountMessage={WHOLE_LIRA} />
       <GroupedAmountField hint="ریال" controller={rial} enabled={false} />
     </section>
   );
