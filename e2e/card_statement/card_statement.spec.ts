@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { jalaliToGregorian } from '../../src/core/utilities/jalali_calendar';
+import { gregorianToJalali, jalaliToGregorian } from '../../src/core/utilities/jalali_calendar';
 import { expect, test } from '../fixtures';
 import { signInAs } from '../dashboard/sign_in';
 
@@ -16,6 +16,15 @@ async function shot(page: Page, name: string, fallback: string): Promise<void> {
     path: SHOTS ? `${SHOTS}/${name}.png` : fallback,
     animations: 'disabled',
   });
+}
+
+/** A movement's time as Tehran's wall clock showed it: its "+03:30" date-time as written. */
+function tehranTime(dateTime: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):\d{2}(?:\.\d+)?\+03:30$/.exec(dateTime);
+  if (!match) throw new Error(`Not a Tehran date-time: ${dateTime}`);
+  const [, year, month, day, hour, minute] = match.map(Number) as number[];
+  const jalali = gregorianToJalali({ year: year ?? 0, month: month ?? 0, day: day ?? 0 });
+  return `${jalali.year}/${jalali.month}/${jalali.day} | ${hour}:${pad(minute ?? 0)}`;
 }
 
 /** The texts of every page of a PDF file, in drawing order. */
@@ -87,8 +96,8 @@ test('the demo customer reads his statement for a chosen range and saves it as t
     dateFrom: `${from.year}-${pad(from.month)}-${pad(from.day)}`,
     dateto: opened.dateto,
   });
-  const movements = ((await reply.json()) as { data: { transactions: unknown[] } }).data
-    .transactions;
+  const movements = ((await reply.json()) as { data: { transactions: { dateTime: string }[] } })
+    .data.transactions;
   expect(movements.length).toBeGreaterThan(10);
 
   const items = page.locator('.transaction-item');
@@ -96,6 +105,8 @@ test('the demo customer reads his statement for a chosen range and saves it as t
   await shot(page, 'statement_top', testInfo.outputPath('statement_top.png'));
   await page.getByRole('button', { name: 'مشاهده همه' }).tap();
   await expect(items).toHaveCount(movements.length);
+  const times = movements.map((movement) => tehranTime(movement.dateTime));
+  await expect(page.locator('.transaction-item__time')).toHaveText(times);
   await expect(page.getByRole('button', { name: 'مشاهده کمتر' })).toBeVisible();
   await shot(page, 'statement_all', testInfo.outputPath('statement_all.png'));
   // Nothing of the PDF toolkit is fetched until an export starts.
@@ -121,6 +132,7 @@ test('the demo customer reads his statement for a chosen range and saves it as t
       movements.map((_, index) => `تراکنش ${index + 1}`),
     );
     expect(texts).toContain('9792091183402561');
+    expect(texts.filter((text) => text.includes(' | '))).toEqual(times);
   }
   // Fetched on the first export only: the chunk and the font, once each.
   expect(toolkit.map((request) => new URL(request.url()).pathname.split('.').pop())).toEqual(
