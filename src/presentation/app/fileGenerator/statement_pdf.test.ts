@@ -70,7 +70,10 @@ async function statement(transactions: readonly Transaction[]) {
   return { bytes, pages: await readBack(bytes) };
 }
 
-/** An amount with its digits in order, with or without a minus, and the unit. */
+/**
+ * An amount with its digits in order and the unit. The reader reassembles a mixed line by its own
+ * rules and may put the minus after the digits; where the minus is drawn is read from the glyphs.
+ */
 const amount = (digits: string, negative: boolean) =>
   expect.stringMatching(
     new RegExp(`^${negative ? '(-X|X-)' : 'X'} لیر$`.replaceAll('X', digits.replace('.', '\\.'))),
