@@ -83,6 +83,15 @@ function webManifestLinks(): Plugin {
   };
 }
 
+/**
+ * The registry comes with the screens' state holders it makes, and the sign-in screens (every
+ * start begins signed out) with the widgets and styles they share, so the first tap waits for a
+ * few files rather than a chain of small ones.
+ */
+const CHUNK_GROUPS = [
+  { name: 'registry', includeDependenciesRecursively: false, test: /[\\/]src[\\/](di\.ts|data[\\/]|presentation[\\/].*[\\/](bloc|cubit)[\\/])/ },
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     fontSubset({
@@ -104,6 +113,7 @@ export default defineConfig(({ mode }) => ({
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
   },
   build: {
+    rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
     outDir: mode === 'production' ? 'dist/production' : 'dist/development',
     assetsDir: 'static',
     emptyOutDir: true,
