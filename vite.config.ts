@@ -9,6 +9,14 @@ import { fontSubset } from './scripts/vite/font_subset.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 
 const fonts = resolve(import.meta.dirname, 'node_modules/vazirmatn/fonts/ttf');
+const leftOut = resolve(import.meta.dirname, 'src/core/platform/pdf/left_out');
+
+/** Parts of the PDF toolkit's libraries the statement never reaches, left out of its download. */
+const PDF_TOOLKIT_LEFT_OUT = [
+  { find: /^@pdf-lib\/standard-fonts$/, replacement: join(leftOut, 'standard_fonts.ts') },
+  { find: /^@pdf-lib\/upng$/, replacement: join(leftOut, 'png_reader.ts') },
+  { find: /^brotli\/decompress\.js$/, replacement: join(leftOut, 'woff2_reader.ts') },
+];
 
 /**
  * The offline shell: a service worker that keeps this build's pages, code, fonts and images.
@@ -89,7 +97,11 @@ function webManifestLinks(): Plugin {
  * few files rather than a chain of small ones.
  */
 const CHUNK_GROUPS = [
-  { name: 'registry', includeDependenciesRecursively: false, test: /[\\/]src[\\/](di\.ts|data[\\/]|presentation[\\/].*[\\/](bloc|cubit)[\\/])/ },
+  {
+    name: 'registry',
+    includeDependenciesRecursively: false,
+    test: /[\\/]src[\\/](di\.ts|data[\\/]|presentation[\\/].*[\\/](bloc|cubit)[\\/])/,
+  },
 ];
 
 export default defineConfig(({ mode }) => ({
@@ -108,6 +120,7 @@ export default defineConfig(({ mode }) => ({
   ],
   // The web manifest and the install icons, served from the root as they are.
   publicDir: 'public',
+  resolve: { alias: PDF_TOOLKIT_LEFT_OUT },
   define: {
     __APP_FLAVOR__: JSON.stringify(mode === 'production' ? 'production' : 'development'),
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
