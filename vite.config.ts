@@ -96,11 +96,22 @@ function webManifestLinks(): Plugin {
  * start begins signed out) with the widgets and styles they share, so the first tap waits for a
  * few files rather than a chain of small ones.
  */
+const SIGN_IN =
+  /[\\/]src[\\/](presentation[\\/](auth[\\/](login_otp|login_password)[\\/]view[\\/]|auth[\\/]auth_|app[\\/]widgets[\\/])|core[\\/]utilities[\\/](text_editing_controller|regexp|utils)\.)/;
+/** What the splash screen itself is made of stays with it. */
+const FIRST_SCREEN =
+  /[\\/](splash_screen|custom_filled_button|responsive_container|spinner|colour_contrast|use_busy_action)\./;
+
 const CHUNK_GROUPS = [
   {
     name: 'registry',
     includeDependenciesRecursively: false,
     test: /[\\/]src[\\/](di\.ts|data[\\/]|presentation[\\/].*[\\/](bloc|cubit)[\\/])/,
+  },
+  {
+    name: 'sign_in',
+    includeDependenciesRecursively: false,
+    test: (id: string) => SIGN_IN.test(id) && !FIRST_SCREEN.test(id),
   },
 ];
 
