@@ -137,7 +137,6 @@ export default defineConfig(({ mode }) => ({
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
   },
   build: {
-    rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
     outDir: mode === 'production' ? 'dist/production' : 'dist/development',
     assetsDir: 'static',
     emptyOutDir: true,
@@ -151,6 +150,7 @@ export default defineConfig(({ mode }) => ({
         // The component kit page is for development builds only.
         ...(mode === 'development' ? { kit: resolve(import.meta.dirname, 'kit.html') } : {}),
       },
+      output: { codeSplitting: { groups: CHUNK_GROUPS } },
     },
   },
 }));
