@@ -11,7 +11,12 @@ import { precompress } from './scripts/vite/precompress.ts';
 const fonts = resolve(import.meta.dirname, 'node_modules/vazirmatn/fonts/ttf');
 const leftOut = resolve(import.meta.dirname, 'src/core/platform/pdf/left_out');
 
-/** Parts of the PDF toolkit's libraries the statement never reaches, left out of its download. */
+/**
+ * Parts of the PDF toolkit's libraries the statement never reaches, left out of its download: the
+ * PDF library's fourteen built-in fonts (the document embeds its own TrueType font), its PNG
+ * reader (the document holds no images) and the font library's WOFF2 reader. Each stand-in
+ * throws if it is ever reached.
+ */
 const PDF_TOOLKIT_LEFT_OUT = [
   { find: /^@pdf-lib\/standard-fonts$/, replacement: join(leftOut, 'standard_fonts.ts') },
   { find: /^@pdf-lib\/upng$/, replacement: join(leftOut, 'png_reader.ts') },
