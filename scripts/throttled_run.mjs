@@ -77,42 +77,44 @@ async function splashVisit(context, url, { offline = false } = {}) {
   return { ...figures, wire: offline ? undefined : await wireFigures(new URL(url).origin, paths) };
 }
 
-/** Marks, inside the page, when the app takes the splash over, the press, and the next screen. */
-function markFirstTap() {
+/**
+ * Inside the page: taps "ورود / ثبت نام" in the first task after the app has taken the splash
+ * over (the earliest a customer's tap can do anything), and marks the tap and the first moment
+ * the next screen is there.
+ */
+function tapAtTakeover() {
   const marks = window;
   new MutationObserver(() => {
-    const button = [...document.querySelectorAll('button')];
-    if (marks.takeoverAt === undefined && button.some((b) => b.getAttribute('style')))
-      marks.takeoverAt = performance.now();
+    const buttons = [...document.querySelectorAll('button')];
+    const way = buttons.find((b) => b.textContent?.trim() === 'ورود / ثبت نام');
+    if (marks.pressedAt === undefined && way?.getAttribute('style')) {
+      marks.pressedAt = performance.now();
+      setTimeout(() => way.click());
+    }
     if (
       marks.shownAt === undefined &&
-      button.some((b) => b.textContent?.trim() === 'ورود با رمز ثابت')
+      buttons.some((b) => b.textContent?.trim() === 'ورود با رمز ثابت')
     )
       marks.shownAt = performance.now();
   }).observe(document, { subtree: true, childList: true, attributes: true });
-  document.addEventListener('click', () => (marks.pressedAt ??= performance.now()), true);
 }
 
 /**
- * A cold visit (nothing cached): "ورود / ثبت نام" is tapped as soon as the app has taken the
- * splash over, until the next screen shows; with the requests and bytes fetched from the
- * takeover until then.
+ * A cold visit (nothing cached): "ورود / ثبت نام" tapped as soon as the app has taken the splash
+ * over, until the next screen shows; with the requests and bytes fetched in between.
  */
 async function firstTap(browser, url) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await throttle(page);
-  await page.addInitScript(markFirstTap);
+  await page.addInitScript(tapAtTakeover);
   await page.goto(url);
-  const button = page.getByRole('button', { name: 'ورود / ثبت نام' });
-  await page.waitForFunction(() => window.takeoverAt !== undefined);
-  await button.click();
   await page.waitForFunction(() => window.shownAt !== undefined, null, { timeout: 30_000 });
   const figures = await page.evaluate(() => {
-    const { takeoverAt, pressedAt, shownAt } = window;
+    const { pressedAt, shownAt } = window;
     const fetched = performance
       .getEntriesByType('resource')
-      .filter((r) => r.startTime >= takeoverAt && r.responseEnd <= shownAt);
+      .filter((r) => r.startTime >= pressedAt && r.startTime <= shownAt);
     return {
       elapsed: shownAt - pressedAt,
       requests: fetched.length,
