@@ -4,7 +4,7 @@
 // until the next screen shows, "تایید" on the password screen until the wallet balance shows, and
 // the statement's first PDF export. Builds the production flavor against a sandbox on a free
 // port.
-import { chromium } from '@playwright/test';
+import { chromium, expect } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -183,6 +183,18 @@ async function firstPdfExport(browser, url) {
   const page = await context.newPage();
   await signIn(page, url);
   await page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).click();
+  // The statement from the same day a year back, chosen in the date dialog.
+  const fromField = page.getByLabel('از تاریخ', { exact: true });
+  const [year, month, day] = (await fromField.inputValue()).split('/');
+  await fromField.click();
+  const dialog = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
+  await dialog
+    .getByRole('listbox', { name: 'سال' })
+    .getByRole('option', { name: String(Number(year) - 1), exact: true })
+    .click();
+  await expect(fromField).toHaveValue(`${Number(year) - 1}/${month}/${day}`);
+  await dialog.getByRole('button', { name: 'تایید' }).click();
+  await dialog.waitFor({ state: 'hidden' });
   const reported = page.waitForResponse((reply) =>
     reply.url().endsWith('/api/v1/CardProduction/Transaction'),
   );
