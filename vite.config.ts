@@ -9,6 +9,19 @@ import { fontSubset } from './scripts/vite/font_subset.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 
 const fonts = resolve(import.meta.dirname, 'node_modules/vazirmatn/fonts/ttf');
+const leftOut = resolve(import.meta.dirname, 'src/core/platform/pdf/left_out');
+
+/**
+ * Parts of the PDF toolkit's libraries the statement never reaches, left out of its download: the
+ * PDF library's fourteen built-in fonts (the document embeds its own TrueType font), its PNG
+ * reader (the document holds no images) and the font library's WOFF2 reader. Each stand-in
+ * throws if it is ever reached.
+ */
+const PDF_TOOLKIT_LEFT_OUT = [
+  { find: /^@pdf-lib\/standard-fonts$/, replacement: join(leftOut, 'standard_fonts.ts') },
+  { find: /^@pdf-lib\/upng$/, replacement: join(leftOut, 'png_reader.ts') },
+  { find: /^brotli\/decompress\.js$/, replacement: join(leftOut, 'woff2_reader.ts') },
+];
 
 /**
  * The offline shell: a service worker that keeps this build's pages, code, fonts and images.
@@ -83,6 +96,30 @@ function webManifestLinks(): Plugin {
   };
 }
 
+/**
+ * The registry comes with the screens' state holders it makes, and the sign-in screens (every
+ * start begins signed out) with the widgets and styles they share, so the first tap waits for a
+ * few files rather than a chain of small ones.
+ */
+const SIGN_IN =
+  /[\\/]src[\\/](presentation[\\/](auth[\\/](login_otp|login_password)[\\/]view[\\/]|auth[\\/]auth_|app[\\/]widgets[\\/])|core[\\/]utilities[\\/](text_editing_controller|regexp|utils)\.)/;
+/** What the splash screen itself is made of stays with it. */
+const FIRST_SCREEN =
+  /[\\/](splash_screen|custom_filled_button|responsive_container|spinner|colour_contrast|use_busy_action)\./;
+
+const CHUNK_GROUPS = [
+  {
+    name: 'registry',
+    includeDependenciesRecursively: false,
+    test: /[\\/]src[\\/](di\.ts|data[\\/]|presentation[\\/].*[\\/](bloc|cubit)[\\/])/,
+  },
+  {
+    name: 'sign_in',
+    includeDependenciesRecursively: false,
+    test: (id: string) => SIGN_IN.test(id) && !FIRST_SCREEN.test(id),
+  },
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     fontSubset({
@@ -99,6 +136,7 @@ export default defineConfig(({ mode }) => ({
   ],
   // The web manifest and the install icons, served from the root as they are.
   publicDir: 'public',
+  resolve: { alias: PDF_TOOLKIT_LEFT_OUT },
   define: {
     __APP_FLAVOR__: JSON.stringify(mode === 'production' ? 'production' : 'development'),
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
@@ -117,6 +155,7 @@ export default defineConfig(({ mode }) => ({
         // The component kit page is for development builds only.
         ...(mode === 'development' ? { kit: resolve(import.meta.dirname, 'kit.html') } : {}),
       },
+      output: { codeSplitting: { groups: CHUNK_GROUPS } },
     },
   },
 }));

@@ -1,9 +1,14 @@
 // Measures the app on a phone-class profile in Chromium (4x CPU slowdown, 150 ms round trip,
-// 1.6 Mbit/s down, 750 kbit/s up): the first visit's paint and the bytes it needed, a repeat
-// visit, a start with the network off, and "تایید" on the password screen until the wallet
-// balance shows. Builds the production flavor against a sandbox on a free port.
-import { chromium } from '@playwright/test';
+// 1.6 Mbit/s down, 750 kbit/s up): the first visit's paint and the bytes it needed, the offline
+// shell's precache, a repeat visit, a start with the network off, the first tap of a cold visit
+// until the next screen shows, "تایید" on the password screen until the wallet balance shows, and
+// the statement's first PDF export. Builds the production flavor against a sandbox on a free
+// port.
+import { chromium, expect } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
 import { build, freePort, serve } from './serve_build.mjs';
 
 const OUT_DIR = 'dist/throttled';
@@ -63,14 +68,147 @@ async function splashVisit(context, url, { offline = false } = {}) {
   const figures = await paintFigures(page);
   await page.getByRole('button', { name: 'ورود / ثبت نام' }).waitFor();
   await page.waitForLoadState('networkidle');
-  const total = await page.evaluate(() => {
-    const [nav] = performance.getEntriesByType('navigation');
-    return performance
-      .getEntriesByType('resource')
-      .reduce((sum, r) => sum + r.transferSize, nav.transferSize);
-  });
+  const paths = await page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((r) => r.transferSize > 0)
+      .map((r) => new URL(r.name).pathname),
+  );
   await page.close();
-  return { ...figures, totalBytes: total };
+  return { ...figures, wire: offline ? undefined : await wireFigures(new URL(url).origin, paths) };
+}
+
+/**
+ * Inside the page: taps "ورود / ثبت نام" in the first task after the app has taken the splash
+ * over (the earliest a customer's tap can do anything), and marks the tap and the first moment
+ * the next screen is there.
+ */
+function tapAtTakeover() {
+  const marks = window;
+  new MutationObserver(() => {
+    const buttons = [...document.querySelectorAll('button')];
+    const way = buttons.find((b) => b.textContent?.trim() === 'ورود / ثبت نام');
+    if (marks.pressedAt === undefined && way?.getAttribute('style')) {
+      marks.pressedAt = performance.now();
+      setTimeout(() => way.click());
+    }
+    if (
+      marks.shownAt === undefined &&
+      buttons.some((b) => b.textContent?.trim() === 'ورود با رمز ثابت')
+    )
+      marks.shownAt = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/**
+ * A cold visit (nothing cached): "ورود / ثبت نام" tapped as soon as the app has taken the splash
+ * over, until the next screen shows; with the requests and bytes fetched in between.
+ */
+async function firstTap(browser, url) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await throttle(page);
+  await page.addInitScript(tapAtTakeover);
+  await page.goto(url);
+  await page.waitForFunction(() => window.shownAt !== undefined, null, { timeout: 30_000 });
+  const figures = await page.evaluate(() => {
+    const { pressedAt, shownAt } = window;
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime >= pressedAt && r.startTime <= shownAt);
+    return {
+      elapsed: shownAt - pressedAt,
+      requests: fetched.length,
+      bytes: fetched.reduce((sum, r) => sum + r.transferSize, 0),
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+/** "HTTP/1.1 200 OK\r\n" and the blank line after the headers. */
+const STATUS_LINE_AND_END = 19;
+
+/** The bytes one request for `path` takes on the wire, as a browser asks for it: headers and body. */
+function wireBytes(base, path) {
+  return new Promise((done, fail) => {
+    const asked = request(`${base}${path}`, {
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    asked.on('error', fail);
+    asked.on('response', (reply) => {
+      const head = reply.rawHeaders.reduce((sum, part) => sum + part.length + 2, 0);
+      let body = 0;
+      reply.on('data', (chunk) => (body += chunk.length));
+      reply.on('end', () => done({ head: head + STATUS_LINE_AND_END, body }));
+    });
+    asked.end();
+  });
+}
+
+/** What the files at `paths` take on the wire, asked for again one by one: content and headers. */
+async function wireFigures(base, paths) {
+  const replies = await Promise.all(paths.map((path) => wireBytes(base, path)));
+  return {
+    files: paths.length,
+    body: replies.reduce((sum, reply) => sum + reply.body, 0),
+    head: replies.reduce((sum, reply) => sum + reply.head, 0),
+  };
+}
+
+/** What the offline shell fetches on a first visit, as its worker lists them. */
+function precachedPaths() {
+  const worker = readFileSync(join(OUT_DIR, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/url:"([^"]+)"/g)].map(([, path]) => `/${path}`);
+}
+
+/** Signs the demo customer in on `page`, from the splash to the wallet balance. */
+async function signIn(page, url) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await page.getByRole('button', { name: 'ورود با رمز ثابت' }).click();
+  await page.getByLabel('کد ملی', { exact: true }).fill(NATIONAL_CODE);
+  await page.getByLabel('رمز عبور', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'تایید', exact: true }).click();
+  await page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).waitFor();
+}
+
+/** The statement's first PDF export of a start: from the tap to the downloaded file. */
+async function firstPdfExport(browser, url) {
+  // The export's own fetches, not a service worker's (which the page's throttling would miss).
+  const context = await browser.newContext({
+    ...PHONE,
+    acceptDownloads: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await signIn(page, url);
+  await page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).click();
+  // The statement from the same day a year back, chosen in the date dialog.
+  const fromField = page.getByLabel('از تاریخ', { exact: true });
+  const [year, month, day] = (await fromField.inputValue()).split('/');
+  await fromField.click();
+  const dialog = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
+  await dialog
+    .getByRole('listbox', { name: 'سال' })
+    .getByRole('option', { name: String(Number(year) - 1), exact: true })
+    .click();
+  await expect(fromField).toHaveValue(`${Number(year) - 1}/${month}/${day}`);
+  await dialog.getByRole('button', { name: 'تایید' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  const reported = page.waitForResponse((reply) =>
+    reply.url().endsWith('/api/v1/CardProduction/Transaction'),
+  );
+  await page.getByRole('button', { name: 'گزارشگیری', exact: true }).click();
+  const movements = (await (await reported).json()).data.transactions.length;
+  await page.getByRole('button', { name: 'pdf دانلود', exact: true }).waitFor();
+  await throttle(page);
+  const started = Date.now();
+  const downloaded = page.waitForEvent('download', { timeout: 60_000 });
+  await page.getByRole('button', { name: 'pdf دانلود', exact: true }).click();
+  await downloaded;
+  const elapsed = Date.now() - started;
+  await context.close();
+  return { elapsed, movements };
 }
 
 async function signInTiming(context, url) {
@@ -106,22 +244,36 @@ function report(label, visit) {
   if (visit.failed) return console.log(`${label}: no page (${visit.failed})`);
   console.log(
     `${label}: first paint ${ms(visit.fcp)}, ${kb(visit.bytesBeforePaint)} before it ` +
-      `(${['document', ...visit.filesBeforePaint].join(', ')}), ${kb(visit.totalBytes)} in all`,
+      `(${['document', ...visit.filesBeforePaint].join(', ')})` +
+      (visit.wire
+        ? `; ${visit.wire.files} requests, ${kb(visit.wire.body)} content + ${kb(visit.wire.head)} headers`
+        : ''),
   );
 }
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 const port = await freePort();
 build('production', OUT_DIR, { PRODUCTION_BASE_URL: `http://localhost:${port}/api/` });
 const server = await serve(OUT_DIR, port);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
   const url = `${server.url}/`;
+  const tap = await firstTap(browser, url);
+  console.log(
+    `first tap → next screen (cold): ${ms(tap.elapsed)}, ${tap.requests} requests, ${kb(tap.bytes)}`,
+  );
+  const precache = await wireFigures(server.url, precachedPaths());
+  console.log(
+    `offline shell's first visit: ${precache.files} files, ${kb(precache.body)} content + ` +
+      `${kb(precache.head)} headers`,
+  );
+  const context = await browser.newContext(PHONE);
   report('first visit', await splashVisit(context, url));
   // The worker, where there is one, has installed and taken the page over by now.
   await context.newPage().then(async (page) => {
@@ -137,6 +289,8 @@ try {
   await context.setOffline(false);
   console.log(`"تایید" → wallet balance: ${ms(await signInTiming(context, url))}`);
   await context.close();
+  const pdf = await firstPdfExport(browser, url);
+  console.log(`first PDF export (${pdf.movements} movements): ${ms(pdf.elapsed)}`);
 } finally {
   await browser.close();
   await server.stop();

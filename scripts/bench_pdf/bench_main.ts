@@ -1,4 +1,5 @@
 // The page the PDF benchmark drives: one statement export, timed in two parts.
+import { fetchDocumentFont } from '../../src/core/platform/pdf/document_font';
 import { Transaction } from '../../src/data/card/model/transaction_model';
 import { statementPdfContent } from '../../src/presentation/app/fileGenerator/statement_pdf_content';
 
@@ -37,8 +38,11 @@ function movements(count: number): Transaction[] {
 async function benchPdf(count: number): Promise<BenchRun> {
   const content = statementPdfContent(movements(count));
   const start = performance.now();
-  const toolkit = await import('../../src/core/platform/pdf/pdf_toolkit');
-  const render = await toolkit.loadPdfRenderer();
+  const [toolkit, font] = await Promise.all([
+    import('../../src/core/platform/pdf/pdf_toolkit'),
+    fetchDocumentFont(),
+  ]);
+  const render = await toolkit.loadPdfRenderer(font);
   const loaded = performance.now();
   const bytes = await render(content);
   const rendered = performance.now();

@@ -3,7 +3,8 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
-const TEXT_FILE = /\.(html|js|mjs|css|svg|json|webmanifest|txt)$/;
+/** Text files, and the TrueType font of the documents (WOFF2 and images are compressed already). */
+const COMPRESSIBLE = /\.(html|js|mjs|css|svg|json|webmanifest|txt|ttf)$/;
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -12,7 +13,7 @@ function files(dir: string): string[] {
   });
 }
 
-/** Writes a brotli (.br) and a gzip (.gz) copy beside every text file, for the server to pick. */
+/** Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file, for the server to pick. */
 export function compressFile(path: string): void {
   const data = readFileSync(path);
   writeFileSync(
@@ -40,7 +41,7 @@ export function precompress(): Plugin {
       order: 'post',
       sequential: true,
       handler() {
-        for (const path of files(outDir)) if (TEXT_FILE.test(path)) compressFile(path);
+        for (const path of files(outDir)) if (COMPRESSIBLE.test(path)) compressFile(path);
       },
     },
   };

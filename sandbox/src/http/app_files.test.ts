@@ -99,6 +99,32 @@ describe('caching', () => {
   });
 });
 
+describe('security headers', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', true],
+    ['/payment-return', 'text/html; charset=utf-8', true],
+    ['/sw.js', 'application/javascript; charset=utf-8', true],
+    ['/static/main-Ab12Cd34.js', 'application/javascript; charset=utf-8', false],
+    ['/static/Vazirmatn-Medium-Xy98.woff2', 'font/woff2', false],
+  ])('%s (%s): document headers: %s; nosniff always', async (url, type, isDocument) => {
+    harness = await startHarness({ appDir: builtApp() });
+    const { headers } = await get(url, 'br');
+    expect(headers['content-type']).toBe(type);
+    expect(headers['cache-control']).toBeDefined();
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    for (const name of ['content-security-policy', 'x-frame-options', 'permissions-policy'])
+      expect(headers[name] !== undefined).toBe(isDocument);
+  });
+
+  it('keeps them all on a file that is not there', async () => {
+    harness = await startHarness({ appDir: builtApp() });
+    const { statusCode, headers } = await get('/static/missing-Zz00.js');
+    expect(statusCode).toBe(404);
+    expect(headers['content-security-policy']).toBeDefined();
+    expect(headers['x-frame-options']).toBe('DENY');
+  });
+});
+
 describe('inline styles of the pages', () => {
   it('allows the page its own inline style by hash, and nothing inline besides', async () => {
     harness = await startHarness({ appDir: builtApp() });

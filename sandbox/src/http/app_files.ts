@@ -4,6 +4,7 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { htmlPage } from '../console/html';
 import { ENCODINGS, FileCache, acceptedEncodings, contentTypeOf } from './file_cache';
+import { documentOnlyHeaders } from './security_headers';
 
 const missingAppPage = htmlPage(
   'برنامه ساخته نشده است',
@@ -20,6 +21,8 @@ const HASHED_DIR = 'static/';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Everything else (pages, the service worker, the manifest, icons) is revalidated on each use. */
 const REVALIDATE = 'no-cache';
+
+const SERVICE_WORKER = 'sw.js';
 
 const INLINE_STYLE = /<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g;
 
@@ -71,6 +74,9 @@ function sendFile(
   reply.header('etag', file.etag);
   reply.header('last-modified', file.lastModified);
   if (contentType.startsWith('text/html')) allowStyles(reply, pageStyleSources(files));
+  // The service worker's own reply sets the policy it runs under, as a page's does.
+  else if (path !== SERVICE_WORKER)
+    for (const name of documentOnlyHeaders) reply.removeHeader(name);
   if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
   if (encoding) reply.header('content-encoding', encoding);
   return reply.type(contentType).send(file.body);

@@ -53,6 +53,20 @@ export const securityHeaders: Readonly<Record<string, string>> = {
   'Permissions-Policy': PERMISSIONS_POLICY,
 };
 
+/**
+ * The headers a script, style, font or image of the app carries beside its caching and type: the
+ * rest speak to documents only, and on every one of the offline shell's files they would cost
+ * more bytes than most of those files.
+ */
+export const subresourceHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+};
+
+/** The document-only headers a subresource drops. */
+export const documentOnlyHeaders: readonly string[] = Object.keys(securityHeaders).filter(
+  (name) => !(name in subresourceHeaders),
+);
+
 /** The headers of a reply of the service itself, also of those written before any hook runs. */
 export const baseHeaders: Readonly<Record<string, string>> = {
   ...securityHeaders,
@@ -62,7 +76,8 @@ export const baseHeaders: Readonly<Record<string, string>> = {
 /**
  * Sets the security headers on every reply before anything else runs, so refusals carry them
  * too. Replies of the service itself (/api, /sandbox) are never stored by a cache; the app's own
- * files keep the caching their server gives them.
+ * files keep the caching their server gives them, and those that are not pages keep only
+ * `subresourceHeaders` (see app_files.ts).
  */
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {

@@ -1,4 +1,4 @@
-import fontkit from '@pdf-lib/fontkit';
+import { create as openFont } from 'fontkit';
 import {
   beginText,
   endText,
@@ -219,6 +219,7 @@ class PageFlow {
 type Shaper = Parameters<PDFDocument['registerFontkit']>[0];
 type ShapedFont = ReturnType<Shaper['create']>;
 type GlyphRun = ReturnType<ShapedFont['layout']>;
+type FontSubset = ReturnType<ShapedFont['createSubset']>;
 
 /**
  * Figures and the marks written between them (amounts, dates, times, card numbers). The document
@@ -226,16 +227,39 @@ type GlyphRun = ReturnType<ShapedFont['layout']>;
  */
 export const PLAIN_FIGURES = /^[0-9.,:/|+\- ]*$/;
 
+/** A subset as the PDF library reads it: a stream that hands over its bytes in one piece. */
+function streamed(subset: { encode(): Uint8Array }): ReturnType<FontSubset['encodeStream']> {
+  const listeners = new Map<string, (value?: unknown) => void>();
+  // The library adds its listeners first.
+  queueMicrotask(() => {
+    try {
+      listeners.get('data')?.(subset.encode());
+      listeners.get('end')?.();
+    } catch (error) {
+      listeners.get('error')?.(error);
+    }
+  });
+  const stream = {
+    on(event: string, listener: (value?: unknown) => void) {
+      listeners.set(event, listener);
+      return stream;
+    },
+  };
+  return stream as unknown as ReturnType<FontSubset['encodeStream']>;
+}
+
 /**
  * Shaping is the slow part of writing a text, and measuring and drawing a text each shape it; a
  * statement also repeats its labels, units and card number on every movement. This shaper lays
  * out each distinct text once per document, and takes plain figures straight from the font's
- * character map. The PDF library reads only the glyphs of a layout.
+ * character map. The PDF library reads only the glyphs of a layout, and takes a subset's bytes as
+ * a stream.
  */
 export const shapingOncePerText: Shaper = {
   create(buffer, postscriptName) {
-    const font = fontkit.create(buffer, postscriptName);
+    const font = openFont(buffer, postscriptName) as unknown as ShapedFont;
     const layout = font.layout.bind(font);
+    const createSubset = font.createSubset.bind(font);
     const runs = new Map<string, GlyphRun>();
     font.layout = (text, features) => {
       if (features !== undefined) return layout(text, features);
@@ -247,6 +271,11 @@ export const shapingOncePerText: Shaper = {
         runs.set(text, run);
       }
       return run;
+    };
+    font.createSubset = () => {
+      const subset = createSubset() as FontSubset & { encode(): Uint8Array };
+      subset.encodeStream = () => streamed(subset);
+      return subset;
     };
     return font;
   },

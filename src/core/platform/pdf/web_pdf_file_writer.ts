@@ -1,9 +1,12 @@
+import { fetchDocumentFont } from './document_font';
 import type { PdfElement } from './pdf_element';
 import type { PdfRenderer } from './pdf_toolkit';
 
-/** Fetches the PDF toolkit and its font; done once per start of the program. */
+/** Fetches the PDF toolkit and its font side by side; done once per start of the program. */
 const loadToolkit = (): Promise<PdfRenderer> =>
-  import('./pdf_toolkit').then((toolkit) => toolkit.loadPdfRenderer());
+  Promise.all([import('./pdf_toolkit'), fetchDocumentFont()]).then(([toolkit, font]) =>
+    toolkit.loadPdfRenderer(font),
+  );
 
 /**
  * Writes documents as PDF files in the browser: the file is saved as a download under its name
