@@ -1,12 +1,17 @@
 import { readBalance } from '../../../../core/utilities/ex_double';
 import type { UserBank } from '../../../../data/card/model/user_bank';
-import type { DropDownItem } from '../../../app/widgets/fields/drop_down_menu_widget';
 import {
   AddCardState,
   BankAccountsReloadedState,
   WalletGetDataState,
   type WalletChargeState,
 } from './wallet_charge_state';
+
+/** An entry of the card chooser: known by its value, shown as its text (a card number). */
+export interface CardEntry {
+  value: string;
+  text: string;
+}
 
 /** Which way the money goes; null until the customer has chosen. */
 export type WalletTransactionKind = 'withdraw' | 'deposit' | null;
@@ -24,7 +29,7 @@ export interface WalletChargeView {
   /** The bank accounts last received; null until the first reply. */
   bankAccounts: readonly UserBank[] | null;
   /** The card chooser's entries: each account's card number, and a card added meanwhile. */
-  cardItems: readonly DropDownItem[];
+  cardItems: readonly CardEntry[];
   /** The value of the chosen entry. */
   chosenCard: string | null;
   /** The amount of the top-up last sent, for its transfer instructions. */
@@ -55,13 +60,13 @@ export const initialWalletChargeView: WalletChargeView = {
 };
 
 /** An account's entry in the card chooser: known by the account, shown by its card number. */
-const accountEntry = (account: UserBank): DropDownItem => ({
+const accountEntry = (account: UserBank): CardEntry => ({
   value: `account:${account.id}`,
   text: account.cardNumber ?? '',
 });
 
 /** The entry chosen among `entries`, the chosen card once it is read as an account included. */
-function stillChosen(view: WalletChargeView, entries: readonly DropDownItem[]): string | null {
+function stillChosen(view: WalletChargeView, entries: readonly CardEntry[]): string | null {
   if (entries.some((entry) => entry.value === view.chosenCard)) return view.chosenCard;
   const text = view.cardItems.find((entry) => entry.value === view.chosenCard)?.text;
   return entries.find((entry) => entry.text === text)?.value ?? null;
