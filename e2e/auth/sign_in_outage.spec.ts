@@ -3,8 +3,7 @@ import { DEMO_PASSWORD, demoPerson } from '../../sandbox/src/seed/demo_people';
 import { expect, test } from '../fixtures';
 import { openApp, openPasswordSignIn, shot, signInWithPassword, top } from './auth_steps';
 
-const CONNECTION =
-  'ارتباط با سرویس برقرار نشد. لطفا اتصال اینترنت خود را بررسی و دوباره تلاش کنید.';
+const CONNECTION = 'ارتباط با سرویس برقرار نشد. لطفا دوباره تلاش کنید.';
 const WRONG = 'نام کاربری یا رمزعبور اشتباه میباشد.';
 
 const outages: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [

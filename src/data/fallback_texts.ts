@@ -8,5 +8,4 @@ export const DATA_NOT_RECEIVED = 'اطلاعات دریافت نشد.';
  * the service (no reply, an outage page, a reply that cannot be read) is no refusal, so it must
  * not send him to change a good password; it reads as the connection problem it is.
  */
-export const CONNECTION_FAILED =
-  'ارتباط با سرویس برقرار نشد. لطفا اتصال اینترنت خود را بررسی و دوباره تلاش کنید.';
+export const CONNECTION_FAILED = 'ارتباط با سرویس برقرار نشد. لطفا دوباره تلاش کنید.';

@@ -168,8 +168,7 @@ type Repositories = ReturnType<typeof repositories>;
 const passport = new File([new Uint8Array([1])], 'p.jpg');
 const card = { cardId: 1, amountBaseLira: 2, amountLiraToRial: 3 };
 const REQUEST_FAILED = 'به علت مشکل درخواست شما انجام نشده است.';
-const CONNECTION_FAILED =
-  'ارتباط با سرویس برقرار نشد. لطفا اتصال اینترنت خود را بررسی و دوباره تلاش کنید.';
+const CONNECTION_FAILED = 'ارتباط با سرویس برقرار نشد. لطفا دوباره تلاش کنید.';
 
 const operations: [string, string, Shape, (r: Repositories) => Promise<Outcome<unknown>>][] = [
   [

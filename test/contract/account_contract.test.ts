@@ -19,8 +19,7 @@ import {
 } from './sandbox_fixture';
 
 /** What a sign-in or identity check that reached no refusal of the service reads. */
-const CONNECTION_FAILED =
-  'ارتباط با سرویس برقرار نشد. لطفا اتصال اینترنت خود را بررسی و دوباره تلاش کنید.';
+const CONNECTION_FAILED = 'ارتباط با سرویس برقرار نشد. لطفا دوباره تلاش کنید.';
 
 function repositories(client: HttpClient) {
   return {
