@@ -18,7 +18,9 @@ const outages: [string, (page: Page, request: APIRequestContext) => Promise<void
   ],
   [
     'a dropped connection',
-    (page) => page.route('**/api/v1/User/Login', (route) => route.abort('connectionreset')),
+    async (page) => {
+      await page.route('**/api/v1/User/Login', (route) => route.abort('connectionreset'));
+    },
   ],
 ];
 
