@@ -117,3 +117,32 @@ test('a double tap on the final confirmation of a withdrawal sends exactly one r
   await expect(page.locator('.route:has-text("درخواست برداشت از کیف پول شما")')).toHaveCount(1);
   await expect(dialog(page, 'برداشت از کیف پول')).toHaveCount(0);
 });
+
+test('Enter in the card search picks the first match and sends nothing; with no match it does nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox.url, 'demo');
+  await openWalletTransactions(page);
+  await openWalletForm(page);
+  await top(page).getByRole('button', { name: 'برداشت از کیف پول' }).tap();
+  await top(page).getByLabel('ریال', { exact: true }).pressSequentially('300000');
+  const withdrawals = recordCalls(page, 'v1/WalletWithdrawRequest/AddWithdrawRequest');
+  const box = top(page).locator('.searchable-drop-down__button');
+  const search = top(page).getByLabel('جستجو شماره کارت ...');
+
+  await box.tap();
+  await search.pressSequentially('nothing');
+  await search.press('Enter');
+  await expect(search).toBeVisible();
+  await expect(box).toHaveText('انتخاب کارت');
+
+  await search.fill('6219');
+  await shot(page, 'withdrawal_card_search');
+  await search.press('Enter');
+  await expect(search).toHaveCount(0);
+  await expect(box).toHaveText('6219869876543218');
+  await expect(dialog(page, 'برداشت از کیف پول')).toHaveCount(0);
+  await shot(page, 'withdrawal_card_search_enter');
+  expect(withdrawals).toHaveLength(0);
+});

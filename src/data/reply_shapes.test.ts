@@ -168,11 +168,12 @@ type Repositories = ReturnType<typeof repositories>;
 const passport = new File([new Uint8Array([1])], 'p.jpg');
 const card = { cardId: 1, amountBaseLira: 2, amountLiraToRial: 3 };
 const REQUEST_FAILED = 'به علت مشکل درخواست شما انجام نشده است.';
+const CONNECTION_FAILED = 'ارتباط با سرویس برقرار نشد. لطفا دوباره تلاش کنید.';
 
 const operations: [string, string, Shape, (r: Repositories) => Promise<Outcome<unknown>>][] = [
   [
     'login',
-    'نام کاربری یا رمزعبور اشتباه میباشد.',
+    CONNECTION_FAILED,
     obj({ message: req(s('string')), data: req(obj({ token: req(s('string')) })) }),
     (r) => r.auth.login({ username: 'u', password: 'p' }),
   ],
@@ -197,12 +198,7 @@ const operations: [string, string, Shape, (r: Repositories) => Promise<Outcome<u
     }),
     (r) => r.auth.loginWithOtp({ mobile: 'm', otp: 'o' }),
   ],
-  [
-    'checkShahkar',
-    'کد ملی و موبایل وارد شده مطابقت ندارند.',
-    messageReply,
-    (r) => r.auth.checkShahkar({}),
-  ],
+  ['checkShahkar', CONNECTION_FAILED, messageReply, (r) => r.auth.checkShahkar({})],
   [
     'getIdentityDataFromCivilRegisteryData',
     'دریافت اطلاعات از ثبت احوال ناموفق می باشد!',

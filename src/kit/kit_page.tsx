@@ -190,6 +190,7 @@ function SelectionExamples() {
   const [inPerson, setInPerson] = useState(true);
   const [courier, setCourier] = useState(false);
   const [invite, setInvite] = useState(false);
+  const [card, setCard] = useState<string | null>(null);
   return (
     <div class="kit-stack">
       <TabItemsWidget tabController={tabs} />
@@ -227,13 +228,18 @@ function SelectionExamples() {
         onChanged={() => undefined}
       />
       <SearchableDropDownMenuWidget
-        items={['6037 9975 1234 5678', '5892 1010 4444 0001']}
+        items={['6037 9975 1234 5678', '5892 1010 4444 0001'].map((text) => ({
+          value: text,
+          text,
+        }))}
+        chosen={card}
         searchLabel="جستجو شماره کارت ..."
         hint="انتخاب کارت"
-        onChanged={() => undefined}
+        onChanged={setCard}
       />
       <SearchableDropDownMenuWidget
         items={[]}
+        chosen={null}
         searchLabel="جستجو شماره کارت ..."
         hint="انتخاب کارت (خالی)"
         onChanged={() => undefined}

@@ -18,6 +18,9 @@ import {
   value,
 } from './sandbox_fixture';
 
+/** What a sign-in or identity check that reached no refusal of the service reads. */
+const CONNECTION_FAILED = 'ارتباط با سرویس برقرار نشد. لطفا دوباره تلاش کنید.';
+
 function repositories(client: HttpClient) {
   return {
     auth: new AuthRepository(new AuthRemoteDatasource(client)),
@@ -68,12 +71,12 @@ describe('password sign-in', () => {
     expect(AuthManager.readAuth()).toBe('Bearer null');
   });
 
-  it('a refused connection yields "نام کاربری یا رمزعبور اشتباه میباشد."', async () => {
+  it('a refused connection reads as a connection problem, not as a wrong password', async () => {
     const outcome = await repositories(await refusingClient()).auth.login({
       username: demo.nationalCode,
       password: DEMO_PASSWORD,
     });
-    expect(outcome).toEqual({ ok: false, message: 'نام کاربری یا رمزعبور اشتباه میباشد.' });
+    expect(outcome).toEqual({ ok: false, message: CONNECTION_FAILED });
     expect(AuthManager.readAuth()).toBe('Bearer null');
   });
 });
@@ -186,7 +189,7 @@ const failing: [string, string, string, (r: Repositories) => Promise<Outcome<unk
   [
     'login',
     'v1/User/Login',
-    'نام کاربری یا رمزعبور اشتباه میباشد.',
+    CONNECTION_FAILED,
     (r) => r.auth.login({ username: demo.nationalCode, password: DEMO_PASSWORD }),
   ],
   [
@@ -204,7 +207,7 @@ const failing: [string, string, string, (r: Repositories) => Promise<Outcome<unk
   [
     'checkShahkar',
     'v1/User/CheckShahkar',
-    'کد ملی و موبایل وارد شده مطابقت ندارند.',
+    CONNECTION_FAILED,
     (r) => r.auth.checkShahkar({ nationalCode: demo.nationalCode, mobile: demo.mobile }),
   ],
   [

@@ -1,5 +1,6 @@
 import { toOutcome } from '../../../core/utilities/api_call';
 import { type Outcome } from '../../../core/utilities/outcome';
+import { CONNECTION_FAILED } from '../../fallback_texts';
 import { type IAuthRemoteDatasource } from '../datasource/i_auth_remote_datasource';
 import { type CivilRegisteryData } from '../model/civil_registery_data';
 import { type OtpLogin } from '../model/otp_login';
@@ -14,7 +15,7 @@ export class AuthRepository implements IAuthRepository {
   constructor(private readonly datasource: IAuthRemoteDatasource) {}
 
   login(params: LoginUserParams): Promise<Outcome<string>> {
-    return toOutcome('نام کاربری یا رمزعبور اشتباه میباشد.', () => this.datasource.login(params));
+    return toOutcome(CONNECTION_FAILED, () => this.datasource.login(params));
   }
 
   sendOtpForLoginORRegister(params: OtpLoginRegisterParams): Promise<Outcome<string>> {
@@ -28,9 +29,7 @@ export class AuthRepository implements IAuthRepository {
   }
 
   checkShahkar(params: CheckShahkarParams): Promise<Outcome<string>> {
-    return toOutcome('کد ملی و موبایل وارد شده مطابقت ندارند.', () =>
-      this.datasource.checkShahkar(params),
-    );
+    return toOutcome(CONNECTION_FAILED, () => this.datasource.checkShahkar(params));
   }
 
   getIdentityDataFromCivilRegisteryData(

@@ -18,6 +18,10 @@ export const validatePassportNumber: Validator = (text) => {
   return null;
 };
 
+/** The travel date field, filled only from the date dialog. */
+export const validateTravelDate: Validator = (text) =>
+  text === '' ? 'لطفا تاریخ سفر را انتخاب نمایید.' : null;
+
 export const validateAddress: Validator = (text) => {
   if (text === '') return 'لطفا آدرس صحیح را وارد نمایید.';
   if (lengthOf(text) < MIN_ADDRESS_LENGTH) return 'آدرس تحویل کارت نباید کمتر از 10 کاراکتر باشد.';

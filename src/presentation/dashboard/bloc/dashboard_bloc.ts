@@ -10,6 +10,7 @@ import {
   AwaitPaymentReturnEvent,
   GetDashboardDataEvent,
   GetDashboardPaymentEvent,
+  ReadWalletBalanceEvent,
   SuccesePaymentEvent,
   type DashboardEvent,
 } from './dashboard_event';
@@ -22,6 +23,7 @@ import {
   NotifyResponseState,
   OpenPaymentUrlState,
   SuccesePaymentState,
+  WalletBalanceState,
   type DashboardState,
 } from './dashboard_state';
 
@@ -57,6 +59,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       }
       const [card] = cards.value;
       emit(card ? new NotifyResponseState(user, card, balance) : new NoCardState(user, balance));
+    });
+
+    this.on(ReadWalletBalanceEvent, async (_event, emit) => {
+      emit(new WalletBalanceState(await this.walletRepository.getActiveBalance()));
     });
 
     this.on(GetDashboardPaymentEvent, (_event, emit) => {

@@ -5,6 +5,9 @@ export abstract class DashboardEvent {
 /** Load the wallet balance, the user and the active cards. */
 export class GetDashboardDataEvent extends DashboardEvent {}
 
+/** Read the wallet balance again (a screen above closed, the app came back to the foreground). */
+export class ReadWalletBalanceEvent extends DashboardEvent {}
+
 /** The customer taps the issuance-fee tile: open the payment link and wait for the return. */
 export class GetDashboardPaymentEvent extends DashboardEvent {}
 

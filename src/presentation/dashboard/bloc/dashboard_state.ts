@@ -23,6 +23,13 @@ export class NoCardState extends DashboardState {
   }
 }
 
+/** The wallet balance read again on its own; the rest of the screen stays as it is. */
+export class WalletBalanceState extends DashboardState {
+  constructor(readonly walletBalance: Outcome<number>) {
+    super();
+  }
+}
+
 /** The card list could not be read: the screen offers to try again. */
 export class CardsFailedState extends DashboardState {}
 

@@ -11,6 +11,7 @@ import {
   NotifyResponseState,
   OpenPaymentUrlState,
   SuccesePaymentState,
+  WalletBalanceState,
   type DashboardState,
 } from './dashboard_state';
 import { dashboardView, initialDashboardView, type DashboardView } from './dashboard_view';
@@ -48,6 +49,19 @@ describe('dashboardView', () => {
       'offers a new card, with the balance, when there is none',
       [new NoCardState(success(maryam), success(700))],
       { area: 'noCard', user: maryam, displayName: '', walletBalance: 700 },
+    ],
+    [
+      'takes a balance read again, the card and the rest kept',
+      [
+        new NotifyResponseState(success(maryam), card, success(1)),
+        new WalletBalanceState(success(9)),
+      ],
+      { area: 'card', card, displayName: 'مریم رضایی', walletBalance: 9 },
+    ],
+    [
+      'keeps the balance shown when it cannot be read again',
+      [new NoCardState(success(maryam), success(700)), new WalletBalanceState(unread)],
+      { area: 'noCard', walletBalance: 700 },
     ],
     [
       'offers a retry when the cards could not be read',

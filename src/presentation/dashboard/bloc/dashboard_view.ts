@@ -6,6 +6,7 @@ import {
   NoCardState,
   NotifyResponseState,
   OpenPaymentUrlState,
+  WalletBalanceState,
   type DashboardState,
 } from './dashboard_state';
 
@@ -41,6 +42,8 @@ function areaOf(state: DashboardState, card: BankCard | undefined): DashboardCar
 
 /** Folds one more state into what the dashboard shows. */
 export function dashboardView(view: DashboardView, state: DashboardState): DashboardView {
+  if (state instanceof WalletBalanceState)
+    return { ...view, walletBalance: readBalance(state.walletBalance, view.walletBalance) };
   if (state instanceof NoCardState) {
     const next = {
       ...view,

@@ -341,6 +341,33 @@ describe('card face and wallet button', () => {
   });
 });
 
+describe('the wallet balance read again', () => {
+  const walletButton = () => screen.getByRole('button', { name: /^کیف پول/ });
+
+  it.each<[string, (lifecycle: FakeLifecycle) => Promise<void>]>([
+    [
+      'a screen opened above it closes',
+      async () => {
+        fireEvent.click(walletButton());
+        await screen.findByRole('heading', { name: 'تراکنش های کیف پول' });
+        act(() => popNavigator(true));
+      },
+    ],
+    ['the app comes back to the foreground', async (events) => act(() => events.fire('resumed'))],
+  ])('when %s, with the card area left as it is', async (_, happen) => {
+    const { repositories } = await showDashboard({ balance: success(0) });
+    await waitFor(() => expect(walletButton().textContent).toBe('کیف پول  0  ریال'));
+    repositories.wallet.getActiveBalance.mockResolvedValue(success(500_000));
+
+    await happen(lifecycle);
+
+    await waitFor(() => expect(walletButton().textContent).toBe('کیف پول  500,000  ریال'));
+    expect(screen.getByRole('region', { name: 'کارت' })).toBeInTheDocument();
+    expect(repositories.wallet.getActiveBalance).toHaveBeenCalledTimes(2);
+    expect(repositories.card.getActiveCards).toHaveBeenCalledOnce();
+  });
+});
+
 describe('actions', () => {
   it('opens the payment link for the fee and shows the result when the return link arrives', async () => {
     const { links, repositories } = await showDashboard({

@@ -16,6 +16,7 @@ import {
   AwaitPaymentReturnEvent,
   GetDashboardDataEvent,
   GetDashboardPaymentEvent,
+  ReadWalletBalanceEvent,
 } from '../bloc/dashboard_event';
 import {
   FailPaymentState,
@@ -28,6 +29,7 @@ import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
 import { DashboardAccessibilities } from './dashboard_accessibilities';
 import { DashboardAppBar } from './dashboard_app_bar';
 import { CardStatus, type DashboardTileKind } from './dashboard_tiles';
+import { useForegroundReturn } from './use_foreground_return';
 import { useIdleDetection } from './use_idle_detection';
 import './dashboard_screen.css';
 
@@ -80,6 +82,15 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
     }
   });
   useIdleDetection();
+  // The wallet may have changed meanwhile: on another screen, or outside the app.
+  const readBalance = () => void bloc.add(new ReadWalletBalanceEvent());
+  useForegroundReturn(readBalance);
+  /** Opens `screen` above the dashboard; the balance is read again when it closes. */
+  const openAbove = async <T,>(screen: ComponentChild) => {
+    const result = await pushNavigator<T>(screen);
+    readBalance();
+    return result;
+  };
 
   const { card } = view;
   const offersNewCard = view.area === 'noCard' || card?.status === CardStatus.refused;
@@ -89,6 +100,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
     saveCardId();
     const result = await pushNavigator<boolean>(list);
     if (result === true) bloc.add(new GetDashboardDataEvent());
+    else readBalance();
   };
   // Each action's promise keeps its tile busy: a second tap opens nothing twice.
   const tileActions: Record<DashboardTileKind, () => Promise<unknown>> = {
@@ -96,15 +108,15 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
       await bloc.add(new GetDashboardPaymentEvent());
       await gatewayOpening.current;
     },
-    newCard: () => pushNavigator(routeTo('cardRequest')),
+    newCard: () => openAbove(routeTo('cardRequest')),
     activation: () => {
       saveCardId();
       AuthManager.saveId(card?.id ?? 0);
-      return pushNavigator(routeTo('cardActivation'));
+      return openAbove(routeTo('cardActivation'));
     },
     pin: () => {
       saveCardId();
-      return pushNavigator(routeTo('cardFirstPassword'));
+      return openAbove(routeTo('cardFirstPassword'));
     },
     charge: () => openListAndReload(routeTo('cardChargeTransactions')),
     deCharge: () => openListAndReload(routeTo('cardDeChargeTransactions')),
@@ -113,7 +125,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
   return (
     <ResponsiveContainer>
       <DashboardAppBar
-        onProfile={() => void pushNavigator(routeTo('userProfile'))}
+        onProfile={() => void openAbove(routeTo('userProfile'))}
         onExit={() => {
           AuthManager.logout();
           void pushReplacementNavigator(<SplashScreen />);
@@ -124,14 +136,14 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
           <EmptyBankCardWidget
             text="درخواست کارت"
             showIcon
-            onTap={() => void pushNavigator(routeTo('cardRequest'))}
+            onTap={() => void openAbove(routeTo('cardRequest'))}
           />
         ) : card && view.area === 'card' ? (
           <BankCardWidget
             card={card}
             holderName={view.displayName}
             showHistory={card.status !== CardStatus.noStatement}
-            onHistory={() => void pushNavigator(routeTo('cardTransaction'))}
+            onHistory={() => void openAbove(routeTo('cardTransaction'))}
           />
         ) : view.area === 'failed' ? (
           <EmptyBankCardWidget
@@ -155,7 +167,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
           radius={8}
           height={52}
           isActive
-          onPressed={() => pushNavigator(routeTo('walletTransactions'))}
+          onPressed={() => openAbove(routeTo('walletTransactions'))}
         />
       </footer>
     </ResponsiveContainer>

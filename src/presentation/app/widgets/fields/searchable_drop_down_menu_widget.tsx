@@ -1,15 +1,19 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { toWesternDigits } from '../../../../core/utilities/digits';
 import { AppIcon } from '../icons/app_icon';
+import type { DropDownItem } from './drop_down_menu_widget';
 import './drop_down_menu_widget.css';
 import './searchable_drop_down_menu_widget.css';
 
 interface Props {
-  items: readonly string[];
+  /** The entries, each known by its `value` (two entries may show the same text). */
+  items: readonly DropDownItem[];
+  /** The value of the entry shown in the box; null (or one no entry has) shows the hint. */
+  chosen: string | null;
   searchLabel: string;
   /** Shown in the box until an entry is chosen. */
   hint?: string;
-  onChanged: (text: string) => void;
+  onChanged: (value: string) => void;
 }
 
 /** Case-insensitive, ignoring blanks, with Persian digits read as Western ones. */
@@ -17,12 +21,21 @@ function normalise(text: string): string {
   return toWesternDigits(text).toLowerCase().replace(/\s+/g, '');
 }
 
-/** A single-choice dropdown whose popup (at most 350 px high) has a search box over its entries. */
-export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChanged }: Props) {
+/**
+ * A single-choice dropdown whose popup (at most 350 px high) has a search box over its entries.
+ * Typing only narrows the list; Enter in the search box picks the first entry shown, if any,
+ * and never submits the form around it.
+ */
+export function SearchableDropDownMenuWidget({
+  items,
+  chosen,
+  searchLabel,
+  hint,
+  onChanged,
+}: Props) {
   const id = useId();
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const [chosen, setChosen] = useState<string | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const searchRef = useRef<HTMLInputElement>(null);
@@ -41,8 +54,13 @@ export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChang
     setOpen(false);
     buttonRef.current?.focus();
   };
+  const choose = (item: DropDownItem) => {
+    close();
+    onChanged(item.value);
+  };
   const needle = normalise(query);
-  const shown = items.filter((item) => normalise(item).includes(needle));
+  const shown = items.filter((item) => normalise(item.text).includes(needle));
+  const chosenItem = items.find((item) => item.value === chosen);
 
   return (
     <div
@@ -62,7 +80,7 @@ export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChang
           ref={buttonRef}
           type="button"
           class={
-            chosen === null
+            chosenItem === undefined
               ? 'searchable-drop-down__button is-empty'
               : 'searchable-drop-down__button'
           }
@@ -74,7 +92,7 @@ export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChang
             setOpen((value) => !value);
           }}
         >
-          {chosen ?? hint ?? ''}
+          {chosenItem?.text ?? hint ?? ''}
         </button>
         <span class="searchable-drop-down__arrow">
           <AppIcon name={open ? 'arrowUp' : 'arrowDown'} size={20} />
@@ -90,6 +108,12 @@ export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChang
               dir="rtl"
               value={query}
               onInput={(event) => setQuery(event.currentTarget.value)}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                const first = shown[0];
+                if (first !== undefined) choose(first);
+              }}
             />
           </label>
           {shown.length === 0 ? (
@@ -99,19 +123,15 @@ export function SearchableDropDownMenuWidget({ items, searchLabel, hint, onChang
           ) : (
             <ul class="searchable-drop-down__list">
               {shown.map((item) => (
-                <li key={item}>
+                <li key={item.value}>
                   <button
                     type="button"
                     class="searchable-drop-down__item text-body-medium"
                     dir="rtl"
-                    aria-current={item === chosen ? 'true' : undefined}
-                    onClick={() => {
-                      setChosen(item);
-                      close();
-                      onChanged(item);
-                    }}
+                    aria-current={item.value === chosen ? 'true' : undefined}
+                    onClick={() => choose(item)}
                   >
-                    {item}
+                    {item.text}
                   </button>
                 </li>
               ))}

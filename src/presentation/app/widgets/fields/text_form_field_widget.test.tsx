@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
@@ -55,6 +55,37 @@ describe('TextFormFieldWidget validation in a form', () => {
     await userEvent.type(screen.getByLabelText('کد تایید'), '12345');
     expect(form.validate()).toBe(true);
     await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+});
+
+describe('TextFormFieldWidget message after validation', () => {
+  const code = (text: string) => {
+    if (text === '') return 'لطفا کد ملی خود را وارد نمایید.';
+    return text.length === 10 ? null : 'کد ملی وارد شده معتبر نمی\u200cباشد.';
+  };
+  const messages = () => screen.queryAllByRole('alert').map((alert) => alert.textContent);
+
+  it.each<[string, string, string, (string | null)[]]>([
+    ['corrected', '123', '4567890', [null]],
+    ['still wrong in another way', '', '123', ['کد ملی وارد شده معتبر نمی\u200cباشد.']],
+    ['emptied', '123', '{Backspace}{Backspace}{Backspace}', ['لطفا کد ملی خود را وارد نمایید.']],
+  ])('follows the text once it is %s', async (_, before, typed, expected) => {
+    const { form, field } = renderField({
+      hint: 'کد ملی',
+      keyboardType: 'number',
+      validator: code,
+    });
+    if (before) await userEvent.type(field, before);
+    act(() => void form.validate());
+    expect(messages()).toHaveLength(1);
+    await userEvent.type(field, typed);
+    expect(messages()).toEqual(expected.filter((message) => message !== null));
+  });
+
+  it('shows no message before the form is validated', async () => {
+    const { field } = renderField({ hint: 'کد ملی', keyboardType: 'number', validator: code });
+    await userEvent.type(field, '12');
+    expect(messages()).toEqual([]);
   });
 });
 

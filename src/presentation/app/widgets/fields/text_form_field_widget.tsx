@@ -112,6 +112,11 @@ export function TextFormFieldWidget(props: Props) {
     });
   }, [form, controller]);
 
+  // A message once shown follows the text: corrected text clears it, another fault replaces it.
+  useEffect(() => {
+    setError((shown) => (shown === null ? null : (latest.current.validator?.(text) ?? null)));
+  }, [text]);
+
   // Text set by the owner: show it, and put the caret where the owner asked.
   useLayoutEffect(() => {
     const input = inputRef.current;

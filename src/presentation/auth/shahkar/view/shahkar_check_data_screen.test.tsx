@@ -48,6 +48,14 @@ describe('ShahkarCheckDataScreen', () => {
     expect(world.auth.checkShahkar).not.toHaveBeenCalled();
   });
 
+  it('drops the national code message once the code is corrected', async () => {
+    await typeInto(world, 'کد ملی', '0092635181');
+    await tap(world, 'استعلام و ادامه');
+    expect(topRoute().getByRole('alert')).toHaveTextContent('کد ملی وارد شده معتبر نمی\u200cباشد.');
+    await world.user.type(topRoute().getByLabelText('کد ملی'), '{Backspace}0');
+    expect(topRoute().queryByRole('alert')).toBeNull();
+  });
+
   it('checks the code against the number, then the registry for the picked birth date, under one dialog', async () => {
     const match = heldReply<Outcome<string>>();
     const user = new User({ fName: 'سارا', nationalCode: NATIONAL_CODE });

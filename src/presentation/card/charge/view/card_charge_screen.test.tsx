@@ -214,6 +214,40 @@ describe('CardChargeScreen sending', () => {
     expect(toasts.shown).toEqual([{ kind: 'success', text: 'درخواست شارژ ارسال شد.' }]);
   });
 
+  it.each<[string, number, boolean]>([
+    ['enough money', 1_000_000, true],
+    ['too little money', 500_000, false],
+  ])(
+    'reads the rate and balances that arrive while the dialog is open: %s',
+    async (_, available, sent) => {
+      let answerRate: (rate: Outcome<number>) => void = () => undefined;
+      const { user, repositories } = await openChargeScreen(
+        <CardChargeScreen />,
+        { available: success(available) },
+        ({ global }) =>
+          global.getLiraBaseRialForSale.mockImplementationOnce(
+            () => new Promise((resolve) => (answerRate = resolve)),
+          ),
+      );
+      await user.type(await screen.findByLabelText('لیر', { exact: true }), '540');
+      await user.click(screen.getByRole('button', { name: 'ارسال' }));
+      await passTime(1);
+      expect(dialogShown()).toBe(true);
+      answerRate(success(1850));
+      await passTime();
+      await user.click(screen.getByRole('button', { name: 'بله' }));
+      await passTime(1);
+      expect(repositories.card.cardCharge.mock.calls).toEqual(
+        sent ? [[{ cardId: 903, amountBaseLira: 540, amountLiraToRial: 1850 }]] : [],
+      );
+      expect(toasts.shown).toEqual([
+        sent
+          ? { kind: 'success', text: 'درخواست شارژ ارسال شد.' }
+          : { kind: 'error', text: LOW_BALANCE },
+      ]);
+    },
+  );
+
   it('a dismissed dialog sends nothing and leaves "ارسال" enabled', async () => {
     const { typeLira, pressSend, answer, repositories, send } = await open();
     await typeLira('10');

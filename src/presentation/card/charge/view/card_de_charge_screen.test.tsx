@@ -13,7 +13,7 @@ import { stubRoutes } from '../../../../testing/route_stubs';
 stubRoutes({ dashboard: () => <main>داشبورد</main> });
 
 const COMPLETED =
-  'درخواست دشارژ کارت با موفقیت انجام شد و معادل ریالی درخواست شما به کیف پول منتقل گردید.';
+  'درخواست دشارژ کارت شما با موفقیت ثبت شد و معادل ریالی آن پس از تایید، به کیف پول شما واریز می‌گردد.';
 
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(() => {

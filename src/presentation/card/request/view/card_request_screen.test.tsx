@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { jalaliToGregorian } from '../../../../core/utilities/jalali_calendar';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
 import {
@@ -67,6 +68,14 @@ function deliveryRecord(): RequestCardIssuanceParams {
   return delivery.props.params as RequestCardIssuanceParams;
 }
 
+/** Opens the date dialog on the travel date and closes it on today's date. */
+async function pickTravelDate() {
+  await world.user.click(topRoute().getByLabelText('تاریخ سفر'));
+  await passTime();
+  await world.user.click(topRoute().getByRole('button', { name: 'تایید' }));
+  await passTime();
+}
+
 describe('the passport number', () => {
   it.each([
     ['A1234567', 'A1234567', undefined],
@@ -85,6 +94,7 @@ describe('the passport number', () => {
 describe('"تایید و ادامه"', () => {
   it('with a valid form and no passport image shows only the toast', async () => {
     await typeInto(world, 'شماره گذرنامه', 'A1234567');
+    await pickTravelDate();
     await tap(world, 'تایید و ادامه');
     await passTime(2500);
 
@@ -102,6 +112,7 @@ describe('"تایید و ادامه"', () => {
 
   it('shows the checking dialog, then opens the delivery screen on top with the shared record', async () => {
     await typeInto(world, 'شماره گذرنامه', 'A1234567');
+    await pickTravelDate();
     await attachPassport();
     await tap(world, 'تایید و ادامه');
 
@@ -135,20 +146,32 @@ describe('the travel date', () => {
     return deliveryRecord();
   }
 
-  it('never picked, the record carries no travel date', async () => {
-    expect((await confirmRequest()).travelDate).toBeUndefined();
+  it('never picked, is asked for under its field and nothing goes on', async () => {
+    await typeInto(world, 'شماره گذرنامه', 'A1234567');
+    await attachPassport();
+    await tap(world, 'تایید و ادامه');
+    await passTime(2000);
+
+    expect(errorUnder('تاریخ سفر')).toBe('لطفا تاریخ سفر را انتخاب نمایید.');
+    expect(stack().map(({ type }) => type)).toEqual([CardRequestScreen]);
   });
 
-  it('a tap writes today into the field; closing the dialog untouched records no date', async () => {
-    const dialog = await openDateDialog();
-    expect(requestPage().getByLabelText('تاریخ سفر')).toHaveValue('1402/7/5');
+  it.each([
+    ['"تایید"', () => world.user.click(topRoute().getByRole('button', { name: 'تایید' }))],
+    ['the system back', async () => void appNavigator.handleSystemBack()],
+  ])(
+    'a tap writes today into the field; closed untouched by %s, today is sent',
+    async (_, closeDialog) => {
+      await openDateDialog();
+      expect(requestPage().getByLabelText('تاریخ سفر')).toHaveValue('1402/7/5');
 
-    await world.user.click(within(dialog).getByRole('button', { name: 'تایید' }));
-    await passTime();
+      await closeDialog();
+      await passTime();
 
-    expect(topRoute().getByLabelText('تاریخ سفر')).toHaveValue('1402/7/5');
-    expect((await confirmRequest()).travelDate).toBeUndefined();
-  });
+      expect(topRoute().getByLabelText('تاریخ سفر')).toHaveValue('1402/7/5');
+      expect((await confirmRequest()).travelDate).toBe('2023-09-27T00:00:00+03:30');
+    },
+  );
 
   it('a moved wheel fills the field and records midnight of that day', async () => {
     const dialog = await openDateDialog();
@@ -172,6 +195,7 @@ describe('the invitation code', () => {
     expect(toggle()).toHaveAttribute('aria-expanded', 'true');
     await typeInto(world, 'کد معرف (اختیاری)', 'INVITE-2024');
     await typeInto(world, 'شماره گذرنامه', 'A1234567');
+    await pickTravelDate();
     await attachPassport();
     await tap(world, 'تایید و ادامه');
     await passTime(2000);

@@ -10,23 +10,20 @@ import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
 import { CustomOutlinedButton } from '../../../app/widgets/buttons/custom_outlined_button';
 import { showAuthorizationDialog } from '../../../app/widgets/dialog/confirm_dialog';
-import { showDateSelectionDialog } from '../../../app/widgets/dialog/date_selection_dialog';
+import {
+  reportedDate,
+  showDateSelectionDialog,
+} from '../../../app/widgets/dialog/date_selection_dialog';
 import { FormPage, FormPageText } from '../../../app/widgets/layout/form_page';
 import { useFormController } from '../../../app/widgets/fields/form_widget';
 import { TextFormFieldWidget } from '../../../app/widgets/fields/text_form_field_widget';
 import { UploadFileWidget } from '../../../app/widgets/files/upload_file_widget';
-import { validatePassportNumber } from '../card_request_validators';
+import { validatePassportNumber, validateTravelDate } from '../card_request_validators';
 import { CardDeliverySelectionScreen } from './card_delivery_selection_screen';
 import './card_request_screen.css';
 
 const GREY = '#B1B1B1';
 const BLUE = '#0073E6';
-
-/** Today's date as the Jalali text the date field shows ("1402/7/5"). */
-function todayText(): string {
-  const today = todayJalali();
-  return `${today.year}/${today.month}/${today.day}`;
-}
 
 /** The first step of a card request: passport number, travel date and the passport's picture. */
 export function CardRequestScreen() {
@@ -81,8 +78,12 @@ export function CardRequestScreen() {
         enabled
         controller={travelDateController}
         focusNode={travelDateFocus}
+        validator={validateTravelDate}
         onTap={() => {
-          travelDateController.text = todayText();
+          // The dialog opens on today, shown and recorded at once: closed untouched, today is sent.
+          const today = todayJalali();
+          travelDateController.text = `${today.year}/${today.month}/${today.day}`;
+          record.travelDate = reportedDate(today);
           void showDateSelectionDialog({
             controller: travelDateController,
             isFutureDate: true,

@@ -37,6 +37,11 @@ function data(
 }
 
 type Change = WalletChargeState | WalletChargeInput;
+const entry = (account: UserBank) => ({
+  value: `account:${account.id}`,
+  text: account.cardNumber ?? '',
+});
+const ADDED = { value: 'added:1', text: NEW_CARD };
 const fold = (changes: readonly Change[]) =>
   changes.reduce(walletChargeView, initialWalletChargeView);
 
@@ -51,7 +56,7 @@ describe('walletChargeView', () => {
         available: 2_000_000,
         blocked: 150_000,
         bankAccounts: [melli, mellat],
-        cardItems: [melli.cardNumber ?? '', mellat.cardNumber ?? ''],
+        cardItems: [entry(melli), entry(mellat)],
       },
     ],
     [
@@ -76,7 +81,7 @@ describe('walletChargeView', () => {
     [
       'an account without a card number',
       [data(success([makeUserBank({ cardNumber: undefined })]))],
-      { cardItems: [''] },
+      { cardItems: [{ value: 'account:31', text: '' }] },
     ],
     [
       'a card registered, then the accounts read again',
@@ -88,7 +93,7 @@ describe('walletChargeView', () => {
         new BankAccountsReloadedState(success([melli, added])),
         new LoadingState(false),
       ],
-      { bankAccounts: [melli, added], cardItems: [melli.cardNumber ?? '', NEW_CARD] },
+      { bankAccounts: [melli, added], cardItems: [entry(melli), entry(added)] },
     ],
     [
       'a card registered whose accounts could not be read again',
@@ -98,7 +103,7 @@ describe('walletChargeView', () => {
         new AddCardState('کارت بانکی با موفقیت ثبت شد.'),
         new BankAccountsReloadedState(NOT_READ),
       ],
-      { bankAccounts: [melli], cardItems: [melli.cardNumber ?? '', NEW_CARD] },
+      { bankAccounts: [melli], cardItems: [entry(melli), ADDED] },
     ],
     [
       'a card refused by the service',
@@ -107,7 +112,7 @@ describe('walletChargeView', () => {
         { input: 'cardSent', cardNumber: NEW_CARD },
         new ErrorState('نام صاحب کارت با نام حساب کاربری شما مطابقت ندارد.'),
       ],
-      { cardItems: [melli.cardNumber ?? ''] },
+      { cardItems: [entry(melli)] },
     ],
     [
       'the screen data again after a card was added: the chooser keeps what it offers',
@@ -117,7 +122,7 @@ describe('walletChargeView', () => {
         new AddCardState('کارت بانکی با موفقیت ثبت شد.'),
         data(success([mellat])),
       ],
-      { bankAccounts: [mellat], cardItems: [melli.cardNumber ?? '', NEW_CARD] },
+      { bankAccounts: [mellat], cardItems: [entry(melli), ADDED] },
     ],
     [
       'the customer choosing, typing and sending',
@@ -125,13 +130,13 @@ describe('walletChargeView', () => {
         { input: 'kindChosen', kind: 'withdraw' },
         { input: 'kindChosen', kind: 'deposit' },
         { input: 'amountTyped', text: '500,000' },
-        { input: 'cardChosen', cardNumber: mellat.cardNumber ?? null },
+        { input: 'cardChosen', value: 'account:32' },
         { input: 'topUpSent', amount: 500_000 },
       ],
       {
         kind: 'deposit',
         amountText: '500,000',
-        chosenCard: mellat.cardNumber,
+        chosenCard: 'account:32',
         sentAmount: 500_000,
       },
     ],
@@ -152,20 +157,29 @@ describe('walletChargeView', () => {
 
 describe('chosenAccountId', () => {
   it.each<[string, Change[], number | undefined]>([
+    ['the chosen card', [data(), { input: 'cardChosen', value: 'account:32' }], 32],
     [
-      'the chosen card',
-      [data(), { input: 'cardChosen', cardNumber: mellat.cardNumber ?? null }],
-      32,
+      'the second of two accounts without a card number',
+      [
+        data(
+          success([
+            makeUserBank({ cardNumber: undefined }),
+            makeUserBank({ id: 33, cardNumber: undefined }),
+          ]),
+        ),
+        { input: 'cardChosen', value: 'account:33' },
+      ],
+      33,
     ],
     ['no card chosen', [data()], undefined],
     [
       'a card the accounts do not hold',
-      [data(), { input: 'cardChosen', cardNumber: NEW_CARD }],
+      [data(), { input: 'cardChosen', value: 'account:40' }],
       undefined,
     ],
     [
       'accounts not received',
-      [data(NOT_READ), { input: 'cardChosen', cardNumber: NEW_CARD }],
+      [data(NOT_READ), { input: 'cardChosen', value: 'account:31' }],
       undefined,
     ],
     [
@@ -175,7 +189,18 @@ describe('chosenAccountId', () => {
         { input: 'cardSent', cardNumber: NEW_CARD },
         new AddCardState('کارت بانکی با موفقیت ثبت شد.'),
         new BankAccountsReloadedState(success([melli, added])),
-        { input: 'cardChosen', cardNumber: NEW_CARD },
+        { input: 'cardChosen', value: 'account:40' },
+      ],
+      40,
+    ],
+    [
+      'a card added, chosen, then read again',
+      [
+        data(success([melli])),
+        { input: 'cardSent', cardNumber: NEW_CARD },
+        new AddCardState('کارت بانکی با موفقیت ثبت شد.'),
+        { input: 'cardChosen', value: 'added:1' },
+        new BankAccountsReloadedState(success([melli, added])),
       ],
       40,
     ],

@@ -7,6 +7,12 @@ import {
   type WalletChargeState,
 } from './wallet_charge_state';
 
+/** An entry of the card chooser: known by its value, shown as its text (a card number). */
+export interface CardEntry {
+  value: string;
+  text: string;
+}
+
 /** Which way the money goes; null until the customer has chosen. */
 export type WalletTransactionKind = 'withdraw' | 'deposit' | null;
 
@@ -22,8 +28,9 @@ export interface WalletChargeView {
   blocked: number;
   /** The bank accounts last received; null until the first reply. */
   bankAccounts: readonly UserBank[] | null;
-  /** The card numbers the card chooser offers. */
-  cardItems: readonly string[];
+  /** The card chooser's entries: each account's card number, and a card added meanwhile. */
+  cardItems: readonly CardEntry[];
+  /** The value of the chosen entry. */
   chosenCard: string | null;
   /** The amount of the top-up last sent, for its transfer instructions. */
   sentAmount: number;
@@ -35,7 +42,7 @@ export interface WalletChargeView {
 export type WalletChargeInput =
   | { readonly input: 'kindChosen'; readonly kind: WalletTransactionKind }
   | { readonly input: 'amountTyped'; readonly text: string }
-  | { readonly input: 'cardChosen'; readonly cardNumber: string | null }
+  | { readonly input: 'cardChosen'; readonly value: string | null }
   | { readonly input: 'topUpSent'; readonly amount: number }
   | { readonly input: 'cardSent'; readonly cardNumber: string };
 
@@ -52,8 +59,18 @@ export const initialWalletChargeView: WalletChargeView = {
   addedCardNumber: '',
 };
 
-const cardNumbersOf = (accounts: readonly UserBank[]) =>
-  accounts.map((account) => account.cardNumber ?? '');
+/** An account's entry in the card chooser: known by the account, shown by its card number. */
+const accountEntry = (account: UserBank): CardEntry => ({
+  value: `account:${account.id}`,
+  text: account.cardNumber ?? '',
+});
+
+/** The entry chosen among `entries`, the chosen card once it is read as an account included. */
+function stillChosen(view: WalletChargeView, entries: readonly CardEntry[]): string | null {
+  if (entries.some((entry) => entry.value === view.chosenCard)) return view.chosenCard;
+  const text = view.cardItems.find((entry) => entry.value === view.chosenCard)?.text;
+  return entries.find((entry) => entry.text === text)?.value ?? null;
+}
 
 function inputView(view: WalletChargeView, input: WalletChargeInput): WalletChargeView {
   switch (input.input) {
@@ -62,7 +79,7 @@ function inputView(view: WalletChargeView, input: WalletChargeInput): WalletChar
     case 'amountTyped':
       return { ...view, amountText: input.text };
     case 'cardChosen':
-      return { ...view, chosenCard: input.cardNumber };
+      return { ...view, chosenCard: input.value };
     case 'topUpSent':
       return { ...view, sentAmount: input.amount };
     case 'cardSent':
@@ -82,16 +99,18 @@ function stateView(view: WalletChargeView, state: WalletChargeState): WalletChar
     if (!state.bankAccounts.ok) return next;
     const accounts = state.bankAccounts.value;
     // The chooser keeps what it already offers (a card added meanwhile included).
-    const cardItems = view.cardItems.length === 0 ? cardNumbersOf(accounts) : view.cardItems;
+    const cardItems = view.cardItems.length === 0 ? accounts.map(accountEntry) : view.cardItems;
     return { ...next, bankAccounts: accounts, cardItems };
   }
   if (state instanceof BankAccountsReloadedState) {
     if (!state.bankAccounts.ok) return view;
     const accounts = state.bankAccounts.value;
-    return { ...view, bankAccounts: accounts, cardItems: cardNumbersOf(accounts) };
+    const cardItems = accounts.map(accountEntry);
+    return { ...view, bankAccounts: accounts, cardItems, chosenCard: stillChosen(view, cardItems) };
   }
   if (state instanceof AddCardState) {
-    return { ...view, cardItems: [...view.cardItems, view.addedCardNumber] };
+    const added = { value: `added:${view.cardItems.length}`, text: view.addedCardNumber };
+    return { ...view, cardItems: [...view.cardItems, added] };
   }
   return view;
 }
@@ -104,7 +123,7 @@ export function walletChargeView(
   return 'input' in change ? inputView(view, change) : stateView(view, change);
 }
 
-/** The account of the chosen card, looked up in the accounts last received. */
+/** The account of the chosen entry, looked up in the accounts last received. */
 export function chosenAccountId(view: WalletChargeView): number | undefined {
-  return view.bankAccounts?.find((account) => account.cardNumber === view.chosenCard)?.id;
+  return view.bankAccounts?.find((account) => accountEntry(account).value === view.chosenCard)?.id;
 }

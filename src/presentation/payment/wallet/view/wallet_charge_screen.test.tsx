@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import { CardCompleteCharge } from '../../../../data/card/model/card_complete_charge';
+import type { UserBank } from '../../../../data/card/model/user_bank';
 import { makeUserBank, TOP_UP_IBAN } from '../../../../testing/fixtures';
 import { heldReply } from '../../../../testing/recording';
 import {
@@ -173,6 +174,21 @@ describe('WalletChargeScreen', () => {
       expect(toastTexts()).toEqual(refusal ? [refusal] : []);
       const sent = world.repositories.wallet.addWithdrawRequest.mock.calls;
       expect(sent).toEqual(refusal ? [] : [[{ userBankAccountId: 31, amount: Number(typed) }]]);
+    });
+
+    it('reads the balance that arrives while the dialog is open', async () => {
+      const accounts = heldReply<Outcome<UserBank[]>>();
+      world.repositories.card.getUserBankAccounts.mockReturnValueOnce(accounts.promise);
+      await open();
+      await tap(world, WITHDRAW);
+      await typeInto(world, 'ریال', '250000');
+      await tap(world, SUBMIT);
+      accounts.release(success([makeUserBank()]));
+      await passTime();
+      await tap(world, 'بله');
+
+      expect(toastTexts()).toEqual(['کارت بانکی جهت واریز وجه را انتخاب نمایید']);
+      expect(world.repositories.wallet.addWithdrawRequest).not.toHaveBeenCalled();
     });
 
     it('without a chosen card asks for one and sends nothing', async () => {

@@ -61,10 +61,10 @@ export function WalletChargeScreen() {
     viewRef.current = walletChargeView(viewRef.current, change);
     setView(viewRef.current);
   };
-  const { kind, amountText, rate, available, blocked, cardItems } = view;
+  const { kind, amountText, rate, available, blocked, cardItems, chosenCard } = view;
   const setKind = (chosen: WalletTransactionKind) => keep({ input: 'kindChosen', kind: chosen });
   const setAmountText = (text: string) => keep({ input: 'amountTyped', text });
-  const setChosenCard = (cardNumber: string | null) => keep({ input: 'cardChosen', cardNumber });
+  const setChosenCard = (value: string) => keep({ input: 'cardChosen', value });
   const { addCard, showProgress } = useBankCardRegistration((params) => {
     keep({ input: 'cardSent', cardNumber: params.cardNumber ?? '' });
     return bloc.add(new AddCardEvent(params));
@@ -95,12 +95,14 @@ export function WalletChargeScreen() {
     }
   });
 
+  // Read when the confirmation is accepted: the balance and accounts may have changed meanwhile.
   const withdraw = (amount: number) => {
-    if (amount > available) {
+    const latest = viewRef.current;
+    if (amount > latest.available) {
       showToast('موجودی کیف پول شما کمتر از مبلغ درخواستی جهت برداشت می باشد!', 'error');
       return undefined;
     }
-    const userBankAccountId = chosenAccountId(view);
+    const userBankAccountId = chosenAccountId(latest);
     if (userBankAccountId === undefined) {
       showToast('کارت بانکی جهت واریز وجه را انتخاب نمایید', 'error');
       return undefined;
@@ -177,6 +179,7 @@ export function WalletChargeScreen() {
         <div class="wallet-charge__cards">
           <SearchableDropDownMenuWidget
             items={cardItems}
+            chosen={chosenCard}
             hint="انتخاب کارت"
             searchLabel="جستجو شماره کارت ..."
             onChanged={setChosenCard}
