@@ -5,7 +5,10 @@
  */
 export function afterFirstPaint(start: () => void): void {
   if (document.visibilityState === 'hidden') return start();
-  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
     requestAnimationFrame(() => setTimeout(start, 0));
     return;
   }
