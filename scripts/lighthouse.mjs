@@ -8,6 +8,14 @@ import { execFileSync } from 'node:child_process';
 import { build, freePort, median, serve } from './serve_build.mjs';
 
 const RUNS = 5;
+/** A run that could not compute a metric (Lighthouse reports why) is run again, this often. */
+const RETRIES = 3;
+const METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+];
 const OUT_DIR = 'dist/lighthouse';
 const PAGES = [
   { label: 'splash', path: '/' },
@@ -36,7 +44,11 @@ async function audit(url) {
       logLevel: 'error',
       onlyCategories: ['performance'],
     });
-    const { audits, categories } = result.lhr;
+    const { audits, categories, runtimeError } = result.lhr;
+    const failed = METRICS.map((id) => audits[id]).find(
+      (audit) => audit.numericValue === undefined,
+    );
+    if (runtimeError || failed) return { error: runtimeError?.message ?? failed.errorMessage };
     return {
       score: Math.round(categories.performance.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
@@ -70,9 +82,15 @@ try {
   const medians = [];
   for (const { label, path } of PAGES) {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await audit(`${server.url}${path}`));
-      console.log(line(`${label}, run ${i + 1}`, runs[i]));
+    for (let retries = RETRIES; runs.length < RUNS;) {
+      const run = await audit(`${server.url}${path}`);
+      if (run.error && retries-- > 0) {
+        console.log(`${label}, run ${runs.length + 1} failed (${run.error}); running it again`);
+        continue;
+      }
+      if (run.error) throw new Error(`${label}: ${run.error}`);
+      runs.push(run);
+      console.log(line(`${label}, run ${runs.length}`, run));
     }
     medians.push([label, medianOf(runs)]);
   }

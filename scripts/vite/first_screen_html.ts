@@ -30,8 +30,8 @@ function withImports(
 /**
  * Makes the app's pages paint by themselves, without waiting for any other file: their
  * stylesheets and images are written into them, and so is the favicon. On the page that starts
- * the app late (`startModule`, imported once the page has painted), the code of that module is
- * fetched at low priority right away, and its stylesheets are written into the page too. Each
+ * the app late (`startModule`, imported once the page has painted), the stylesheets of that
+ * module and of the code it imports are written into the page too. Each
  * inlined stylesheet keeps a disabled link, which the browser does not fetch, so that code loaded
  * later sees the file as present and does not add it a second time.
  */
