@@ -7,6 +7,14 @@ const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/
 const IMAGE_SOURCE = /(<img\b[^>]*\ssrc=")\/(assets\/images\/[^"]+\.(webp|png))"/g;
 const MIME = { webp: 'image/webp', png: 'image/png' } as const;
 
+/** The page with each of its images (`/assets/images/…`, from `root`) written in as a `data:` URL. */
+export function inlineImages(html: string, root: string): string {
+  return html.replace(IMAGE_SOURCE, (_, start: string, file: string, kind: keyof typeof MIME) => {
+    const image = readFileSync(resolve(root, file)).toString('base64');
+    return `${start}data:${MIME[kind]};base64,${image}"`;
+  });
+}
+
 /** A stylesheet written into the page, with the disabled link that marks it as present. */
 function inlineStyle(file: string, source: string): string {
   return `<style>${source.trim()}</style><link rel="stylesheet" href="/${file}" disabled>`;
@@ -51,16 +59,7 @@ export function firstScreenHtml(options: {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html, context) =>
-        isPage(context.filename)
-          ? html.replace(
-              IMAGE_SOURCE,
-              (_, start: string, file: string, kind: keyof typeof MIME) => {
-                const image = readFileSync(resolve(root, file)).toString('base64');
-                return `${start}data:${MIME[kind]};base64,${image}"`;
-              },
-            )
-          : html,
+      handler: (html, context) => (isPage(context.filename) ? inlineImages(html, root) : html),
     },
   };
   const page: Plugin = {
