@@ -130,7 +130,11 @@ export default defineConfig(({ mode }) => ({
     preact(),
     copyImages(),
     webManifestLinks(),
-    firstScreenHtml({ page: 'index.html', preloadFont: /^static\/Vazirmatn-Medium-.*\.woff2$/ }),
+    firstScreenHtml({
+      pages: ['index.html', 'payment-return.html'],
+      favicon: resolve(import.meta.dirname, 'public/favicon.svg'),
+      startModule: /[\\/]src[\\/]start_app\.tsx$/,
+    }),
     offlineShell(),
     precompress(),
   ],
@@ -147,6 +151,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: mode !== 'production',
     assetsInlineLimit: 0,
+    // Every browser the app supports preloads modules itself; a polyfill would be one more
+    // request before the first paint.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The payment gateway returns to its own small page, which hands the link to the app.
       input: {

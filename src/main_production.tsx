@@ -1,34 +1,6 @@
-import { render } from 'preact';
-import './core/app/themes/app_themes';
-import { initPlatform } from './core/platform/platform_bindings';
-import { bindHistory } from './core/platform/history_binding';
-import { registerServiceWorker } from './core/platform/service_worker';
-import { createWebPlatform } from './core/platform/web_platform';
-import { AppConfig, Flavor } from './core/utilities/app_config';
-import { AuthManager, PERSISTENT_SECRETS } from './core/utilities/auth_manager';
-import { appNavigator } from './core/utilities/dynamic_context';
-import { MyApplication } from './presentation/app/my_application';
-import { provideRoutes } from './presentation/app/route_table';
-import { firstRoutes } from './presentation/routes';
+import { afterFirstPaint } from './after_first_paint';
 
-function endSession(): void {
-  AuthManager.logout();
-  appNavigator.resetToHome();
-}
-
-// The registry (and the data layer behind it) is fetched after the first screen shows: the
-// splash screen needs none of it, and the screens after it wait for it (platform().whenReady).
-const loadRegistry = () => import('./di').then(({ init }) => init());
-
-function main(): void {
-  AppConfig.appFlavor = __APP_FLAVOR__ === 'production' ? Flavor.production : Flavor.development;
-  initPlatform(createWebPlatform(PERSISTENT_SECRETS, endSession, loadRegistry));
-  provideRoutes(firstRoutes);
-  bindHistory(appNavigator);
-  // The page already shows the splash screen; the app takes those same elements over.
-  const root = document.getElementById('app');
-  if (root) render(<MyApplication />, root);
-  registerServiceWorker();
-}
-
-main();
+// The page paints the splash screen from its own HTML, its stylesheets included. The app's code
+// is fetched and run once that paint is on the screen, so nothing it loads holds the first frame
+// back.
+afterFirstPaint(() => void import('./start_app'));

@@ -33,15 +33,29 @@ test('the page alone, with scripts blocked, shows the splash image, the tagline 
   sandbox,
 }) => {
   const page = await pageWithoutScripts(browser, sandbox.url);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.resourceType()));
   await page.goto('/');
   const logo = page.getByRole('img', { name: 'کارت لیر' });
   await expect(logo).toBeVisible();
-  // The high-density copy, shown at the logo's size.
+  // The high-density logo, written into the page, shown at the logo's size.
   await expect
     .poll(() =>
-      logo.evaluate((img: HTMLImageElement) => [img.currentSrc.split('/').pop(), img.naturalWidth]),
+      logo.evaluate((img: HTMLImageElement) => [
+        img.currentSrc.slice(0, 23),
+        img.naturalWidth,
+        img.width,
+      ]),
     )
-    .toEqual([expect.stringMatching(/^logo_320-[\w-]+\.webp$/), 160]);
+    .toEqual(['data:image/webp;base64,', 320, 160]);
+  // Nothing but the page itself is needed to paint it: no stylesheet, font or image file.
+  expect(fetched.filter((type) => ['stylesheet', 'font', 'image'].includes(type))).toEqual([]);
+  // The splash's text is in the system's face, so a web font arriving later changes nothing.
+  expect(
+    await page
+      .locator('.splash__tagline, .splash .custom-filled-button')
+      .evaluateAll((all) => all.map((e) => getComputedStyle(e).fontFamily.startsWith('Vazirmatn'))),
+  ).toEqual([false, false]);
   await expect(page.getByText(TAGLINE, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ورود / ثبت نام' })).toBeVisible();
   expect(await page.evaluate(() => [document.documentElement.lang, document.dir])).toEqual([
@@ -64,11 +78,12 @@ test('the app takes the painted splash over in place: same elements, same layout
   const painted = await splashLayout(htmlOnly);
   await htmlOnly.context().close();
 
-  // Every element the page painted is marked before the app's code runs; the app must keep them.
+  // Every element the page painted is noted once it is parsed, before any of its scripts runs
+  // (an attribute would not do: the app sets each element's attributes as it takes it over).
   await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      for (const element of document.querySelectorAll('#app *'))
-        element.setAttribute('data-painted', '');
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      Object.assign(window, { painted: new WeakSet(document.querySelectorAll('#app *')) });
     });
   });
   await page.goto('/');
@@ -76,12 +91,39 @@ test('the app takes the painted splash over in place: same elements, same layout
   await expect(button).toBeVisible();
   // The app has taken over once the button answers a press with its own style set.
   await expect(button).toHaveAttribute('style', /border-radius/);
+  // The app asks for the web fonts of the screens after the splash as it starts.
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').length),
+    )
+    .toBe(2);
   await page.evaluate(() => document.fonts.ready);
   expect(
     await page
       .locator('.splash, .splash *')
-      .evaluateAll((all) => all.map((e) => e.hasAttribute('data-painted'))),
+      .evaluateAll((all) =>
+        all.map((e) => (window as unknown as { painted: WeakSet<Element> }).painted.has(e)),
+      ),
   ).not.toContain(false);
   expect(await splashLayout(page)).toEqual(painted);
   await page.screenshot({ path: test.info().outputPath('splash_hydrated.png') });
+});
+
+test('the payment return page paints from its HTML alone, right to left, with its own favicon', async ({
+  browser,
+  sandbox,
+}) => {
+  const page = await pageWithoutScripts(browser, sandbox.url);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.resourceType()));
+  await page.goto('/payment-return?paymentid=1');
+  const message = page.getByRole('status');
+  await expect(message).toHaveText('در حال بازگشت به برنامه…');
+  expect(fetched.filter((type) => ['stylesheet', 'font', 'image'].includes(type))).toEqual([]);
+  expect(
+    await message.evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).textAlign]),
+  ).toEqual(['rtl', 'center']);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg\+xml,/);
+  await page.screenshot({ path: test.info().outputPath('payment_return_from_html.png') });
+  await page.context().close();
 });

@@ -129,7 +129,14 @@ export function ActivationWidget({ card, first, second }: Props) {
           </span>
         )}
       </div>
-      <img class="activation-card__logo" src="assets/images/papara.png" alt="" />
+      <img
+        class="activation-card__logo"
+        src="assets/images/papara_80.png"
+        srcset="assets/images/papara_80.png 1x, assets/images/papara.png 2x"
+        width={80}
+        height={50}
+        alt=""
+      />
     </section>
   );
 }

@@ -21,7 +21,8 @@ export function DashboardAppBar({ onProfile, onExit }: Props) {
       </button>
       <img
         class="dashboard-app-bar__title"
-        src="assets/images/troy.png"
+        src="assets/images/troy_50.png"
+        srcset="assets/images/troy_50.png 1x, assets/images/troy_100.png 2x"
         width={50}
         height={25}
         alt="Troy"

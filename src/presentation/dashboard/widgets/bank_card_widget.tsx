@@ -53,7 +53,14 @@ export function BankCardWidget({ card, holderName, showHistory, onHistory }: Pro
         ) : (
           <span />
         )}
-        <img class="bank-card__logo" src="assets/images/papara.png" width={80} alt="" />
+        <img
+          class="bank-card__logo"
+          src="assets/images/papara_80.png"
+          srcset="assets/images/papara_80.png 1x, assets/images/papara.png 2x"
+          width={80}
+          height={50}
+          alt=""
+        />
       </div>
     </section>
   );

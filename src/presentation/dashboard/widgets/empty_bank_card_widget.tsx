@@ -19,7 +19,14 @@ export function EmptyBankCardWidget({ text, showIcon, onTap }: Props) {
       <span class="empty-bank-card__text text-title-medium" dir="rtl">
         {text}
       </span>
-      <img class="empty-bank-card__logo" src="assets/images/papara.png" width={80} alt="" />
+      <img
+        class="empty-bank-card__logo"
+        src="assets/images/papara_80.png"
+        srcset="assets/images/papara_80.png 1x, assets/images/papara.png 2x"
+        width={80}
+        height={50}
+        alt=""
+      />
     </>
   );
   return onTap ? (

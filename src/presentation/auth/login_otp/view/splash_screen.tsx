@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
-import logo from '../../../../../assets/images/logo_160.webp';
-import logoHighDensity from '../../../../../assets/images/logo_320.webp';
+// The high-density logo, written into the page as index.html has it: no request holds the splash.
+import logo from '../../../../../assets/images/logo_320.webp?inline';
 import { whenIdle } from '../../../../core/platform/idle';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { route, routeTo } from '../../../app/route_table';
@@ -26,14 +26,7 @@ export function SplashScreen() {
   return (
     <ResponsiveContainer>
       <main class="splash">
-        <img
-          class="splash__logo"
-          src={logo}
-          srcset={`${logo} 1x, ${logoHighDensity} 2x`}
-          width={160}
-          height={100}
-          alt="کارت لیر"
-        />
+        <img class="splash__logo" src={logo} width={160} height={100} alt="کارت لیر" />
         <p class="splash__tagline text-title-medium" lang="en" dir="ltr">
           {'Travel, Shop & Transact - Your Ultimate Travel Companion in Türkiye'}
         </p>

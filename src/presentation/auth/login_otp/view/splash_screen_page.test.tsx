@@ -2,10 +2,13 @@ import { render, waitFor } from '@testing-library/preact';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { inlineImages } from '../../../../../scripts/vite/first_screen_html';
 import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { MyApplication } from '../../../app/my_application';
 
-const page = readFileSync(resolve(import.meta.dirname, '../../../../../index.html'), 'utf8');
+const ROOT = resolve(import.meta.dirname, '../../../../..');
+// The page as the build writes it, its images inlined.
+const page = inlineImages(readFileSync(resolve(ROOT, 'index.html'), 'utf8'), ROOT);
 
 /** An element tree as tags, attributes and text; the style that scripts set is left out. */
 function outline(node: Node): unknown {
