@@ -2,7 +2,7 @@
 // compressed as served: its JS and CSS against their gzip budgets, the page, and the rest.
 // With --check it fails when the first screen exceeds its budget.
 import { get } from 'node:http';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, freePort, root, serve } from './serve_build.mjs';
@@ -39,14 +39,42 @@ function pageText(url) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+const staticImport = /(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g;
+const entryDeps = /__vite__mapDeps=[^\[]*\[([^\]]*)\]/;
+
+/**
+ * The scripts the first screen runs: the page's entries and preloads with everything they import,
+ * and the app code an entry starts once the page has painted (the files its start-up import
+ * names), with everything that imports in turn.
+ */
+function firstScreenScripts(entries, preloads) {
+  const code = (file) => readFileSync(join(root, OUT_DIR, file), 'utf8');
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file)) return;
+    found.add(file);
+    for (const match of code(file).matchAll(staticImport)) visit(`static/${match[1]}`);
+  };
+  for (const entry of entries) {
+    visit(entry);
+    const started = entryDeps.exec(code(entry))?.[1] ?? '';
+    for (const match of started.matchAll(/"(static\/[^"]+\.js)"/g)) visit(match[1]);
+  }
+  preloads.forEach(visit);
+  return [...found];
+}
+
 build('production', OUT_DIR);
 const server = await serve(OUT_DIR, await freePort());
 try {
   const html = await pageText(`${server.url}/`);
-  const scripts = [
-    ...html.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g),
-    ...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+\.js)"/g),
-  ].map((match) => match[1]);
+  const entries = [...html.matchAll(/<script[^>]*src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = firstScreenScripts(
+    entries,
+    [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+\.js)"/g)].map(
+      (match) => match[1],
+    ),
+  );
   const stylesheets = [
     ...html.matchAll(/<link rel="stylesheet"(?![^>]*disabled)[^>]*href="\/([^"]+\.css)"/g),
   ].map((match) => match[1]);
