@@ -13,8 +13,8 @@ async function openGateway(page: Page, context: BrowserContext): Promise<Page> {
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: FEE_TILE }).click();
   const gateway = await opened;
-  await gateway.waitForLoadState();
-  expect(new URL(gateway.url()).pathname).toMatch(/^\/sandbox\/gateway\/\d+$/);
+  // The tab opens at the press and goes on to the gateway once its link is known.
+  await gateway.waitForURL((url) => /^\/sandbox\/gateway\/\d+$/.test(url.pathname));
   return gateway;
 }
 

@@ -1,4 +1,3 @@
-import { platform } from '../platform/platform_bindings';
 import { instantOf, parseIsoDateTime, unconvertedFields } from './iso_date_time';
 import { gregorianToJalali } from './jalali_calendar';
 
@@ -34,12 +33,4 @@ export function toConvertShamsiDateTime(text: string): string {
   const fields = unconvertedFields(parseIsoDateTime(text));
   const jalali = gregorianToJalali(fields);
   return `${jalali.year}/${jalali.month}/${jalali.day} | ${fields.hour}:${fields.minute}`;
-}
-
-/**
- * Asks the system to open a web or `tel:` link; true when it was handed over. Other schemes and
- * unreadable links give false.
- */
-export async function openURL(url: string): Promise<boolean> {
-  return platform().urlLauncher.launch(url);
 }

@@ -6,6 +6,7 @@ import { preloadScreens } from '../../../testing/screen_harness';
 import {
   FakeIncomingLinks,
   FakeLifecycle,
+  type FakeUrlLauncher,
   setUpTestPlatform,
 } from '../../../testing/test_platform';
 import { registerChargeHolders } from '../../../testing/worlds/charge_world';
@@ -374,6 +375,25 @@ describe('actions', () => {
     expect(fee).not.toHaveAttribute('aria-busy');
     fireEvent.click(fee);
     await waitFor(() => expect(bindings.urlLauncher.launch).toHaveBeenCalledTimes(2));
+  });
+
+  it('when the browser refuses the gateway tab, says so and its button opens the gateway', async () => {
+    const launcher = bindings.urlLauncher as FakeUrlLauncher;
+    launcher.refuses = true;
+    await showDashboard({
+      cards: success([makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/42' })]),
+    });
+    const fee = await screen.findByRole('button', { name: TILE_LABELS.fee });
+    fireEvent.click(fee);
+
+    const refused = await screen.findByRole('dialog', { name: 'درگاه پرداخت باز نشد' });
+    expect(fee).toHaveAttribute('aria-busy', 'true');
+    launcher.refuses = false;
+    fireEvent.click(within(refused).getByRole('button', { name: 'ورود به درگاه پرداخت' }));
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(launcher.launch).toHaveBeenCalledTimes(2);
+    expect(launcher.launch).toHaveBeenLastCalledWith('https://gateway.example/p/42');
   });
 
   it('shows the failed result when the payment did not go through', async () => {

@@ -4,12 +4,12 @@ import { useBloc, useBlocView } from '../../../core/state/use_bloc';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { pushNavigator, pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
 import { convertToPrice } from '../../../core/utilities/ex_int';
-import { openURL } from '../../../core/utilities/ex_string';
 import { locator } from '../../../core/utilities/locator';
 import { routeTo } from '../../app/route_table';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { CustomFilledButton } from '../../app/widgets/buttons/custom_filled_button';
 import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
+import { openGateway } from '../../payment/gateway_tab';
 import { paymentResultParamsOf } from '../../payment/model/get_payment_result_params';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import {
@@ -67,7 +67,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
     if (next instanceof OpenPaymentUrlState) {
       const link = shown.card?.paymentLink;
       if (link) {
-        gatewayOpening.current = openURL(link).then(
+        gatewayOpening.current = openGateway(link).then(
           () => new Promise((done) => setTimeout(done, GATEWAY_OPENING_MS)),
         );
       }
