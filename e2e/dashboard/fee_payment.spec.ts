@@ -69,6 +69,23 @@ test('cancelling on the gateway shows the failed result', async ({ page, context
   await expect(page.getByRole('button', { name: FEE_TILE })).toBeVisible();
 });
 
+test('paying after a reload of the app: the page opened after the payment started shows the result', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox.url, 'feeUnpaid');
+  const gateway = await openGateway(page, context);
+
+  await page.reload();
+  await signInAs(page, sandbox.url, 'feeUnpaid');
+  await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
+
+  await expect(page.getByText(/^پرداخت با موفقیت انجام شد\./)).toBeVisible();
+  await expectReturnPageDone(gateway);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/payment_success_after_reload.png` });
+});
+
 test('a return page with no app waiting says so and offers the way in', async ({
   page,
   sandbox,

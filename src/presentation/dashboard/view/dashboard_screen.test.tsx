@@ -424,10 +424,17 @@ describe('actions', () => {
     expect(bindings.urlLauncher.launch).not.toHaveBeenCalled();
   });
 
-  it('opened otherwise, listens for no link before the fee tile is tapped', async () => {
-    const { links } = await showDashboard({ cards: success([makeBankCard({ status: 11 })]) });
+  it('opened after the payment started (a reload), shows the result of a return without a tap', async () => {
+    const { links } = await showDashboard({
+      cards: success([makeBankCard({ status: 11 })]),
+      payment: success(makePayment({ amount: 2_500_000 })),
+    });
     await screen.findByRole('button', { name: TILE_LABELS.fee });
-    expect(links.listenCalls).toBe(0);
+
+    links.send('http://localhost/payment-return?paymentid=42');
+
+    expect(await screen.findByText(/پرداخت با موفقیت انجام شد/)).toBeInTheDocument();
+    expect(bindings.urlLauncher.launch).not.toHaveBeenCalled();
   });
 
   it('stores the card ids before activation and opens the activation page', async () => {

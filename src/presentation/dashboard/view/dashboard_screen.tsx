@@ -11,6 +11,7 @@ import { CustomFilledButton } from '../../app/widgets/buttons/custom_filled_butt
 import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
 import { openGateway } from '../../payment/gateway_tab';
 import { paymentResultParamsOf } from '../../payment/model/get_payment_result_params';
+import { CardStatus } from '../bloc/card_status';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import {
   AwaitPaymentReturnEvent,
@@ -27,7 +28,7 @@ import { BankCardWidget } from '../widgets/bank_card_widget';
 import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
 import { DashboardAccessibilities } from './dashboard_accessibilities';
 import { DashboardAppBar } from './dashboard_app_bar';
-import { CardStatus, type DashboardTileKind } from './dashboard_tiles';
+import type { DashboardTileKind } from './dashboard_tiles';
 import { useIdleDetection } from './use_idle_detection';
 import './dashboard_screen.css';
 
