@@ -480,18 +480,29 @@ describe('actions', () => {
     ['the wallet button', 'کیف پول 1,234,567 ریال', 'تراکنش های کیف پول'],
     ['the profile picture', 'پروفایل', 'پروفایل'],
     ['the history link', 'سوابق تراکنش کارت', 'تراکنش های کارت'],
-  ])('%s opens its screen on top', async (_name, control, title) => {
-    await showDashboard();
-    fireEvent.click(await screen.findByRole('button', { name: control }));
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    expect(appNavigator.routes).toHaveLength(2);
-    popNavigator();
-  });
+  ])(
+    '%s opens its screen on top once, however quick the second tap',
+    async (_name, control, title) => {
+      await showDashboard();
+      const button = await screen.findByRole('button', { name: control });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+      fireEvent.click(button);
+      await settle();
+      expect(appNavigator.routes).toHaveLength(2);
+      popNavigator();
+    },
+  );
 
-  it('the request placeholder opens the card request page', async () => {
+  it('the request placeholder opens the card request page once on a double tap', async () => {
     await showDashboard({ cards: success([]) });
-    fireEvent.click(await screen.findByRole('button', { name: /درخواست کارت/ }));
+    const placeholder = await screen.findByRole('button', { name: /درخواست کارت/ });
+    fireEvent.click(placeholder);
+    fireEvent.click(placeholder);
     expect(await screen.findByRole('heading', { name: 'درخواست کارت' })).toBeInTheDocument();
+    await settle();
+    expect(appNavigator.routes).toHaveLength(2);
   });
 
   it('the exit icon signs out at once and leaves only the splash screen', async () => {

@@ -114,7 +114,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
   return (
     <ResponsiveContainer>
       <DashboardAppBar
-        onProfile={() => void pushNavigator(routeTo('userProfile'))}
+        onProfile={() => pushNavigator(routeTo('userProfile'))}
         onExit={() => {
           AuthManager.logout();
           void pushReplacementNavigator(<SplashScreen />);
@@ -125,14 +125,14 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
           <EmptyBankCardWidget
             text="درخواست کارت"
             showIcon
-            onTap={() => void pushNavigator(routeTo('cardRequest'))}
+            onTap={() => pushNavigator(routeTo('cardRequest'))}
           />
         ) : card && view.area === 'card' ? (
           <BankCardWidget
             card={card}
             holderName={view.displayName}
             showHistory={card.status !== CardStatus.noStatement}
-            onHistory={() => void pushNavigator(routeTo('cardTransaction'))}
+            onHistory={() => pushNavigator(routeTo('cardTransaction'))}
           />
         ) : view.area === 'failed' ? (
           <EmptyBankCardWidget
