@@ -69,6 +69,9 @@ test('with the pop-up blocker on and a card request held 7 s, the one press open
   const [gateway] = tabs;
   if (!gateway) throw new Error('no tab opened');
   await shot(page, 'pop_up_blocker_waiting');
+  // While the request is held, the tab says in Persian what it waits for.
+  await expect(gateway.getByText('در حال اتصال به درگاه پرداخت . . .')).toBeVisible();
+  await shot(gateway, 'pop_up_blocker_waiting_tab');
   await expectGateway(gateway);
   await payAndSeeResult(page, gateway);
   expect(tabs).toHaveLength(1);

@@ -73,6 +73,9 @@ function showWaiting(tab: Window, text: string): void {
     page.documentElement.dir = 'rtl';
     page.title = text;
     page.body.textContent = text;
+    // The app's dark page, the text in its middle, while the tab waits.
+    page.body.style.cssText =
+      'margin:0;min-height:100vh;display:grid;place-items:center;background:#1e1e1e;color:#d8d8d8;font:16px/1.6 Vazirmatn,Tahoma,sans-serif';
   } catch {
     // A browser that does not let the opener into the tab shows it blank; it still goes on.
   }
