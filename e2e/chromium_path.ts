@@ -17,3 +17,13 @@ export function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
 }
+
+/** What every journey's Chromium is started with, besides Playwright's own switches. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

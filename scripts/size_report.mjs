@@ -40,7 +40,7 @@ function pageText(url) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const staticImport = /(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g;
-const entryDeps = /__vite__mapDeps=[^\[]*\[([^\]]*)\]/;
+const entryDeps = /__vite__mapDeps=[^[]*\[([^\]]*)\]/;
 
 /**
  * The scripts the first screen runs: the page's entries and preloads with everything they import,

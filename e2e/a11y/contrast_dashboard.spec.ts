@@ -52,7 +52,7 @@ async function openGateway(page: Page, context: BrowserContext): Promise<Page> {
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'پرداخت هزینه صدور کارت' }).click();
   const gateway = await opened;
-  await gateway.waitForLoadState();
+  await gateway.waitForURL((url) => /^\/sandbox\/gateway\/\d+$/.test(url.pathname));
   return gateway;
 }
 

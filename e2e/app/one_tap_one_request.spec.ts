@@ -95,6 +95,53 @@ test('a double tap on the fee tile opens one gateway tab', async ({ page, contex
   await expect(fee).not.toHaveAttribute('aria-busy', { timeout: 10_000 });
 
   expect(gateways).toHaveLength(1);
-  await gateways[0]!.waitForLoadState();
-  expect(new URL(gateways[0]!.url()).pathname).toMatch(/^\/sandbox\/gateway\/\d+$/);
+  await gateways[0]!.waitForURL((url) => /^\/sandbox\/gateway\/\d+$/.test(url.pathname));
+});
+
+test.describe('a double tap on a control that opens a screen opens it once', () => {
+  const cases: [string, (page: Page) => Promise<void>, (page: Page) => Locator, string][] = [
+    [
+      'the wallet\'s "درخواست جدید"',
+      (page) =>
+        walletButton(page)
+          .tap()
+          .then(() =>
+            expect(top(page).getByRole('heading', { name: 'تراکنش های کیف پول' })).toBeVisible(),
+          ),
+      (page) => top(page).getByRole('button', { name: 'درخواست جدید' }),
+      'تراکنش کیف پول',
+    ],
+    [
+      'the card history link',
+      () => Promise.resolve(),
+      (page) => page.getByRole('button', { name: 'سوابق تراکنش کارت' }),
+      'تراکنش های کارت',
+    ],
+    [
+      'the profile picture',
+      () => Promise.resolve(),
+      (page) => page.getByRole('button', { name: 'پروفایل' }),
+      'پروفایل',
+    ],
+  ];
+  for (const [name, reach, control, title] of cases) {
+    test(name, async ({ page, sandbox }) => {
+      await signInAs(page, sandbox.url, 'demo');
+      await reach(page);
+      const routesBefore = await page.locator('.route').count();
+
+      // Two touches on the same spot, as a hurried thumb gives them: the second lands whatever
+      // has come up in between.
+      const box = await control(page).boundingBox();
+      if (!box) throw new Error('the control is not on screen');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+
+      await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.locator('.route')).toHaveCount(routesBefore + 1);
+      await page.goBack();
+      await expect(page.locator('.route')).toHaveCount(routesBefore);
+    });
+  }
 });

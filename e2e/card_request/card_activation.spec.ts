@@ -76,9 +76,16 @@ test('a delivered card is activated with its last eight digits; a wrong number i
 
   const activations = recordCalls(page, 'v1/UserRequest/ActivateCardByUser');
   await activateWith(page, '00000000', 'phone');
-  await expect(page.getByText('شماره کارت وارد شده با کارت شما مطابقت ندارد.')).toBeVisible();
+  const refusal = page.getByText('شماره کارت وارد شده با کارت شما مطابقت ندارد.');
+  await expect(refusal).toBeVisible();
   await expect(panel).toBeVisible();
   await shot(page, 'card_activation_refused');
+  // The refusal stands below the app bar: the screen's title stays readable.
+  const toastBox = await refusal.boundingBox();
+  const appBarBox = await top(page).locator('.custom-appbar').boundingBox();
+  expect(
+    toastBox && appBarBox && toastBox.y - (appBarBox.y + appBarBox.height),
+  ).toBeGreaterThanOrEqual(0);
 
   // Emptying the last field goes back to the one before it.
   await top(page).getByLabel(FOURTH).click();
@@ -111,6 +118,9 @@ test('the PIN is set: the dashboard is the only screen and the success toast sho
   await expect(page.getByText(SAVED)).toBeVisible();
   await expect(walletButton(page)).toBeVisible();
   await expect(page.locator('.route')).toHaveCount(1);
+  await shot(page, 'card_pin_set_toasts');
+  // The wait is over: its toast went as the result showed, long before its own time.
+  await expect(page.getByText('لطفا منتظر بمانید . . .')).toHaveCount(0, { timeout: 1000 });
   expect(pins.map((call) => JSON.parse(call.postData() ?? '') as unknown)).toEqual([
     { cardId: expect.any(Number), pin: '0042' },
   ]);

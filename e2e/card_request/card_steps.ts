@@ -75,8 +75,8 @@ export async function payAndOpenGateway(page: Page, context: BrowserContext): Pr
   const opened = context.waitForEvent('page');
   await top(page).getByRole('button', { name: 'تایید و پرداخت' }).click();
   const gateway = await opened;
-  await gateway.waitForLoadState();
-  expect(new URL(gateway.url()).pathname).toMatch(/^\/sandbox\/gateway\/\d+$/);
+  // The tab opens at the press and goes on to the gateway once its link is known.
+  await gateway.waitForURL((url) => /^\/sandbox\/gateway\/\d+$/.test(url.pathname));
   return gateway;
 }
 

@@ -13,8 +13,8 @@ async function openGateway(page: Page, context: BrowserContext): Promise<Page> {
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: FEE_TILE }).click();
   const gateway = await opened;
-  await gateway.waitForLoadState();
-  expect(new URL(gateway.url()).pathname).toMatch(/^\/sandbox\/gateway\/\d+$/);
+  // The tab opens at the press and goes on to the gateway once its link is known.
+  await gateway.waitForURL((url) => /^\/sandbox\/gateway\/\d+$/.test(url.pathname));
   return gateway;
 }
 
@@ -67,6 +67,23 @@ test('cancelling on the gateway shows the failed result', async ({ page, context
 
   await page.getByRole('button', { name: 'صفحه اصلی' }).click();
   await expect(page.getByRole('button', { name: FEE_TILE })).toBeVisible();
+});
+
+test('paying after a reload of the app: the page opened after the payment started shows the result', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox.url, 'feeUnpaid');
+  const gateway = await openGateway(page, context);
+
+  await page.reload();
+  await signInAs(page, sandbox.url, 'feeUnpaid');
+  await gateway.getByRole('button', { name: 'پرداخت', exact: true }).click();
+
+  await expect(page.getByText(/^پرداخت با موفقیت انجام شد\./)).toBeVisible();
+  await expectReturnPageDone(gateway);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/payment_success_after_reload.png` });
 });
 
 test('a return page with no app waiting says so and offers the way in', async ({

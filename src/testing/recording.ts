@@ -28,6 +28,11 @@ export function recordToasts(): { shown: ShownToast[]; stop: () => void } {
   return { shown, stop };
 }
 
+/** The toasts up on the screen now, oldest first. */
+export function toastsUp(): ShownToast[] {
+  return toastQueue.current.map(({ kind, text }) => ({ kind, text }));
+}
+
 /** A reply the test lets through by hand, to look at what happens in between. */
 export function heldReply<T>(): { promise: Promise<T>; release(value: T): void } {
   let release!: (value: T) => void;

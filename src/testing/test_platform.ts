@@ -4,6 +4,7 @@ import type { LifecycleEvents } from '../core/platform/lifecycle';
 import { initPlatform, type PlatformBindings } from '../core/platform/platform_bindings';
 import { IPreferencesStore, LocalStoragePreferences } from '../core/platform/preferences_store';
 import { MemorySecureStorage } from '../core/platform/secure_storage';
+import type { PendingTab, UrlLauncher } from '../core/platform/url_launcher';
 import { locator } from '../core/utilities/locator';
 
 /** Lifecycle events a test fires by hand. */
@@ -43,7 +44,7 @@ export async function setUpTestPlatform(
   const bindings: PlatformBindings = {
     secureStorage: new MemorySecureStorage(),
     lifecycle: new FakeLifecycle(),
-    urlLauncher: { launch: vi.fn(() => true) },
+    urlLauncher: new FakeUrlLauncher(),
     isOnline: () => true,
     writeClipboard: vi.fn(() => Promise.resolve()),
     closeProgram: vi.fn(),
@@ -53,6 +54,34 @@ export async function setUpTestPlatform(
   initPlatform(bindings);
   locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open(null));
   return bindings;
+}
+
+/** A tab opened ahead of its link: where it was sent, and whether it was closed. */
+export class FakeTab implements PendingTab {
+  readonly sentTo: string[] = [];
+  closed = false;
+  readonly go = vi.fn((url: string) => {
+    if (this.closed) return false;
+    this.sentTo.push(url);
+    return true;
+  });
+  readonly close = vi.fn(() => void (this.closed = true));
+}
+
+/**
+ * A launcher that opens every tab it is asked for; set `refuses` to play a browser that blocks
+ * them. `tabs` holds the tabs opened ahead of their links.
+ */
+export class FakeUrlLauncher implements UrlLauncher {
+  refuses = false;
+  readonly tabs: FakeTab[] = [];
+  readonly launch = vi.fn((_url: string) => !this.refuses);
+  readonly openTab = vi.fn((_waitingText: string) => {
+    if (this.refuses) return null;
+    const tab = new FakeTab();
+    this.tabs.push(tab);
+    return tab;
+  });
 }
 
 /** Links a test sends by hand; counts who listens. */

@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestPlatform } from '../../testing/test_platform';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
-  openURL,
   toConvertShamsiDate,
   toConvertShamsiDateTime,
   toFormatDate,
@@ -127,15 +125,5 @@ describe('toFormatDate under another zone', () => {
     process.env.TZ = zone;
     expect(new Date(Date.UTC(2023, 8, 27)).getTimezoneOffset()).not.toBe(-210);
     expect(toFormatDate(input)).toBe(expected);
-  });
-});
-
-describe('openURL', () => {
-  it('hands the link to the launcher and completes with its answer', async () => {
-    const launch = vi.fn((url: string) => url.startsWith('https:'));
-    await setUpTestPlatform({ urlLauncher: { launch } });
-    await expect(openURL('https://pay.example/1')).resolves.toBe(true);
-    await expect(openURL('javascript:alert(1)')).resolves.toBe(false);
-    expect(launch.mock.calls).toEqual([['https://pay.example/1'], ['javascript:alert(1)']]);
   });
 });

@@ -1,4 +1,3 @@
-import { platform } from '../platform/platform_bindings';
 import { instantOf, parseIsoDateTime, tehranWallFields } from './iso_date_time';
 import { gregorianToJalali } from './jalali_calendar';
 
@@ -37,12 +36,4 @@ export function toConvertShamsiDateTime(text: string): string {
   const fields = tehranWallFields(parseIsoDateTime(text));
   const jalali = gregorianToJalali(fields);
   return `${jalali.year}/${jalali.month}/${jalali.day} | ${fields.hour}:${pad(fields.minute, 2)}`;
-}
-
-/**
- * Asks the system to open a web or `tel:` link; true when it was handed over. Other schemes and
- * unreadable links give false.
- */
-export async function openURL(url: string): Promise<boolean> {
-  return platform().urlLauncher.launch(url);
 }

@@ -23,11 +23,13 @@ export class ToastQueue {
     return this.toasts;
   }
 
-  show(text: string, kind: ToastKind): void {
+  /** Shows a toast for its time; the returned function takes it down earlier. */
+  show(text: string, kind: ToastKind): () => void {
     const toast: Toast = { id: this.nextId++, text, kind };
     this.toasts = [...this.toasts, toast].slice(-MAX_VISIBLE_TOASTS);
     this.notify();
     setTimeout(() => this.dismiss(toast.id), TOAST_DURATION_MS);
+    return () => this.dismiss(toast.id);
   }
 
   dismiss(id: number): void {
@@ -48,7 +50,11 @@ export class ToastQueue {
 
 export const toastQueue = new ToastQueue();
 
-/** Shows a short toast at the top of the screen: white text on the kind's colour. */
-export function showToast(text: string, kind: ToastKind): void {
-  toastQueue.show(text, kind);
+/**
+ * Shows a short toast at the top of the screen, below its app bar: white text on the kind's
+ * colour. The returned function takes it down before its time (a please-wait toast whose step
+ * has finished).
+ */
+export function showToast(text: string, kind: ToastKind): () => void {
+  return toastQueue.show(text, kind);
 }

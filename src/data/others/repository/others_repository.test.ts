@@ -22,7 +22,7 @@ describe('OthersRepository', () => {
     const launch = vi.fn(() => c.opens);
     const datasource = new OthersDatasource(
       SUPPORT,
-      () => ({ launch }),
+      () => ({ launch, openTab: () => null }),
       undefined,
       () => c.canDial,
     );

@@ -11,12 +11,27 @@ describe('ToastHost', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('takes down early only the toast whose dismissal is called, once', () => {
+    const queue = new ToastQueue();
+    render(<ToastHost queue={queue} />);
+    let dismissWaiting = () => undefined as void;
+    act(() => void (dismissWaiting = queue.show('لطفا منتظر بمانید . . .', 'information')));
+    act(() => void queue.show('تغییرات با موفقیت انجام شد', 'success'));
+
+    act(() => dismissWaiting());
+    act(() => dismissWaiting());
+
+    expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual([
+      'تغییرات با موفقیت انجام شد',
+    ]);
+  });
+
   it('stacks toasts in a live region, each in its kind, and lets each go after a short while', () => {
     const queue = new ToastQueue();
     const { container } = render(<ToastHost queue={queue} />);
-    act(() => queue.show('ورود ناموفق!', 'error'));
+    act(() => void queue.show('ورود ناموفق!', 'error'));
     act(() => void vi.advanceTimersByTime(1000));
-    act(() => queue.show('متن کپی شد.', 'neutral'));
+    act(() => void queue.show('متن کپی شد.', 'neutral'));
 
     expect(container.querySelector('[aria-live="polite"]')).not.toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('ورود ناموفق!');

@@ -229,7 +229,24 @@ describe('GetDashboardPaymentEvent and the return link', () => {
     ]);
   });
 
-  it('hears no link before the fee tile is tapped', async () => {
+  it.each([
+    ['awaits its fee', 11, 1],
+    ['is being issued', 1, 0],
+    ['is active', 100, 0],
+  ])('hears the return without a tap when the card read %s', async (_name, status, heard) => {
+    const { bloc, links, repositories } = setUp({ cards: success([makeBankCard({ status })]) });
+    bloc.add(new GetDashboardDataEvent());
+    bloc.add(new GetDashboardDataEvent());
+    await settle();
+
+    links.send('https://app.example/payment-return?paymentid=5');
+    await settle();
+
+    expect(links.listenCalls).toBe(heard);
+    expect(repositories.payment.getPaymentResult).toHaveBeenCalledTimes(heard);
+  });
+
+  it('hears no link before the cards are read', async () => {
     const { links, repositories } = setUp();
 
     links.send('https://app.example/payment-return?paymentid=5');

@@ -6,6 +6,7 @@ import type { IPaymentRepository } from '../../../data/card/repository/i_payment
 import type { IWalletRepository } from '../../../data/card/repository/i_wallet_repository';
 import type { IUserRepository } from '../../../data/user/repository/i_user_repository';
 import { PaymentReturnHandler } from '../../payment/payment_return_handler';
+import { CardStatus } from './card_status';
 import {
   AwaitPaymentReturnEvent,
   GetDashboardDataEvent,
@@ -58,6 +59,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         return;
       }
       const [card] = cards.value;
+      // A card awaiting its fee may be paid for in a tab opened before this page was: its
+      // return is heard here without a tap on the fee tile.
+      if (card?.status === CardStatus.feeUnpaid) this.listenForPaymentReturn();
       emit(card ? new NotifyResponseState(user, card, balance) : new NoCardState(user, balance));
     });
 

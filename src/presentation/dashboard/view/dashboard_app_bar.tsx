@@ -1,21 +1,24 @@
 import { getSvg } from '../../../core/app/constants/app_images';
 import { AppIcon } from '../../app/widgets/icons/app_icon';
+import { useBusyAction } from '../../app/widgets/buttons/use_busy_action';
 import './dashboard_app_bar.css';
 
 interface Props {
-  onProfile: () => void;
+  /** Opens the profile; the promise it returns keeps the picture from opening it twice. */
+  onProfile: () => unknown;
   onExit: () => void;
 }
 
 /** The dashboard's top bar: profile picture, the card scheme's logo and the exit icon. */
 export function DashboardAppBar({ onProfile, onExit }: Props) {
+  const profile = useBusyAction(onProfile);
   return (
     <header class="dashboard-app-bar" lang="fa">
       <button
         type="button"
         class="dashboard-app-bar__button"
         aria-label="پروفایل"
-        onClick={onProfile}
+        onClick={() => profile.run()}
       >
         <img src={getSvg('profile')} width={40} height={40} alt="" />
       </button>

@@ -6,6 +6,7 @@ import { preloadScreens } from '../../../testing/screen_harness';
 import {
   FakeIncomingLinks,
   FakeLifecycle,
+  type FakeUrlLauncher,
   setUpTestPlatform,
 } from '../../../testing/test_platform';
 import { registerChargeHolders } from '../../../testing/worlds/charge_world';
@@ -405,6 +406,25 @@ describe('actions', () => {
     await waitFor(() => expect(bindings.urlLauncher.launch).toHaveBeenCalledTimes(2));
   });
 
+  it('when the browser refuses the gateway tab, says so and its button opens the gateway', async () => {
+    const launcher = bindings.urlLauncher as FakeUrlLauncher;
+    launcher.refuses = true;
+    await showDashboard({
+      cards: success([makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/42' })]),
+    });
+    const fee = await screen.findByRole('button', { name: TILE_LABELS.fee });
+    fireEvent.click(fee);
+
+    const refused = await screen.findByRole('dialog', { name: 'درگاه پرداخت باز نشد' });
+    expect(fee).toHaveAttribute('aria-busy', 'true');
+    launcher.refuses = false;
+    fireEvent.click(within(refused).getByRole('button', { name: 'ورود به درگاه پرداخت' }));
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(launcher.launch).toHaveBeenCalledTimes(2);
+    expect(launcher.launch).toHaveBeenLastCalledWith('https://gateway.example/p/42');
+  });
+
   it('shows the failed result when the payment did not go through', async () => {
     const { links } = await showDashboard({
       cards: success([makeBankCard({ status: 11 })]),
@@ -433,10 +453,17 @@ describe('actions', () => {
     expect(bindings.urlLauncher.launch).not.toHaveBeenCalled();
   });
 
-  it('opened otherwise, listens for no link before the fee tile is tapped', async () => {
-    const { links } = await showDashboard({ cards: success([makeBankCard({ status: 11 })]) });
+  it('opened after the payment started (a reload), shows the result of a return without a tap', async () => {
+    const { links } = await showDashboard({
+      cards: success([makeBankCard({ status: 11 })]),
+      payment: success(makePayment({ amount: 2_500_000 })),
+    });
     await screen.findByRole('button', { name: TILE_LABELS.fee });
-    expect(links.listenCalls).toBe(0);
+
+    links.send('http://localhost/payment-return?paymentid=42');
+
+    expect(await screen.findByText(/پرداخت با موفقیت انجام شد/)).toBeInTheDocument();
+    expect(bindings.urlLauncher.launch).not.toHaveBeenCalled();
   });
 
   it('stores the card ids before activation and opens the activation page', async () => {
@@ -482,18 +509,29 @@ describe('actions', () => {
     ['the wallet button', 'کیف پول 1,234,567 ریال', 'تراکنش های کیف پول'],
     ['the profile picture', 'پروفایل', 'پروفایل'],
     ['the history link', 'سوابق تراکنش کارت', 'تراکنش های کارت'],
-  ])('%s opens its screen on top', async (_name, control, title) => {
-    await showDashboard();
-    fireEvent.click(await screen.findByRole('button', { name: control }));
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    expect(appNavigator.routes).toHaveLength(2);
-    popNavigator();
-  });
+  ])(
+    '%s opens its screen on top once, however quick the second tap',
+    async (_name, control, title) => {
+      await showDashboard();
+      const button = await screen.findByRole('button', { name: control });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+      fireEvent.click(button);
+      await settle();
+      expect(appNavigator.routes).toHaveLength(2);
+      popNavigator();
+    },
+  );
 
-  it('the request placeholder opens the card request page', async () => {
+  it('the request placeholder opens the card request page once on a double tap', async () => {
     await showDashboard({ cards: success([]) });
-    fireEvent.click(await screen.findByRole('button', { name: /درخواست کارت/ }));
+    const placeholder = await screen.findByRole('button', { name: /درخواست کارت/ });
+    fireEvent.click(placeholder);
+    fireEvent.click(placeholder);
     expect(await screen.findByRole('heading', { name: 'درخواست کارت' })).toBeInTheDocument();
+    await settle();
+    expect(appNavigator.routes).toHaveLength(2);
   });
 
   it('the exit icon signs out at once and leaves only the splash screen', async () => {

@@ -4,13 +4,14 @@ import { useBloc, useBlocView } from '../../../core/state/use_bloc';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { pushNavigator, pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
 import { convertToPrice } from '../../../core/utilities/ex_int';
-import { openURL } from '../../../core/utilities/ex_string';
 import { locator } from '../../../core/utilities/locator';
 import { routeTo } from '../../app/route_table';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { CustomFilledButton } from '../../app/widgets/buttons/custom_filled_button';
 import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
+import { openGateway } from '../../payment/gateway_tab';
 import { paymentResultParamsOf } from '../../payment/model/get_payment_result_params';
+import { CardStatus } from '../bloc/card_status';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import {
   AwaitPaymentReturnEvent,
@@ -28,7 +29,7 @@ import { BankCardWidget } from '../widgets/bank_card_widget';
 import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
 import { DashboardAccessibilities } from './dashboard_accessibilities';
 import { DashboardAppBar } from './dashboard_app_bar';
-import { CardStatus, type DashboardTileKind } from './dashboard_tiles';
+import type { DashboardTileKind } from './dashboard_tiles';
 import { useForegroundReturn } from './use_foreground_return';
 import { useIdleDetection } from './use_idle_detection';
 import './dashboard_screen.css';
@@ -69,7 +70,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
     if (next instanceof OpenPaymentUrlState) {
       const link = shown.card?.paymentLink;
       if (link) {
-        gatewayOpening.current = openURL(link).then(
+        gatewayOpening.current = openGateway(link).then(
           () => new Promise((done) => setTimeout(done, GATEWAY_OPENING_MS)),
         );
       }
@@ -125,7 +126,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
   return (
     <ResponsiveContainer>
       <DashboardAppBar
-        onProfile={() => void openAbove(routeTo('userProfile'))}
+        onProfile={() => openAbove(routeTo('userProfile'))}
         onExit={() => {
           AuthManager.logout();
           void pushReplacementNavigator(<SplashScreen />);
@@ -136,14 +137,14 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
           <EmptyBankCardWidget
             text="درخواست کارت"
             showIcon
-            onTap={() => void openAbove(routeTo('cardRequest'))}
+            onTap={() => openAbove(routeTo('cardRequest'))}
           />
         ) : card && view.area === 'card' ? (
           <BankCardWidget
             card={card}
             holderName={view.displayName}
             showHistory={card.status !== CardStatus.noStatement}
-            onHistory={() => void openAbove(routeTo('cardTransaction'))}
+            onHistory={() => openAbove(routeTo('cardTransaction'))}
           />
         ) : view.area === 'failed' ? (
           <EmptyBankCardWidget

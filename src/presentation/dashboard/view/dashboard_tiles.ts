@@ -1,4 +1,5 @@
 import type { BankCard } from '../../../data/card/model/bank_card';
+import { CardStatus } from '../bloc/card_status';
 
 export type DashboardTileKind = 'fee' | 'newCard' | 'activation' | 'pin' | 'charge' | 'deCharge';
 
@@ -6,15 +7,6 @@ export interface DashboardTile {
   readonly kind: DashboardTileKind;
   readonly enabled: boolean;
 }
-
-/** Card statuses that change the dashboard. */
-export const CardStatus = {
-  refused: -100,
-  noStatement: 1,
-  delivered: 7,
-  feeUnpaid: 11,
-  active: 100,
-} as const;
 
 /**
  * The feature tiles in their order, with whether each is enabled. `card` is the card the screen

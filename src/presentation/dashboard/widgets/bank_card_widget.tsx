@@ -2,6 +2,7 @@ import { AuthManager } from '../../../core/utilities/auth_manager';
 import { decimalText } from '../../../core/utilities/ex_double';
 import { toSeperateCardNumber } from '../../../core/utilities/ex_string';
 import type { BankCard } from '../../../data/card/model/bank_card';
+import { useBusyAction } from '../../app/widgets/buttons/use_busy_action';
 import { AppIcon } from '../../app/widgets/icons/app_icon';
 import './bank_card_widget.css';
 
@@ -9,11 +10,16 @@ interface Props {
   card: BankCard;
   holderName: string;
   showHistory: boolean;
-  onHistory: () => void;
+  /** Opens the statement; the promise it returns keeps the link from opening it twice. */
+  onHistory: () => unknown;
 }
 
 /** The face of the customer's card: balance, status, number, expiry, holder and history link. */
 export function BankCardWidget({ card, holderName, showHistory, onHistory }: Props) {
+  const history = useBusyAction(() => {
+    AuthManager.saveCardId(card.cardId ?? 0);
+    return onHistory();
+  });
   return (
     <section class="bank-card" aria-label="کارت" lang="fa">
       <div class="bank-card__line">
@@ -38,15 +44,7 @@ export function BankCardWidget({ card, holderName, showHistory, onHistory }: Pro
       </div>
       <div class="bank-card__line bank-card__line--bottom">
         {showHistory ? (
-          <button
-            type="button"
-            class="bank-card__history"
-            dir="rtl"
-            onClick={() => {
-              AuthManager.saveCardId(card.cardId ?? 0);
-              onHistory();
-            }}
-          >
+          <button type="button" class="bank-card__history" dir="rtl" onClick={() => history.run()}>
             سوابق تراکنش کارت
             <AppIcon name="arrowBack" size={16} />
           </button>

@@ -8,6 +8,7 @@ import {
   walletChargeConfirmationDialog,
   walletWithdrawConfirmationDialog,
 } from './confirm_charge_dialog';
+import { heldReply } from '../../../../testing/recording';
 import { renderNavigator } from '../../../../testing/screen_harness';
 
 afterEach(() => vi.useRealTimers());
@@ -56,6 +57,27 @@ describe('confirmation dialogs', () => {
     expect(onConfirmed).toHaveBeenCalledTimes(calls);
     expect(await answer).toBe(calls === 1);
   });
+
+  it.each(functions)(
+    '%o settles only once the work started after "بله" has finished',
+    async (open) => {
+      const { flush } = renderNavigator();
+      const work = heldReply<void>();
+      let settled = false;
+      const answer = open(() => work.promise).then((confirmed) => {
+        settled = true;
+        return confirmed;
+      });
+      await flush();
+      await act(() => void fireEvent.click(screen.getByRole('button', { name: 'بله' })));
+      await flush();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(settled).toBe(false);
+
+      work.release();
+      expect(await answer).toBe(true);
+    },
+  );
 
   it('a tap inside the panel does not close it', async () => {
     const { flush } = renderNavigator();

@@ -42,32 +42,40 @@ export function ConfirmChargeDialog({ title, message }: Props) {
   );
 }
 
+/** What runs once the answer is "بله"; a promise it returns is waited for. */
+type OnConfirmed = () => unknown;
+
 /**
  * Asks the question and calls `onConfirmed` only when the answer is "بله". The promise settles
- * when the dialog closes, with whether the answer was "بله".
+ * with whether the answer was "بله": when the dialog closes, or, after a "بله", once the work
+ * `onConfirmed` started has finished, so that a busy control covers that work too.
  */
-function confirmThen(title: string, message: string, onConfirmed?: () => void): Promise<boolean> {
-  return showAppDialog<boolean>(
+async function confirmThen(
+  title: string,
+  message: string,
+  onConfirmed?: OnConfirmed,
+): Promise<boolean> {
+  const result = await showAppDialog<boolean>(
     <ConfirmChargeDialog title={title} message={message} />,
-  ).result.then((result) => {
-    if (result === true) onConfirmed?.();
-    return result === true;
-  });
+  ).result;
+  if (result !== true) return false;
+  await onConfirmed?.();
+  return true;
 }
 
-export function cardChargeConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+export function cardChargeConfirmationDialog(onConfirmed?: OnConfirmed): Promise<boolean> {
   return confirmThen('شارژ کارت', 'آیا از شارژ کارت خود اطمینان دارید؟', onConfirmed);
 }
 
-export function cardDeChargeConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+export function cardDeChargeConfirmationDialog(onConfirmed?: OnConfirmed): Promise<boolean> {
   return confirmThen('دشارژ کارت', 'آیا از دشارژ کارت خود اطمینان دارید؟', onConfirmed);
 }
 
-export function walletChargeConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+export function walletChargeConfirmationDialog(onConfirmed?: OnConfirmed): Promise<boolean> {
   return confirmThen('شارژ کیف پول', 'آیا از شارژ کیف پول خود اطمینان دارید؟', onConfirmed);
 }
 
-export function walletWithdrawConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+export function walletWithdrawConfirmationDialog(onConfirmed?: OnConfirmed): Promise<boolean> {
   return confirmThen(
     'برداشت از کیف پول',
     'آیا از برداشت از کیف پول خود اطمینان دارید؟',
@@ -75,6 +83,6 @@ export function walletWithdrawConfirmationDialog(onConfirmed?: () => void): Prom
   );
 }
 
-export function showDeleteCardConfirmationDialog(onConfirmed?: () => void): Promise<boolean> {
+export function showDeleteCardConfirmationDialog(onConfirmed?: OnConfirmed): Promise<boolean> {
   return confirmThen('حذف کارت', 'آیا از حذف کارت خود اطمینان دارید؟', onConfirmed);
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { failure, success } from '../../../../core/utilities/outcome';
 import { fakePasswordRepository } from '../../../../testing/fake_repositories';
-import { recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { recordStates, recordToasts, settle, toastsUp } from '../../../../testing/recording';
 import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordPostDataEvent } from './change_password_event';
@@ -33,6 +33,7 @@ describe('ChangePasswordBloc', () => {
 
     expect(repository.changePassword).toHaveBeenCalledExactlyOnceWith(CHANGE);
     expect(toasts).toEqual([WAIT, { kind: 'success', text: 'رمز عبور با موفقیت تغییر کرد' }]);
+    expect(toastsUp()).not.toContainEqual(WAIT);
     expect(states.map((state) => state.constructor)).toEqual([PostNewPasswordState]);
   });
 
@@ -52,6 +53,7 @@ describe('ChangePasswordBloc', () => {
 
     expect(repository.changePassword).not.toHaveBeenCalled();
     expect(toasts).toEqual([WAIT, WRONG_CURRENT]);
+    expect(toastsUp()).not.toContainEqual(WAIT);
     expect(states).toEqual([]);
   });
 
@@ -69,6 +71,7 @@ describe('ChangePasswordBloc', () => {
     await settle();
 
     expect(toasts).toEqual([WAIT, { kind: 'error', text: 'خطا در تغییر پسورد' }]);
+    expect(toastsUp()).not.toContainEqual(WAIT);
     expect(states).toEqual([]);
     expect(AuthManager.readAuth()).toBe('Bearer token-1');
   });

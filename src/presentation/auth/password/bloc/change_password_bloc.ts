@@ -17,13 +17,15 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   constructor(private readonly passwordRepository: IPasswordRepository) {
     super(new InitialState());
     this.on(ChangePasswordPostDataEvent, async (event, emit) => {
-      showToast('لطفا منتظر بمانید . . .', 'information');
+      const dismissWaiting = showToast('لطفا منتظر بمانید . . .', 'information');
       const remembered = AuthManager.readPassword();
       if (remembered === '' || (event.params.oldPassword ?? '') !== remembered) {
+        dismissWaiting();
         showToast('رمز وارد شده فعلی شما اشتباه است', 'error');
         return;
       }
       const outcome = await this.passwordRepository.changePassword(event.params);
+      dismissWaiting();
       if (!outcome.ok) {
         showToast(outcome.message, 'error');
         return;

@@ -62,7 +62,8 @@ describe('ChangePasswordScreen', () => {
     await fillForm('current1', 'newpass1', 'newpass1');
     await tap(world, 'تایید');
     await passTime();
-    expect(toastTexts()).toEqual(['لطفا منتظر بمانید . . .', 'رمز وارد شده فعلی شما اشتباه است']);
+    // The wait toast went with the answer.
+    expect(toastTexts()).toEqual(['رمز وارد شده فعلی شما اشتباه است']);
     expect(world.password.changePassword).not.toHaveBeenCalled();
     expect(AuthManager.readAuth()).toBe('Bearer session');
   });
@@ -79,7 +80,7 @@ describe('ChangePasswordScreen', () => {
       password: 'newpass1',
       confirmPassword: 'newpass1',
     });
-    expect(toastTexts()).toEqual(['لطفا منتظر بمانید . . .', 'رمز عبور تغییر کرد']);
+    expect(toastTexts()).toEqual(['رمز عبور تغییر کرد']);
     expect(AuthManager.readPassword()).toBe('newpass1');
     expect(AuthManager.readAuth()).toBe('Bearer null');
     expect(stack().map((route) => route.type)).toEqual([SplashScreen]);

@@ -60,7 +60,7 @@ export function CardChargeScreen() {
         horizontalMargin={64}
         height={42}
         isActive
-        onPressed={() => void pushNavigator(routeTo('walletCharge'))}
+        onPressed={() => pushNavigator(routeTo('walletCharge'))}
       />
     </FormPage>
   );

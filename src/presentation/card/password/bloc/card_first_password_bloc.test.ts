@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failure } from '../../../../core/utilities/outcome';
-import { heldReply, recordStates, recordToasts, settle } from '../../../../testing/recording';
+import {
+  heldReply,
+  recordStates,
+  recordToasts,
+  settle,
+  toastsUp,
+} from '../../../../testing/recording';
 import { fakeCardRepositories } from '../../../../testing/worlds/card_world';
 import { CardFirstPasswordBloc } from './card_first_password_bloc';
 import { SendDataEvent } from './card_first_password_event';
@@ -26,6 +32,7 @@ describe('SendDataEvent', () => {
     bloc.add(new SendDataEvent({ cardId: 903, pin: '0042' }));
     await settle();
     expect(toasts.shown).toEqual([WAIT]);
+    expect(toastsUp()).toContainEqual(WAIT);
     expect(states).toEqual([]);
 
     reply.release({ ok: true, value: '{}' });
@@ -33,6 +40,8 @@ describe('SendDataEvent', () => {
     expect(repositories.production.setCardPin.mock.calls).toEqual([[{ cardId: 903, pin: '0042' }]]);
     expect(states).toStrictEqual([new SendDataState()]);
     expect(toasts.shown).toEqual([WAIT]);
+    // The step has finished: its wait toast goes as the result shows.
+    expect(toastsUp()).not.toContainEqual(WAIT);
   });
 
   it('shows the refusal after the wait toast and reports nothing', async () => {
@@ -46,5 +55,7 @@ describe('SendDataEvent', () => {
 
     expect(states).toEqual([]);
     expect(toasts.shown).toEqual([WAIT, { kind: 'error', text: refusal }]);
+    expect(toastsUp()).not.toContainEqual(WAIT);
+    expect(toastsUp()).toContainEqual({ kind: 'error', text: refusal });
   });
 });

@@ -10,8 +10,9 @@ export class CardFirstPasswordBloc extends Bloc<CardFirstPasswordEvent, CardFirs
     super(new InitState());
 
     this.on(SendDataEvent, async (event, emit) => {
-      showToast('لطفا منتظر بمانید . . .', 'information');
+      const dismissWaiting = showToast('لطفا منتظر بمانید . . .', 'information');
       const result = await this.cardProductionRepository.setCardPin(event.params);
+      dismissWaiting();
       if (result.ok) emit(new SendDataState());
       else showToast(result.message, 'error');
     });

@@ -85,7 +85,7 @@ describe('setting the PIN', () => {
     await passTime();
 
     expect(stack()).toEqual([{ type: DashboardScreen, props: {} }]);
-    expect(toastTexts()).toContain('تغییرات با موفقیت انجام شد');
+    expect(toastTexts()).toEqual(['تغییرات با موفقیت انجام شد']);
   });
 
   it("a refusal shows the service's message and stays", async () => {
@@ -94,7 +94,8 @@ describe('setting the PIN', () => {
     await tap(world, SET);
     await passTime();
 
-    expect(toastTexts()).toEqual(['لطفا منتظر بمانید . . .', 'ابتدا کارت خود را فعال کنید.']);
+    // The wait toast went with the answer.
+    expect(toastTexts()).toEqual(['ابتدا کارت خود را فعال کنید.']);
     expect(stack().map(({ type }) => type)).toEqual([CardFirstPasswordScreen]);
   });
 });

@@ -1,4 +1,4 @@
-import { getDefaultNormalizer, render, screen } from '@testing-library/preact';
+import { getDefaultNormalizer, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IPreferencesStore } from '../../../../core/platform/preferences_store';
 import { AppConfig } from '../../../../core/utilities/app_config';
@@ -10,6 +10,7 @@ import { NavigatorView } from '../../../app/navigator_view';
 import { PaymentResultScreen } from '../../../payment/view/payment_result_screen';
 import { makeBankCard, makePayment } from '../../../../testing/fixtures';
 import { heldReply } from '../../../../testing/recording';
+import type { FakeUrlLauncher } from '../../../../testing/test_platform';
 import {
   passTime,
   showScreen,
@@ -54,6 +55,8 @@ async function open(answers: CardAnswers = {}) {
 }
 
 afterEach(() => vi.useRealTimers());
+
+const launcher = () => world.platform.urlLauncher as FakeUrlLauncher;
 
 const checkbox = (label: string) => topRoute().getByRole('checkbox', { name: label });
 const sent = () => world.repositories.card.requestCardIssuance.mock.calls.map(([params]) => params);
@@ -215,16 +218,27 @@ describe('after the request', () => {
     expect(locator.get(IPreferencesStore).getString('card_status')).toBeUndefined();
   });
 
-  it('on success marks the card status, opens the gateway, and hands over to a new dashboard after 3 seconds', async () => {
-    await open({
-      issuance: success(makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/9' })),
-    });
+  it('opens the tab at the press, sends it to the link once the request succeeds, marks the card status, and hands over to a new dashboard after 3 seconds', async () => {
+    const answer =
+      heldReply<Awaited<ReturnType<typeof world.repositories.card.requestCardIssuance>>>();
+    await open();
+    world.repositories.card.requestCardIssuance.mockReturnValue(answer.promise);
     await world.user.click(checkbox(IN_PERSON));
     await tap(world, PAY);
+
+    // The tab exists before the service has answered: the press opened it.
+    const [tab] = launcher().tabs;
+    expect(tab?.sentTo).toEqual([]);
+    answer.release(
+      success(makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/9' })),
+    );
     await passTime();
 
     expect(locator.get(IPreferencesStore).getString('card_status')).toBe('active');
-    expect(world.platform.urlLauncher.launch).toHaveBeenCalledWith('https://gateway.example/p/9');
+    expect(launcher().tabs).toHaveLength(1);
+    expect(tab?.sentTo).toEqual(['https://gateway.example/p/9']);
+    expect(tab?.closed).toBe(false);
+    expect(launcher().launch).not.toHaveBeenCalled();
     // Fake time also moves with the real time the test takes: half the wait is a safe margin.
     await passTime(HAND_OVER_MS / 2);
     expect(stack().map(({ type }) => type)).toEqual([CardDeliverySelectionScreen]);
@@ -232,6 +246,40 @@ describe('after the request', () => {
     await passTime(HAND_OVER_MS / 2);
     expect(stack()).toEqual([{ type: DashboardScreen, props: { awaitsPaymentReturn: true } }]);
     expect(world.links.listenerCount).toBe(0);
+  });
+
+  it('when the browser refused the tab, says so and waits; its button opens the gateway, then the hand-over runs', async () => {
+    await open({
+      issuance: success(makeBankCard({ status: 11, paymentLink: 'https://gateway.example/p/9' })),
+    });
+    launcher().refuses = true;
+    await world.user.click(checkbox(IN_PERSON));
+    await tap(world, PAY);
+    await passTime();
+
+    // A late try, which a browser may still allow, was refused too.
+    const refused = screen.getByRole('dialog', { name: 'درگاه پرداخت باز نشد' });
+    expect(launcher().launch).toHaveBeenCalledTimes(1);
+    await passTime(2 * HAND_OVER_MS);
+    expect(stack().map(({ type }) => type)).toEqual([
+      CardDeliverySelectionScreen,
+      expect.anything(),
+    ]);
+
+    await world.user.click(within(refused).getByRole('button', { name: 'ورود به درگاه پرداخت' }));
+    expect(within(refused).getByText(/باز هم صفحه درگاه را باز نکرد/)).toBeInTheDocument();
+    launcher().refuses = false;
+    await world.user.click(within(refused).getByRole('button', { name: 'ورود به درگاه پرداخت' }));
+    expect(launcher().launch.mock.calls).toEqual([
+      ['https://gateway.example/p/9'],
+      ['https://gateway.example/p/9'],
+      ['https://gateway.example/p/9'],
+    ]);
+    await passTime();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await passTime(HAND_OVER_MS);
+    expect(stack()).toEqual([{ type: DashboardScreen, props: { awaitsPaymentReturn: true } }]);
   });
 
   it('leaving with back during the hand-over still ends on the dashboard', async () => {
@@ -259,7 +307,9 @@ describe('after the request', () => {
     await passTime();
 
     expect(toastTexts()).toEqual(['شما یک کارت فعال یا در حال صدور دارید.']);
-    expect(world.platform.urlLauncher.launch).not.toHaveBeenCalled();
+    // The tab opened at the press closes again: no gateway comes.
+    expect(launcher().tabs.map((tab) => [tab.sentTo, tab.closed])).toEqual([[[], true]]);
+    expect(launcher().launch).not.toHaveBeenCalled();
     await passTime(HAND_OVER_MS);
     expect(stack().map(({ type }) => type)).toEqual([CardDeliverySelectionScreen]);
 

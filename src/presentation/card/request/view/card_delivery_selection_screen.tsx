@@ -1,10 +1,10 @@
 import { useRef, useState } from 'preact/hooks';
+import type { PendingTab } from '../../../../core/platform/url_launcher';
 import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AppConfig } from '../../../../core/utilities/app_config';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
 import { convertToPrice } from '../../../../core/utilities/ex_int';
-import { openURL } from '../../../../core/utilities/ex_string';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
@@ -17,6 +17,7 @@ import { FormPage, FormPageText } from '../../../app/widgets/layout/form_page';
 import { useFormController } from '../../../app/widgets/fields/form_widget';
 import { digitsOnly } from '../../../app/widgets/fields/input_formatters';
 import { TextFormFieldWidget } from '../../../app/widgets/fields/text_form_field_widget';
+import { openGateway, openGatewayTab } from '../../../payment/gateway_tab';
 import { paymentResultParamsOf } from '../../../payment/model/get_payment_result_params';
 import { PaymentResultScreen } from '../../../payment/view/payment_result_screen';
 import { CardRequestBloc } from '../bloc/card_request_bloc';
@@ -41,6 +42,14 @@ import './card_request_screen.css';
 /** How long the customer stays here after the gateway opened, before the dashboard takes over. */
 export const HAND_OVER_MS = 3000;
 
+/** The wait, once the gateway has opened, before the dashboard takes over; cancelled by a result. */
+interface HandOver {
+  cancelled: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  /** Settles when the dashboard has taken over, or at once when cancelled before its timer. */
+  done: Promise<void>;
+}
+
 const SHIPPING_METHOD = { inPerson: 1, courier: 2 } as const;
 
 /**
@@ -56,14 +65,21 @@ export function CardDeliverySelectionScreen({ params }: { params: RequestCardIss
   const [inPerson, setInPerson] = useState(false);
   const [courier, setCourier] = useState(false);
   const [, rebuild] = useState(0);
-  // Set once the request succeeded: the gateway is open and the dashboard is about to take over.
-  const handOver = useRef<{ timer: ReturnType<typeof setTimeout>; done: Promise<void> } | null>(
-    null,
-  );
+  // The gateway's tab, opened at the press and waiting for the request's link.
+  const pendingTab = useRef<PendingTab | null>(null);
+  // Set once the request succeeded: the gateway is opening and the dashboard is about to take over.
+  const handOver = useRef<HandOver | null>(null);
   // A payment result replaces the stack; the hand-over must not replace the result in turn. It
   // does outlive the screen otherwise: leaving with back still ends on the dashboard.
   const cancelHandOver = () => {
-    if (handOver.current) clearTimeout(handOver.current.timer);
+    if (!handOver.current) return;
+    handOver.current.cancelled = true;
+    clearTimeout(handOver.current.timer);
+  };
+  const takeTab = () => {
+    const tab = pendingTab.current;
+    pendingTab.current = null;
+    return tab;
   };
 
   useBlocState(bloc, (state: CardRequestState) => {
@@ -72,22 +88,34 @@ export function CardDeliverySelectionScreen({ params }: { params: RequestCardIss
       params.shippingCost = state.shippingCost;
       rebuild((count) => count + 1);
     } else if (state instanceof CardRequestSetDateState) {
+      const tab = takeTab();
       if (!state.response.ok) {
+        tab?.close();
         showToast(state.response.message, 'error');
         return;
       }
       AuthManager.saveCardStatus();
       const link = state.response.value.paymentLink;
-      if (link) void openURL(link);
+      if (!link) tab?.close();
+      const opening = link ? openGateway(link, tab) : Promise.resolve(false);
       if (handOver.current) return;
-      let timer!: ReturnType<typeof setTimeout>;
-      const done = new Promise<void>((resolve) => {
-        timer = setTimeout(() => {
-          void pushReplacementNavigator(routeTo('dashboard', { awaitsPaymentReturn: true }));
-          resolve();
-        }, HAND_OVER_MS);
-      });
-      handOver.current = { timer, done };
+      const started: HandOver = {
+        cancelled: false,
+        done: opening.then(
+          () =>
+            new Promise<void>((resolve) => {
+              if (started.cancelled) {
+                resolve();
+                return;
+              }
+              started.timer = setTimeout(() => {
+                void pushReplacementNavigator(routeTo('dashboard', { awaitsPaymentReturn: true }));
+                resolve();
+              }, HAND_OVER_MS);
+            }),
+        ),
+      };
+      handOver.current = started;
     } else if (state instanceof SuccesePaymentState) {
       cancelHandOver();
       void pushReplacementNavigator(
@@ -127,7 +155,10 @@ export function CardDeliverySelectionScreen({ params }: { params: RequestCardIss
     if (handedOver()) return handedOver();
     const request = requestToSend();
     if (!request) return;
+    pendingTab.current = openGatewayTab();
     await bloc.add(new CardRequestSetDateEvent(request));
+    // A request that ended without an answer leaves the tab unused.
+    takeTab()?.close();
     await handedOver();
   };
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success } from '../../../../core/utilities/outcome';
 import { makeSarvexPayment, makeWalletWithdraw } from '../../../../testing/fixtures';
-import { openScreen, passTime, tap, topRoute } from '../../../../testing/screen_harness';
+import { openScreen, passTime, topRoute } from '../../../../testing/screen_harness';
 import { setUpWalletWorld, type WalletWorld } from '../../../../testing/worlds/wallet_world';
 import { WalletChargeScreen } from './wallet_charge_screen';
 import { WalletTransactionsScreen } from './wallet_transactions_screen';
@@ -132,13 +132,15 @@ describe('WalletTransactionsScreen', () => {
     ]);
   });
 
-  it('"درخواست جدید" opens the wallet screen on top', async () => {
+  it('"درخواست جدید" opens the wallet screen on top, once on a double tap', async () => {
     await open({ deposits: 1, withdrawals: 1 });
-    await tap(world, 'درخواست جدید');
+    const button = topRoute().getByRole('button', { name: 'درخواست جدید' });
+    fireEvent.click(button);
+    fireEvent.click(button);
     await passTime();
 
-    expect((appNavigator.routes.at(-1)?.content as { type: unknown }).type).toBe(
-      WalletChargeScreen,
-    );
+    expect(
+      appNavigator.routes.slice(1).map((route) => (route.content as { type: unknown }).type),
+    ).toEqual([WalletTransactionsScreen, WalletChargeScreen]);
   });
 });

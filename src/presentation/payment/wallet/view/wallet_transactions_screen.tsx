@@ -167,7 +167,7 @@ export function WalletTransactionsScreen() {
             text="درخواست جدید"
             color="#004080"
             isActive
-            onPressed={() => void pushNavigator(<WalletChargeScreen />)}
+            onPressed={() => pushNavigator(<WalletChargeScreen />)}
           />
         </footer>
       </div>
