@@ -27,7 +27,8 @@ function fetchFonts(): void {
   void document.fonts?.load('600 16px Vazirmatn');
 }
 
-function main(): void {
+/** Starts the app over the splash screen the page has painted. */
+export function startApp(): void {
   AppConfig.appFlavor = __APP_FLAVOR__ === 'production' ? Flavor.production : Flavor.development;
   initPlatform(createWebPlatform(PERSISTENT_SECRETS, endSession, loadRegistry));
   provideRoutes(firstRoutes);
@@ -41,5 +42,3 @@ function main(): void {
     fetchFonts();
   }, 0);
 }
-
-main();
