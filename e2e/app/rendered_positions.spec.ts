@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { signInAs } from '../dashboard/sign_in';
+import { openWalletForm, openWalletTransactions } from '../wallet/wallet_steps';
 
 // LAYOUT_SHOTS_DIR keeps a screenshot of each screen measured for a look.
 const SHOTS = process.env.LAYOUT_SHOTS_DIR;
@@ -50,4 +51,30 @@ test('a checkbox and its label are one control at least 44 px high: a tap on the
   const row = await box(control);
   await control.tap({ position: { x: 8, y: row.height - 4 } });
   await expect(courier).not.toBeChecked();
+});
+
+test("the wallet form's two kind buttons share one size and one label font, as the form opens", async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox.url, 'demo');
+  await openWalletTransactions(page);
+  await openWalletForm(page);
+  const kinds = [
+    page.getByRole('button', { name: 'برداشت از کیف پول' }),
+    page.getByRole('button', { name: 'واریز به کیف پول' }),
+  ];
+  const font = (button: Locator) =>
+    button.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.fontWeight} ${style.fontSize}`;
+    });
+  const [withdraw, deposit] = [await box(kinds[0]!), await box(kinds[1]!)];
+  expect([deposit.width, deposit.height, deposit.y]).toEqual([
+    withdraw.width,
+    withdraw.height,
+    withdraw.y,
+  ]);
+  expect(await font(kinds[1]!)).toBe(await font(kinds[0]!));
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/wallet_form_kinds.png` });
 });

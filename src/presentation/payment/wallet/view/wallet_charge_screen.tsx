@@ -156,6 +156,7 @@ export function WalletChargeScreen() {
           color="#DC3545"
           radius={6}
           horizontalMargin={0}
+          largeLabel
           isActive={kind !== 'deposit'}
           onPressed={() => setKind('withdraw')}
         />
@@ -164,6 +165,7 @@ export function WalletChargeScreen() {
           color="#28A745"
           radius={6}
           horizontalMargin={0}
+          largeLabel
           isActive={kind !== 'withdraw'}
           onPressed={() => setKind('deposit')}
         />
