@@ -53,7 +53,7 @@ test('a checkbox and its label are one control at least 44 px high: a tap on the
   await expect(courier).not.toBeChecked();
 });
 
-test("the wallet form's two kind buttons share one size and one label font, as the form opens", async ({
+test("the wallet form's two kind buttons share one size and one label font, each label on one line, as the form opens", async ({
   page,
   sandbox,
 }) => {
@@ -76,5 +76,7 @@ test("the wallet form's two kind buttons share one size and one label font, as t
     withdraw.y,
   ]);
   expect(await font(kinds[1]!)).toBe(await font(kinds[0]!));
+  // Each label on one line: neither button grows past its 48 px.
+  expect(withdraw.height).toBe(48);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/wallet_form_kinds.png` });
 });
