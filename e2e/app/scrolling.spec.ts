@@ -15,11 +15,12 @@ interface TallScreen {
   title: string;
   /** Whether the screen is taller than an upright phone too, not only than one held sideways. */
   tallUpright: boolean;
-  /** The list whose last entry is reached only by scrolling. */
-  list: (screen: Locator) => Locator;
+  /** The screen's last entry, reached only by scrolling. */
+  last: (screen: Locator) => Locator;
 }
 
-const firstList = (screen: Locator): Locator => screen.getByRole('list').first();
+const lastOfFirstList = (screen: Locator): Locator =>
+  screen.getByRole('list').first().getByRole('listitem').last();
 
 const screens: TallScreen[] = [
   {
@@ -27,28 +28,35 @@ const screens: TallScreen[] = [
     open: (page) => page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).click(),
     title: 'تراکنش های کارت',
     tallUpright: true,
-    list: firstList,
+    last: lastOfFirstList,
   },
   {
     name: 'charge_list',
     open: (page) => page.getByRole('button', { name: /^شارژ کارت$/ }).click(),
     title: 'تراکنش های شارژ کارت',
     tallUpright: true,
-    list: firstList,
+    last: lastOfFirstList,
   },
   {
     name: 'de_charge_list',
     open: (page) => page.getByRole('button', { name: /^دشارژ کارت$/ }).click(),
     title: 'تراکنش های دشارژ کارت',
     tallUpright: true,
-    list: firstList,
+    last: lastOfFirstList,
   },
   {
     name: 'wallet_transactions',
     open: (page) => walletButton(page).click(),
     title: 'تراکنش های کیف پول',
     tallUpright: false,
-    list: (screen) => screen.getByRole('tabpanel', { name: 'واریز' }),
+    last: (screen) => screen.getByRole('tabpanel', { name: 'واریز' }).getByRole('listitem').last(),
+  },
+  {
+    name: 'profile',
+    open: (page) => page.getByRole('button', { name: 'پروفایل' }).click(),
+    title: 'پروفایل',
+    tallUpright: false,
+    last: (screen) => screen.getByText(/^version /),
   },
 ];
 
@@ -106,7 +114,7 @@ async function expectScrollsUnderFixedBar(
 ): Promise<void> {
   const view = top(page);
   const title = view.getByRole('heading', { name: screen.title });
-  const last = screen.list(view).getByRole('listitem').last();
+  const last = screen.last(view);
   await expect(last).toBeAttached();
   const barBefore = await title.boundingBox();
   const lastBefore = await last.boundingBox();
@@ -135,7 +143,7 @@ for (const screen of screens) {
     await screen.open(page);
     const view = top(page);
     await expect(view.getByRole('heading', { name: screen.title })).toBeVisible();
-    await expect(screen.list(view).getByRole('listitem').last()).toBeAttached();
+    await expect(screen.last(view)).toBeAttached();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/${screen.name}_390x844.png` });
 
     if (screen.tallUpright) await expectScrollsUnderFixedBar(page, screen, 'wheel', 'touch');
