@@ -85,3 +85,25 @@ for (const c of cases) {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/dashboard_${c.key}.png` });
   });
 }
+
+test('the tiles are centred on the page and keep their places whatever the card state', async ({
+  page,
+  sandbox,
+}) => {
+  const places: Record<string, { x: number; y: number }[]> = {};
+  for (const key of ['demo', 'noCard', 'feeUnpaid', 'delivered']) {
+    await signInAs(page, sandbox.url, key);
+    const boxes = await tiles(page).evaluateAll((buttons) =>
+      buttons.map((button) => button.getBoundingClientRect()),
+    );
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    expect(Math.abs(left - (page.viewportSize()!.width - right))).toBeLessThanOrEqual(1);
+    places[key] = boxes.map((box) => ({ x: Math.round(box.x), y: Math.round(box.y) }));
+  }
+  // The n-th tile stands in the same cell in every state (the fee tile's two lines included).
+  for (const key of ['noCard', 'feeUnpaid', 'delivered']) {
+    expect(places[key]).toEqual(places.delivered!.slice(0, places[key]!.length));
+    expect(places.demo).toEqual(places[key]!.slice(0, 3));
+  }
+});

@@ -62,3 +62,31 @@ test.describe('the floating label sits in a gap of the outline, over the surface
     });
   }
 });
+
+test('a focused field paints its outline around the floating label, never through it', async ({
+  page,
+}) => {
+  await openKit(page);
+  const field = page.getByLabel('عنوان');
+  await field.fill('سفر');
+  const box = field.locator('xpath=ancestor::div[contains(@class, "text-form-field__box")]');
+  // The strip of the label's gap along the top border, with the label itself hidden: focus may
+  // thicken the border around the gap but draws nothing inside it.
+  const gapStrip = async () => {
+    await labelAndGap(field);
+    const clip = await box.evaluate((element) => {
+      (element.querySelector('.text-form-field__label') as HTMLElement).style.visibility = 'hidden';
+      const notch = element.querySelector('.text-form-field__notch')!.getBoundingClientRect();
+      const outline = element.querySelector('.text-form-field__outline')!.getBoundingClientRect();
+      const borderLine = outline.top + notch.height / 2;
+      return { x: notch.left + 4, y: borderLine + 1, width: notch.width - 8, height: 2 };
+    });
+    return page.screenshot({ clip, animations: 'disabled' });
+  };
+  await field.blur();
+  const resting = await gapStrip();
+  await field.focus();
+  await expect(box).toHaveClass(/is-focused/);
+  const focused = await gapStrip();
+  expect(focused.equals(resting)).toBe(true);
+});

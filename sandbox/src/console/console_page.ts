@@ -16,11 +16,15 @@ const button = (
   `<input type="hidden" name="csrf" value="${escapeHtml(csrf)}">${extra}` +
   `<button type="submit" class="${style}">${escapeHtml(label)}</button></form>`;
 
+/** A table; each cell carries its column's heading, which a phone shows beside it. */
 const table = (headers: string[], rows: string[][], empty: string): string =>
   rows.length === 0
     ? `<p class="muted">${escapeHtml(empty)}</p>`
     : `<table><thead><tr>${headers.map((h) => `<th>${escapeHtml(h)}</th>`).join('')}</tr></thead><tbody>${rows
-        .map((cells) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`)
+        .map(
+          (cells) =>
+            `<tr>${cells.map((cell, index) => `<td data-label="${escapeHtml(headers[index])}">${cell}</td>`).join('')}</tr>`,
+        )
         .join('')}</tbody></table>`;
 
 const ltr = (value: unknown): string => `<span class="ltr">${escapeHtml(value)}</span>`;

@@ -47,4 +47,18 @@ input { font: inherit; padding: 3px 6px; width: 9em; }
 .gateway .amount { font-size: 26px; margin: 16px 0; }
 .gateway form { display: inline-block; margin: 8px; }
 .gateway button { font-size: 17px; padding: 10px 28px; }
+button { min-height: 44px; min-width: 44px; }
+input { min-height: 44px; box-sizing: border-box; }
+td { overflow-wrap: anywhere; }
+@media (max-width: 700px) {
+  body { padding: 12px; }
+  table, tbody, tr, td { display: block; width: 100%; box-sizing: border-box; }
+  thead { display: none; }
+  tr { margin-bottom: 12px; border: 1px solid #dde3ee; background: #fff; }
+  td { display: flex; flex-wrap: wrap; align-items: center; justify-content: space-between; gap: 8px; border: 0; border-bottom: 1px solid #eef1f6; }
+  td::before { content: attr(data-label); font-weight: 600; color: #4a5368; }
+  td[data-label=""]::before { display: none; }
+  form.inline { flex-wrap: wrap; max-width: 100%; }
+  input { max-width: 100%; }
+}
 `;

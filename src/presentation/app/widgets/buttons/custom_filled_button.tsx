@@ -22,6 +22,11 @@ interface Props {
    * it, with the same checks and the same busy guard as a tap.
    */
   submit?: boolean;
+  /**
+   * The large bold label whatever the colour, so that buttons side by side match one that needs
+   * it for contrast.
+   */
+  largeLabel?: boolean;
 }
 
 /** The full-width filled button. While inactive it is grey and a tap does nothing. */
@@ -34,13 +39,14 @@ export function CustomFilledButton({
   height,
   onPressed,
   submit = false,
+  largeLabel = false,
 }: Props) {
   const { busy, run } = useBusyAction(onPressed);
   return (
     <button
       type={submit ? 'submit' : 'button'}
       class={
-        isActive && needsLargeText('#FFFFFF', color)
+        largeLabel || (isActive && needsLargeText('#FFFFFF', color))
           ? 'custom-filled-button custom-filled-button--large-label'
           : 'custom-filled-button'
       }

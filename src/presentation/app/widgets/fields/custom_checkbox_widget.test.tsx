@@ -14,18 +14,18 @@ describe('CustomCheckboxWidget', () => {
     expect(box).not.toBeChecked();
   });
 
-  it('a tap on the label does nothing; an owner that stores the value ticks the box', async () => {
+  it('a tap on the label or the box toggles what the owner stores', async () => {
     function Owner() {
       const [value, setValue] = useState(false);
       return <CustomCheckboxWidget label="ارسال با تیپاکس" value={value} onChanged={setValue} />;
     }
     render(<Owner />);
-    await userEvent.click(screen.getByText('ارسال با تیپاکس'));
     const box = screen.getByRole('checkbox', { name: 'ارسال با تیپاکس' });
-    expect(box).not.toBeChecked();
-    await userEvent.click(box);
+    await userEvent.click(screen.getByText('ارسال با تیپاکس'));
     expect(box).toBeChecked();
     await userEvent.click(box);
     expect(box).not.toBeChecked();
+    await userEvent.click(screen.getByText('ارسال با تیپاکس'));
+    expect(box).toBeChecked();
   });
 });

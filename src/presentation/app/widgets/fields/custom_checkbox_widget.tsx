@@ -7,11 +7,14 @@ interface Props {
   onChanged: (value: boolean) => void;
 }
 
-/** A labelled checkbox at the right edge; the owner decides whether a tap changes `value`. */
+/**
+ * A labelled checkbox at the right edge: the label and the box are one control, a tap on either
+ * reports the new value; the owner decides whether it changes `value`.
+ */
 export function CustomCheckboxWidget({ label, value, onChanged }: Props) {
   const id = useId();
   return (
-    <div class="custom-checkbox" dir="ltr" lang="fa">
+    <label class="custom-checkbox" dir="ltr" lang="fa">
       <span class="custom-checkbox__label text-title-medium" id={id} dir="rtl">
         {label}
       </span>
@@ -27,6 +30,6 @@ export function CustomCheckboxWidget({ label, value, onChanged }: Props) {
           onChanged(next);
         }}
       />
-    </div>
+    </label>
   );
 }

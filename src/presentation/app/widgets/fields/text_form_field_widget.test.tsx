@@ -246,6 +246,21 @@ describe('TextFormFieldWidget text rules', () => {
   });
 });
 
+describe('TextFormFieldWidget hint', () => {
+  it.each<[string, number, string | null, number]>([
+    ['a one-line field shows it once, as its floating label', 1, null, 1],
+    ['a multi-line field shows it as the placeholder, having no label', 10, 'شرح درخواست', 0],
+  ])('%s, focused or not', async (_, maxLines, placeholder, labels) => {
+    const { field, box } = renderField({ hint: 'شرح درخواست', maxLines });
+    for (const focus of [false, true]) {
+      if (focus) await userEvent.click(field);
+      expect(field.getAttribute('placeholder')).toBe(placeholder);
+      expect(box.querySelectorAll('.text-form-field__label')).toHaveLength(labels);
+    }
+    expect(field).toHaveAccessibleName('شرح درخواست');
+  });
+});
+
 describe('TextFormFieldWidget initial value and ownership', () => {
   it('starts with initialValue once; a later initialValue changes nothing', async () => {
     let setInitial: (value: string) => void = () => undefined;

@@ -196,7 +196,8 @@ export function TextFormFieldWidget(props: Props) {
       : 'text-form-field__input',
     dir: textDirection ?? 'ltr',
     value: text,
-    placeholder: hint,
+    // With a floating label the hint is already shown once: never a second time inside the box.
+    placeholder: showsLabel ? undefined : hint,
     disabled: !enabled,
     readOnly: pickerOnly,
     maxLength,

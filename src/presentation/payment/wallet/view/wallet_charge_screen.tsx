@@ -158,6 +158,7 @@ export function WalletChargeScreen() {
           color="#DC3545"
           radius={6}
           horizontalMargin={0}
+          largeLabel
           isActive={kind !== 'deposit'}
           onPressed={() => setKind('withdraw')}
         />
@@ -166,6 +167,7 @@ export function WalletChargeScreen() {
           color="#28A745"
           radius={6}
           horizontalMargin={0}
+          largeLabel
           isActive={kind !== 'withdraw'}
           onPressed={() => setKind('deposit')}
         />
