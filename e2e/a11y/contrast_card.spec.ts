@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { openList, startRequest, top } from '../card_charge/charge_steps';
-import { signInAs, walletButton } from '../dashboard/sign_in';
+import { openCardStatement, signInAs, walletButton } from '../dashboard/sign_in';
 import { expectReadable } from './contrast_check';
 
 test('card screens: statement, charge and de-charge lists, requests, confirmation and completion', async ({
@@ -9,8 +9,7 @@ test('card screens: statement, charge and de-charge lists, requests, confirmatio
 }) => {
   await signInAs(page, sandbox.url, 'demo');
 
-  await page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).click();
-  await expect(page.getByRole('heading', { name: 'تراکنش های کارت' })).toBeVisible();
+  await openCardStatement(page);
   await expectReadable(page, 'card_statement');
   await top(page).getByRole('button', { name: 'بازگشت' }).click();
   await expect(walletButton(page)).toBeVisible();

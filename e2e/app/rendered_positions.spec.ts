@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { signInAs } from '../dashboard/sign_in';
+import { openCardStatement, signInAs } from '../dashboard/sign_in';
 import { openWalletForm, openWalletTransactions } from '../wallet/wallet_steps';
 
 // LAYOUT_SHOTS_DIR keeps a screenshot of each screen measured for a look.
@@ -17,8 +17,7 @@ test('the statement starts at the right: "از تاریخ" and "گزارشگیر
   sandbox,
 }) => {
   await signInAs(page, sandbox.url, 'demo');
-  await page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).click();
-  await expect(page.getByRole('heading', { name: 'تراکنش های کارت' })).toBeVisible();
+  await openCardStatement(page);
   const pairs: [Locator, Locator][] = [
     [page.getByLabel('از تاریخ', { exact: true }), page.getByLabel('تا تاریخ', { exact: true })],
     [

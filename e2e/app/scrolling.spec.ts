@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { signInAs, walletButton } from '../dashboard/sign_in';
+import { historyButton, signInAs, walletButton } from '../dashboard/sign_in';
 
 // LAYOUT_SHOTS_DIR keeps a screenshot of each screen scrolled to its end for a look.
 const SHOTS = process.env.LAYOUT_SHOTS_DIR;
@@ -25,7 +25,7 @@ const lastOfFirstList = (screen: Locator): Locator =>
 const screens: TallScreen[] = [
   {
     name: 'statement',
-    open: (page) => page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).click(),
+    open: (page) => historyButton(page).click(),
     title: 'تراکنش های کارت',
     tallUpright: true,
     last: lastOfFirstList,

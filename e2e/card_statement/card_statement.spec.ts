@@ -3,7 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { gregorianToJalali, jalaliToGregorian } from '../../src/core/utilities/jalali_calendar';
 import { expect, test } from '../fixtures';
-import { signInAs } from '../dashboard/sign_in';
+import { openCardStatement, signInAs } from '../dashboard/sign_in';
 
 // STATEMENT_SHOTS_DIR keeps the screenshots and the downloaded statement for a look.
 const SHOTS = process.env.STATEMENT_SHOTS_DIR;
@@ -61,8 +61,7 @@ test('the demo customer reads his statement for a chosen range and saves it as t
   const firstFetch = page.waitForRequest((request) =>
     request.url().endsWith('/api/v1/CardProduction/Transaction'),
   );
-  await page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).click();
-  await expect(page.getByRole('heading', { name: 'تراکنش های کارت' })).toBeVisible();
+  await openCardStatement(page);
   const fromField = page.getByLabel('از تاریخ', { exact: true });
   const toField = page.getByLabel('تا تاریخ', { exact: true });
   const today = await fromField.inputValue();

@@ -5,6 +5,16 @@ import { DEMO_PASSWORD, demoPerson } from '../../sandbox/src/seed/demo_people';
 /** The wallet button, present once the dashboard is shown. */
 export const walletButton = (page: Page) => page.getByRole('button', { name: /^کیف پول/ });
 
+/** The card's history link, present once the dashboard shows an active card. */
+export const historyButton = (page: Page) =>
+  page.getByRole('button', { name: /^سوابق تراکنش کارت/ });
+
+/** Dashboard → the card statement, shown with its title. */
+export async function openCardStatement(page: Page): Promise<void> {
+  await historyButton(page).click();
+  await expect(page.getByRole('heading', { name: 'تراکنش های کارت' })).toBeVisible();
+}
+
 /**
  * Opens the app as a fresh tab would: the app's page is the tab's only history entry (a plain
  * goto would leave the starting blank page behind it).
