@@ -72,7 +72,10 @@ export function PaymentResultScreen({ params }: Props) {
           </BaseContainerWidget>
         )}
         {succeeded && (
-          <ReceiptButton onPressed={() => pushNavigator(routeTo('receipt', { movement }))} />
+          <ReceiptButton
+            horizontalMargin={0}
+            onPressed={() => pushNavigator(routeTo('receipt', { movement }))}
+          />
         )}
       </main>
       <HomeButton />

@@ -29,7 +29,10 @@ export function WalletChargeCompletedScreen({ params }: Props) {
           <CopyRow label="شماره شبا" text={params.iban ?? ''} />
           <CopyRow label="شناسه واریز" text={params.paymentNumber ?? ''} />
         </section>
-        <ReceiptButton onPressed={() => pushNavigator(routeTo('receipt', { movement }))} />
+        <ReceiptButton
+          horizontalMargin={0}
+          onPressed={() => pushNavigator(routeTo('receipt', { movement }))}
+        />
       </main>
       <HomeButton />
     </ResponsiveContainer>

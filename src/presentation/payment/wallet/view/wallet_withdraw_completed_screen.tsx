@@ -30,7 +30,10 @@ export function WalletWithdrawCompletedScreen({ amount, cardNumber }: Props) {
             {WITHDRAW_REGISTERED}
           </p>
         </section>
-        <ReceiptButton onPressed={() => pushNavigator(routeTo('receipt', { movement }))} />
+        <ReceiptButton
+          horizontalMargin={0}
+          onPressed={() => pushNavigator(routeTo('receipt', { movement }))}
+        />
       </main>
       <HomeButton />
     </ResponsiveContainer>
