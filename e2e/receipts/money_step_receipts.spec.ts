@@ -56,6 +56,7 @@ test('a card charge sent shows its receipt with both amounts and the rate', asyn
     'مبلغ شارژ: 1,200 لیر',
     'نرخ هر لیر: 24,850 ریال',
     'معادل ریالی: 29,820,000 ریال',
+    'وضعیت: ثبت شده، در انتظار تایید',
     DATE_LINE,
   ]);
   await shot(page, 'receipt_charge');
@@ -78,6 +79,7 @@ test('the de-charge completion screen offers the receipt of the Lira sent', asyn
     'مبلغ دشارژ: 25 لیر',
     'نرخ هر لیر: 24,350 ریال',
     'معادل ریالی: 608,750 ریال',
+    'وضعیت: ثبت شده، در انتظار تایید',
     DATE_LINE,
   ]);
   await shot(page, 'receipt_de_charge');
@@ -106,6 +108,7 @@ test("the top-up instructions offer the receipt with the service's IBAN and depo
     'مبلغ واریز: 500,000 ریال',
     `شماره شبا: ${iban}`,
     `شناسه واریز: ${paymentNumber}`,
+    'وضعیت: ثبت شده، در انتظار واریز',
     DATE_LINE,
   ]);
   await shot(page, 'receipt_top_up');
@@ -149,6 +152,6 @@ test('the delivery screen sums the fee and the courier cost, and the paid fee ha
     `مبلغ پرداخت: ${grouped(issuanceFee + shippingCost)} ریال`,
   ]);
   expect(lines).toContainEqual(expect.stringMatching(/^شناسه پرداخت: \S+$/));
-  expect(lines.at(-1)).toEqual(DATE_LINE);
+  expect(lines.slice(-2)).toEqual(['وضعیت: پرداخت شده', DATE_LINE]);
   await shot(page, 'receipt_fee_payment');
 });

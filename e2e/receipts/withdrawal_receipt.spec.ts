@@ -43,12 +43,15 @@ test('the receipt of a withdrawal is shown and saved as a PDF that reads back it
 
   const receipt = top(page).getByRole('region', { name: 'رسید برداشت از کیف پول' });
   await expect(receipt).toBeVisible();
-  await expect(receipt.locator('.figure-row')).toHaveCount(4);
+  await expect(receipt.locator('.figure-row')).toHaveCount(5);
   await expect(receipt.locator('.figure-row').nth(1)).toHaveText(/^مبلغ برداشت\s*250,000\s*ریال$/);
   await expect(receipt.locator('.figure-row').nth(2)).toHaveText(
     new RegExp(`^کارت مقصد\\s*${CARD}$`),
   );
   await expect(receipt.locator('.figure-row').nth(3)).toHaveText(
+    /^وضعیت\s*ثبت شده، در انتظار تایید$/,
+  );
+  await expect(receipt.locator('.figure-row').nth(4)).toHaveText(
     /^تاریخ و ساعت\s*\d{4}\/\d{1,2}\/\d{1,2} \| \d{1,2}:\d{2}$/,
   );
   // Chromium on Linux has no share sheet: the share control is not offered.
@@ -76,8 +79,8 @@ test('the receipt of a withdrawal is shown and saved as a PDF that reads back it
     'کارت مقصد :',
     CARD,
   ]);
-  expect(texts[7]).toBe('تاریخ و ساعت :');
-  await expect(receipt.locator('.figure-row').nth(3).locator('bdi')).toHaveText(texts[8] ?? '');
+  expect(texts.slice(7, 10)).toEqual(['وضعیت :', 'ثبت شده، در انتظار تایید', 'تاریخ و ساعت :']);
+  await expect(receipt.locator('.figure-row').nth(4).locator('bdi')).toHaveText(texts[10] ?? '');
 });
 
 test('a share opens the sheet within the tap, and a cancel shows nothing alarming', async ({

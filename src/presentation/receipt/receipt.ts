@@ -63,6 +63,15 @@ const KIND_NAMES: Record<ReceiptMovement['kind'], string> = {
   feePayment: 'پرداخت کارمزد صدور کارت',
 };
 
+/** Where the movement stands once the service accepted it. */
+const STATUSES: Record<ReceiptMovement['kind'], string> = {
+  charge: 'ثبت شده، در انتظار تایید',
+  deCharge: 'ثبت شده، در انتظار تایید',
+  withdrawal: 'ثبت شده، در انتظار تایید',
+  topUp: 'ثبت شده، در انتظار واریز',
+  feePayment: 'پرداخت شده',
+};
+
 /** The movement's part of the file name. */
 const FILE_KINDS: Record<ReceiptMovement['kind'], string> = {
   charge: 'charge',
@@ -141,6 +150,7 @@ export function receiptOf(movement: ReceiptMovement): Receipt {
     lines: [
       { label: 'نوع تراکنش', text: kind },
       ...movementLines(movement),
+      { label: 'وضعیت', text: STATUSES[movement.kind] },
       { label: 'تاریخ و ساعت', figure: toConvertShamsiDateTime(movement.at.toISOString()) },
     ],
   };

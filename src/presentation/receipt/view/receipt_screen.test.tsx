@@ -39,6 +39,7 @@ describe('ReceiptScreen', () => {
       'مبلغ شارژ1,200لیر',
       'نرخ هر لیر24,850ریال',
       'معادل ریالی29,820,000ریال',
+      'وضعیتثبت شده، در انتظار تایید',
       'تاریخ و ساعت1403/1/1 | 9:05',
     ]);
     const figure = topRoute().getByText('29,820,000');
@@ -128,7 +129,7 @@ describe('ReceiptScreen', () => {
       await show(sheet);
       await tap(world, SHARE);
       expect(toastTexts()).toEqual(toasts);
-      expect(rows()).toHaveLength(5);
+      expect(rows()).toHaveLength(6);
     });
 
     it('opens one sheet for a double tap', async () => {
