@@ -37,6 +37,11 @@ test('the receipt of a withdrawal is shown and saved as a PDF that reads back it
   page,
   sandbox,
 }, testInfo) => {
+  const toolkit: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/pdf_toolkit[^/]*\.js$|Vazirmatn-Medium[^/]*\.ttf$/.test(path)) toolkit.push(path);
+  });
   await withdraw(page, sandbox.url);
   await shot(page, 'withdrawal_completed_with_receipt');
   await top(page).getByRole('button', { name: 'رسید' }).tap();
@@ -58,6 +63,8 @@ test('the receipt of a withdrawal is shown and saved as a PDF that reads back it
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
   await expect(top(page).getByRole('button', { name: 'اشتراک‌گذاری' })).toHaveCount(0);
   await shot(page, 'receipt_withdrawal');
+  // Without a share sheet nothing is made ahead: the PDF toolkit comes with the first save.
+  expect(toolkit).toEqual([]);
 
   const downloaded = page.waitForEvent('download');
   await top(page).getByRole('button', { name: 'ذخیره PDF' }).tap();
@@ -67,6 +74,7 @@ test('the receipt of a withdrawal is shown and saved as a PDF that reads back it
     ? `${SHOTS}/${download.suggestedFilename()}`
     : testInfo.outputPath('receipt.pdf');
   await download.saveAs(path);
+  expect(toolkit).toHaveLength(2);
   await expect(page.locator('.toast--success', { hasText: 'فایل رسید ذخیره شد.' })).toBeVisible();
 
   const texts = (await readBack(new Uint8Array(readFileSync(path)))).flat();
