@@ -42,6 +42,7 @@ const stateHolders = [
   'CardFirstPasswordBloc',
   'BankAccountInfoUpdateBloc',
   'CallCubit',
+  'ReceiptBloc',
   'FileGeneratorCubit',
   'WalletChargeBloc',
   'WalletTransactionsBloc',

@@ -71,6 +71,7 @@ import { CallCubit } from './presentation/user/widgets/call/cubit/call_cubit';
 import { WalletChargeBloc } from './presentation/payment/wallet/bloc/wallet_charge_bloc';
 import { WalletTransactionsBloc } from './presentation/payment/wallet/bloc/wallet_transactions_bloc';
 import { BankAccountInfoUpdateBloc } from './presentation/user/bank_account/bloc/bank_account_info_update_bloc';
+import { ReceiptBloc } from './presentation/receipt/bloc/receipt_bloc';
 
 /** Fills the registry: shared instances first, then state holders, datasources, repositories. */
 export async function init(): Promise<void> {
@@ -175,6 +176,7 @@ export function initBlocs(): void {
       ),
   );
   locator.registerFactory(CallCubit, () => new CallCubit(locator.get(IOthersRepository)));
+  locator.registerFactory(ReceiptBloc, () => new ReceiptBloc(locator.get(IOthersRepository)));
   locator.registerFactory(
     FileGeneratorCubit,
     () => new FileGeneratorCubit(locator.get(FileGenerator)),

@@ -29,6 +29,8 @@ test('a charge moves the Rial value from the wallet onto the card once the opera
   await sendAndConfirm(page);
 
   await expect(page.getByText('درخواست شارژ ارسال شد.')).toBeVisible();
+  await expect(top(page).getByRole('region', { name: 'رسید شارژ کارت' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'بازگشت' }).tap();
   await expect(top(page).getByRole('heading', { name: 'تراکنش های شارژ کارت' })).toBeVisible();
   const newest = top(page).locator('.request-item').first();
   await expect(newest).toContainText('1,200 لیر');
@@ -94,6 +96,8 @@ test('ten rapid taps on "ارسال" after confirming send one charge request', 
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await shot(page, 'charge_busy');
   await expect(page.getByText('درخواست شارژ ارسال شد.')).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByRole('region', { name: 'رسید شارژ کارت' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'بازگشت' }).tap();
   await expect(top(page).getByRole('heading', { name: 'تراکنش های شارژ کارت' })).toBeVisible();
   expect(charges).toHaveLength(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,6 +1,7 @@
 /** The operations' fallback texts used in more than one place, each written once. */
 export const REQUEST_FAILED = 'به علت مشکل درخواست شما انجام نشده است.';
 export const DATA_NOT_RECEIVED = 'اطلاعات دریافت نشد.';
+export const RECEIPT_FAILED = 'فایل رسید آماده نشد. لطفا دوباره تلاش کنید.';
 
 /**
  * The fallback of an operation whose refusal blames the customer's input (a wrong password, a

@@ -35,6 +35,9 @@ import { TextFormFieldWidget } from '../presentation/app/widgets/fields/text_for
 import { TimerResendCodeWidget } from '../presentation/app/widgets/fields/timer_resend_widget';
 import { UploadFileWidget } from '../presentation/app/widgets/files/upload_file_widget';
 import { WalletBalancesPanel } from '../presentation/app/widgets/panels/wallet_balances_panel';
+import { InfoPanel } from '../presentation/app/widgets/panels/info_panel';
+import { FigureRow } from '../presentation/app/widgets/lists/figure_row';
+import { ReceiptButton } from '../presentation/app/widgets/buttons/receipt_button';
 import { ResponsiveContainer } from '../presentation/app/widgets/layout/responsive_container';
 import { KitSection } from './kit_section';
 import './kit_page.css';
@@ -221,6 +224,7 @@ function SelectionExamples() {
         horizontalMargin={2}
         onPressed={() => showToast('افزودن کارت جدید', 'information')}
       />
+      <ReceiptButton onPressed={() => showToast('رسید', 'information')} />
       <DropDownTextFieldWidget
         label="موضوع"
         hint="انتخاب موضوع"
@@ -310,6 +314,12 @@ export function KitPage() {
               available={1_234_567}
               blocked={0}
             />
+            <InfoPanel title="مبلغ قابل پرداخت">
+              <FigureRow label="کارمزد صدور کارت" figure="15,000,000" unit="ریال" />
+              <FigureRow label="هزینه ارسال" figure="—" unit="ریال" />
+              <FigureRow label="وضعیت" text="ثبت شده، در انتظار تایید" />
+              <FigureRow label="جمع قابل پرداخت" figure="-1,200" unit="لیر" emphasised />
+            </InfoPanel>
             <BaseContainerWidget horizontalPadding={16}>
               <p class="kit-panel-text text-body-medium" dir="rtl" lang="fa">
                 انتقاد یا پیشنهادی ثبت نشده است.

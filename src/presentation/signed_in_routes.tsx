@@ -57,6 +57,9 @@ export const signedInRoutes = {
       (module) => module.WalletTransactionsScreen,
     ),
   ),
+  receipt: lazyScreen(() =>
+    import('./receipt/view/receipt_screen').then((module) => module.ReceiptScreen),
+  ),
 
   userProfile: lazyScreen(() =>
     import('./user/profile/view/user_profile_screen').then((module) => module.UserProfileScreen),

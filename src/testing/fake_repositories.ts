@@ -172,7 +172,13 @@ export function fakeOthersRepository(
 ): Fake<IOthersRepository> {
   return fake<IOthersRepository>(
     'others',
-    { generatePdfFile: null, attemptCall: succeed(true) },
+    {
+      generatePdfFile: null,
+      attemptCall: succeed(true),
+      receiptFile: (fileName) =>
+        Promise.resolve(success(new File(['%PDF-'], fileName, { type: 'application/pdf' }))),
+      saveFile: (file) => Promise.resolve(success(file)),
+    },
     overrides,
     used,
   );

@@ -83,4 +83,26 @@ describe('WebPdfFileWriter', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(downloads).toHaveLength(1);
   });
+
+  it('renders a receipt into a named PDF file without saving it, and saves it only when asked', async () => {
+    const { writer, open, load } = setUp(true);
+    const file = await writer.render('receipt-charge-1403-01-01-0905.pdf', content);
+    expect(file.name).toBe('receipt-charge-1403-01-01-0905.pdf');
+    expect(file.type).toBe('application/pdf');
+    expect(await contentOf(file)).toEqual(bytes);
+    expect(downloads).toEqual([]);
+
+    writer.keep(file);
+    writer.keep(file);
+    await writer.writeAndOpen('transactions.pdf', content);
+    expect(load).toHaveBeenCalledOnce();
+    expect(downloads).toEqual([
+      { name: 'receipt-charge-1403-01-01-0905.pdf', href: 'blob:statement-1' },
+      { name: 'receipt-charge-1403-01-01-0905.pdf', href: 'blob:statement-2' },
+      { name: 'transactions.pdf', href: 'blob:statement-3' },
+    ]);
+    // Receipts are saved, not opened; a newer receipt lets the older one go, not the statement.
+    expect(open.mock.calls).toEqual([['blob:statement-3', '_blank', 'noopener']]);
+    expect(revoked).toEqual(['blob:statement-1']);
+  });
 });

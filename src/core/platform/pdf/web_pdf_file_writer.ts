@@ -16,6 +16,7 @@ const loadToolkit = (): Promise<PdfRenderer> =>
 export class WebPdfFileWriter {
   private renderer: Promise<PdfRenderer> | null = null;
   private shownUrl: string | null = null;
+  private keptUrl: string | null = null;
 
   constructor(
     private readonly win: Window = window,
@@ -32,6 +33,21 @@ export class WebPdfFileWriter {
     this.shownUrl = url;
     this.save(url, fileName);
     if (this.win.navigator.pdfViewerEnabled) this.win.open(url, '_blank', 'noopener');
+  }
+
+  /** The document as a PDF file of that name, held in memory: nothing is saved or shown. */
+  async render(fileName: string, content: readonly PdfElement[]): Promise<File> {
+    const render = await this.toolkit();
+    const bytes = await render(content);
+    return new File([bytes as Uint8Array<ArrayBuffer>], fileName, { type: 'application/pdf' });
+  }
+
+  /** Saves a file as a download under its own name; the previous one's memory is let go. */
+  keep(file: File): void {
+    const url = URL.createObjectURL(file);
+    if (this.keptUrl) URL.revokeObjectURL(this.keptUrl);
+    this.keptUrl = url;
+    this.save(url, file.name);
   }
 
   /** The toolkit, fetched on first use; a failed fetch is tried again on the next export. */

@@ -23,6 +23,14 @@ export class OthersDatasource implements IOthersDatasource {
     await this.pdfWriter().writeAndOpen(STATEMENT_FILE, content);
   }
 
+  pdfFile(fileName: string, content: readonly PdfElement[]): Promise<File> {
+    return this.pdfWriter().render(fileName, content);
+  }
+
+  async saveFile(file: File): Promise<void> {
+    this.pdfWriter().keep(file);
+  }
+
   /** Always dials the support number of the build, whatever number is passed. */
   attemptCall(_phone: string): Promise<boolean> {
     if (!this.canDial() || !this.launcher().launch(`tel:${this.supportPhone}`)) {

@@ -1,72 +1,13 @@
 // The statement document as a reader gets it: rendered to PDF bytes and read back with pdf.js.
-import { readFileSync } from 'node:fs';
-import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { renderPdf } from '../../../core/platform/pdf/pdf_document_renderer';
 import { Transaction } from '../../../data/card/model/transaction_model';
 import { makeTransaction, makeTransactions } from '../../../testing/fixtures';
+import { documentFont, drawn, drawnLines, readBack } from '../../../testing/pdf_reading';
 import { statementPdfContent } from './statement_pdf_content';
 
-// Tests run from the repository's root.
-const font = new Uint8Array(readFileSync('node_modules/vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf'));
-
-/** The texts of every page, in drawing order, as pdf.js reads them back. */
-async function readBack(bytes: Uint8Array): Promise<string[][]> {
-  const document = await getDocument({ data: bytes.slice(), useSystemFonts: false }).promise;
-  const pages: string[][] = [];
-  for (let number = 1; number <= document.numPages; number++) {
-    const page = await document.getPage(number);
-    const { items } = await page.getTextContent();
-    pages.push(items.flatMap((item) => ('str' in item && item.str.trim() ? [item.str] : [])));
-  }
-  await document.destroy();
-  return pages;
-}
-
-/**
- * Each line of the document as its glyphs stand from left to right, read from the drawing
- * operators (where each glyph is put), not from the text the reader reassembles.
- */
-async function drawnLines(bytes: Uint8Array): Promise<string[]> {
-  const document = await getDocument({ data: bytes.slice(), useSystemFonts: false }).promise;
-  const lines: string[] = [];
-  let glyphs: { x: number; text: string }[] = [];
-  let x = 0;
-  let size = 0;
-  for (let number = 1; number <= document.numPages; number++) {
-    const page = await document.getPage(number);
-    const { fnArray, argsArray } = await page.getOperatorList();
-    fnArray.forEach((operator, index) => {
-      const args = argsArray[index] as unknown[];
-      if (operator === OPS.setFont) size = Number(args[1]);
-      if (operator === OPS.setTextMatrix) x = Number((args[0] as number[])[4]);
-      if (operator === OPS.showText) {
-        for (const glyph of args[0] as ({ unicode: string; width: number } | number)[]) {
-          if (typeof glyph === 'number') continue;
-          glyphs.push({ x, text: glyph.unicode });
-          x += (glyph.width * size) / 1000;
-        }
-      }
-      if (operator === OPS.endText) {
-        lines.push(
-          glyphs
-            .sort((a, b) => a.x - b.x)
-            .map((glyph) => glyph.text)
-            .join(''),
-        );
-        glyphs = [];
-      }
-    });
-  }
-  await document.destroy();
-  return lines;
-}
-
-/** Persian letters as they stand from left to right. */
-const drawn = (persian: string) => Array.from(persian).reverse().join('');
-
 async function statement(transactions: readonly Transaction[]) {
-  const bytes = await renderPdf(statementPdfContent(transactions), font);
+  const bytes = await renderPdf(statementPdfContent(transactions), documentFont());
   return { bytes, pages: await readBack(bytes) };
 }
 
@@ -164,7 +105,7 @@ describe('the statement PDF, read back', { timeout: 60_000 }, () => {
         makeTransaction({ dateTime: '2024-03-20T16:05:00Z', amount: 0, availableBalance: 1200 }),
         makeTransaction({ dateTime: '2024-03-20T09:07:00', amount: -12.75, availableBalance: 3 }),
       ]),
-      font,
+      documentFont(),
     );
     const lines = await drawnLines(bytes);
     const valuesOf = (label: string) =>

@@ -12,7 +12,7 @@ import { PaymentResultScreen } from './payment_result_screen';
 import { route } from '../../app/route_table';
 import { stubRoutes } from '../../../testing/route_stubs';
 
-stubRoutes({ dashboard: () => <main>dashboard</main> });
+stubRoutes({ dashboard: () => <main>dashboard</main>, receipt: () => <main>receipt</main> });
 const DashboardScreen = route('dashboard');
 
 // The dashboard is not under test here; it only has to be recognisable.
@@ -42,6 +42,30 @@ beforeEach(async () => {
 });
 
 describe('PaymentResultScreen', () => {
+  it('"رسید" of a successful payment opens the receipt of what the gateway reported', async () => {
+    show(paid);
+    fireEvent.click(screen.getByRole('button', { name: 'رسید' }));
+    await screen.findByText('receipt');
+    expect(appNavigator.routes.at(-1)?.content).toMatchObject({
+      type: route('receipt'),
+      props: {
+        movement: {
+          kind: 'feePayment',
+          amount: 2_500_000,
+          authority: 'A0001234',
+          cardPan: '603799******1234',
+          refId: '556677',
+          at: expect.any(Date),
+        },
+      },
+    });
+  });
+
+  it('offers no receipt for a payment that failed', () => {
+    show({ isSuccess: false, amount: 2_500_000 });
+    expect(screen.queryByRole('button', { name: 'رسید' })).toBeNull();
+  });
+
   it('shows the success text and every detail of a successful payment', () => {
     const { container } = show(paid);
 

@@ -1,4 +1,8 @@
+import { useState } from 'preact/hooks';
+import { pushNavigator } from '../../../core/utilities/dynamic_context';
 import { wholeAmountText } from '../../../core/utilities/ex_double';
+import { routeTo } from '../../app/route_table';
+import { ReceiptButton } from '../../app/widgets/buttons/receipt_button';
 import { AppIcon } from '../../app/widgets/icons/app_icon';
 import { IconFrame } from '../../app/widgets/icons/icon_frame';
 import { BaseContainerWidget } from '../../app/widgets/panels/base_container_widget';
@@ -29,6 +33,9 @@ function PaidAmount({ amount }: { amount: number | undefined }) {
 /** The outcome of a gateway payment of the card issuance fee; its only way on is the dashboard. */
 export function PaymentResultScreen({ params }: Props) {
   const succeeded = params.isSuccess === true;
+  const [at] = useState(() => new Date());
+  const { amount, authority, refId, cardPan } = params;
+  const movement = { kind: 'feePayment', amount, authority, refId, cardPan, at } as const;
   return (
     <ResponsiveContainer>
       <CustomAppbar title="" />
@@ -63,6 +70,12 @@ export function PaymentResultScreen({ params }: Props) {
               <p class="payment-result__justified">{`توضیحات:   ${params.message ?? ''}`}</p>
             </div>
           </BaseContainerWidget>
+        )}
+        {succeeded && (
+          <ReceiptButton
+            horizontalMargin={0}
+            onPressed={() => pushNavigator(routeTo('receipt', { movement }))}
+          />
         )}
       </main>
       <HomeButton />

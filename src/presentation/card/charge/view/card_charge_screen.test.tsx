@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
 import { recordToasts } from '../../../../testing/recording';
-import { passTime, topRoute } from '../../../../testing/screen_harness';
+import { passTime, stack, topRoute } from '../../../../testing/screen_harness';
+import { stubRoutes } from '../../../../testing/route_stubs';
+import { route } from '../../../app/route_table';
 import { type ChargeAnswers, openChargeScreen } from '../../../../testing/worlds/charge_world';
 import { CardChargeScreen } from './card_charge_screen';
 
@@ -11,6 +13,17 @@ import { CardChargeScreen } from './card_charge_screen';
 vi.mock('../../../payment/wallet/view/wallet_charge_screen', () => ({
   WalletChargeScreen: () => <h1>تراکنش کیف پول</h1>,
 }));
+
+stubRoutes({ receipt: () => <main>رسید</main> });
+
+/** The screens left once the form has closed: the one it was opened from, then the receipt. */
+const closedWithReceipt = (lira: number, rate: number) => [
+  expect.anything(),
+  {
+    type: route('receipt'),
+    props: { movement: { kind: 'charge', lira, rate, at: expect.any(Date) } },
+  },
+];
 
 const LOW_BALANCE = 'موجودی کمتر از کیف پول شماست لطفا نسبت به افزایش موجودی اقدام نمایید';
 const EMPTY = 'لطفا مقدار لیر را وارد کنید';
@@ -196,7 +209,7 @@ describe('CardChargeScreen sending', () => {
     }
   });
 
-  it('sends the typed Lira and the rate shown, never the Rial value, then closes with true', async () => {
+  it('sends the typed Lira and the rate shown, never the Rial value, then closes with true and shows the receipt', async () => {
     const { typeLira, pressSend, answer, repositories, result } = await open({
       saleRate: success(1850),
     });
@@ -210,7 +223,7 @@ describe('CardChargeScreen sending', () => {
       amountLiraToRial: 1850,
     });
     expect(await result).toBe(true);
-    expect(appNavigator.routes).toHaveLength(1);
+    expect(stack()).toEqual(closedWithReceipt(120, 1850));
     expect(toasts.shown).toEqual([{ kind: 'success', text: 'درخواست شارژ ارسال شد.' }]);
   });
 
@@ -314,6 +327,6 @@ describe('CardChargeScreen sending', () => {
     expect(repositories.card.cardCharge).toHaveBeenCalledTimes(1);
     reply(success('ثبت شد'));
     await passTime(1);
-    expect(appNavigator.routes).toHaveLength(1);
+    expect(stack()).toEqual(closedWithReceipt(10, 1850));
   });
 });

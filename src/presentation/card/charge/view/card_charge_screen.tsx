@@ -1,6 +1,8 @@
+import { useRef } from 'preact/hooks';
 import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../core/utilities/locator';
+import type { CardChargeParams } from '../../../../data/card/model/params_model';
 import { useCloseRoute } from '../../../app/route_context';
 import { routeTo } from '../../../app/route_table';
 import { showToast } from '../../../../core/utilities/toast_queue';
@@ -21,6 +23,10 @@ import { useSendWithConfirmation } from './use_send_with_confirmation';
 
 const LOW_BALANCE = 'موجودی کمتر از کیف پول شماست لطفا نسبت به افزایش موجودی اقدام نمایید';
 
+/** The accepted charge, for its receipt: the Lira sent, the rate sent with it, and now. */
+const chargeMovement = ({ amountBaseLira, amountLiraToRial }: CardChargeParams) =>
+  ({ kind: 'charge', lira: amountBaseLira, rate: amountLiraToRial, at: new Date() }) as const;
+
 /** Charging the card from the wallet: Lira typed, Rial shown at the live rate, then the request. */
 export function CardChargeScreen() {
   const bloc = useBloc(
@@ -29,10 +35,14 @@ export function CardChargeScreen() {
   );
   const form = useFormController();
   const close = useCloseRoute();
+  const sent = useRef<CardChargeParams | null>(null);
   const { rate, balances } = useBlocView(bloc, cardChargeView, initialCardChargeView, (state) => {
     if (state instanceof CardChargeSetDateState) {
       close(true);
       showToast('درخواست شارژ ارسال شد.', 'success');
+      // The receipt takes the form's place, over the screen the form was opened from.
+      const accepted = sent.current;
+      if (accepted) void pushNavigator(routeTo('receipt', { movement: chargeMovement(accepted) }));
     }
   });
   const fields = useLiraToRial(rate);
@@ -41,7 +51,10 @@ export function CardChargeScreen() {
     rate,
     confirm: cardChargeConfirmationDialog,
     refusal: (rial) => (balances.available < rial ? LOW_BALANCE : null),
-    send: (params) => bloc.add(new CardChargeSetDateEvent(params)),
+    send: (params) => {
+      sent.current = params;
+      return bloc.add(new CardChargeSetDateEvent(params));
+    },
   });
 
   return (

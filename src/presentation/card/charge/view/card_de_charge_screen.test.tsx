@@ -9,8 +9,9 @@ import { passTime, topRoute } from '../../../../testing/screen_harness';
 import { type ChargeAnswers, openChargeScreen } from '../../../../testing/worlds/charge_world';
 import { CardDeChargeScreen } from './card_de_charge_screen';
 import { stubRoutes } from '../../../../testing/route_stubs';
+import { route } from '../../../app/route_table';
 
-stubRoutes({ dashboard: () => <main>داشبورد</main> });
+stubRoutes({ dashboard: () => <main>داشبورد</main>, receipt: () => <main>رسید</main> });
 
 const COMPLETED =
   'درخواست دشارژ کارت شما با موفقیت ثبت شد و معادل ریالی آن پس از تایید، به کیف پول شما واریز می‌گردد.';
@@ -154,6 +155,19 @@ describe('CardDeChargeScreen sending', () => {
     await user.click(send());
     await passTime(1);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('"رسید" on the completion screen opens the receipt of the Lira and rate sent', async () => {
+    const { typeLira, sendAndConfirm, user } = await open({ buyRate: success(1790) });
+    await typeLira('25');
+    await sendAndConfirm();
+    await screen.findByRole('heading', { name: 'تکمیل درخواست دشارژ' });
+    await user.click(topRoute().getByRole('button', { name: 'رسید' }));
+    await passTime(1);
+    expect(appNavigator.routes.at(-1)?.content).toMatchObject({
+      type: route('receipt'),
+      props: { movement: { kind: 'deCharge', lira: 25, rate: 1790, at: expect.any(Date) } },
+    });
   });
 
   it('"صفحه اصلی" leaves a fresh dashboard as the only screen', async () => {

@@ -1,7 +1,9 @@
+import { useRef } from 'preact/hooks';
 import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { decimalText } from '../../../../core/utilities/ex_double';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../core/utilities/locator';
+import type { CardDeChargeParams } from '../../../../data/card/model/params_model';
 import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
 import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
 import { cardDeChargeConfirmationDialog } from '../../../app/widgets/dialog/confirm_charge_dialog';
@@ -26,13 +28,14 @@ export function CardDeChargeScreen() {
     () => new CardChargeGetDataEvent(),
   );
   const form = useFormController();
+  const sent = useRef<CardDeChargeParams | null>(null);
   const { rate, balance } = useBlocView(
     bloc,
     cardDeChargeView,
     initialCardDeChargeView,
     (state) => {
-      if (state instanceof CardChargeSetDateState)
-        void pushNavigator(<CardDeChargeCompletedScreen />);
+      if (state instanceof CardChargeSetDateState && sent.current)
+        void pushNavigator(<CardDeChargeCompletedScreen sent={sent.current} />);
     },
   );
   const fields = useLiraToRial(rate);
@@ -41,7 +44,10 @@ export function CardDeChargeScreen() {
     lira: fields.lira,
     rate,
     confirm: cardDeChargeConfirmationDialog,
-    send: (params) => bloc.add(new CardDeChargeSetDateEvent(params)),
+    send: (params) => {
+      sent.current = params;
+      return bloc.add(new CardDeChargeSetDateEvent(params));
+    },
   });
 
   return (

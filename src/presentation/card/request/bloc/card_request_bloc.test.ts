@@ -47,24 +47,28 @@ beforeEach(() => {
 afterEach(() => toasts.stop());
 
 describe('GetCardInssuanceAndshippingCostEvent', () => {
-  it('starts at 0 and 0', () => {
+  it('starts with neither price known', () => {
     const { bloc } = setUp();
-    expect(bloc.state).toStrictEqual(new CardRequestInitState(0, 0));
+    expect(bloc.state).toStrictEqual(new CardRequestInitState(undefined, undefined));
   });
 
   it.each([
     ['both read', {}, [3_500_000, 850_000]],
-    ['the fee failing', { fee: failure('عدم دریافت هزینه صدور کارت') }, [0, 850_000]],
-    ['the cost failing', { shippingCost: failure('عدم دریافت هزینه ارسال') }, [3_500_000, 0]],
+    ['the fee failing', { fee: failure('عدم دریافت هزینه صدور کارت') }, [undefined, 850_000]],
+    [
+      'the cost failing',
+      { shippingCost: failure('عدم دریافت هزینه ارسال') },
+      [3_500_000, undefined],
+    ],
     [
       'both failing',
       {
         fee: failure('عدم دریافت هزینه صدور کارت'),
         shippingCost: failure('عدم دریافت هزینه ارسال'),
       },
-      [0, 0],
+      [undefined, undefined],
     ],
-  ] as [string, CardAnswers, [number, number]][])(
+  ] as [string, CardAnswers, [number | undefined, number | undefined]][])(
     'reads the fee, then the cost, with %s, and shows no toast',
     async (_name, answers, [fee, cost]) => {
       const { bloc, states, repositories } = setUp(answers);

@@ -20,8 +20,8 @@ import {
 
 /** The card request: the prices, the request itself, and the fee's return from the gateway. */
 export class CardRequestBloc extends Bloc<CardRequestEvent, CardRequestState> {
-  private cardInssuanceFee = 0;
-  private shippingCost = 0;
+  private cardInssuanceFee: number | undefined;
+  private shippingCost: number | undefined;
   private readonly paymentReturn: PaymentReturnHandler<CardRequestState>;
 
   constructor(
@@ -30,7 +30,7 @@ export class CardRequestBloc extends Bloc<CardRequestEvent, CardRequestState> {
     private readonly globalRepository: IGlobalRepository,
     incomingLinks: IncomingLinks,
   ) {
-    super(new CardRequestInitState(0, 0));
+    super(new CardRequestInitState(undefined, undefined));
     this.paymentReturn = new PaymentReturnHandler(incomingLinks, paymentRepository, {
       paid: (payment) => new SuccesePaymentState(payment),
       failed: () => new FailPaymentState(),

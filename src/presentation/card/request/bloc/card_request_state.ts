@@ -6,11 +6,11 @@ export abstract class CardRequestState {
   declare private readonly brand: 'CardRequestState';
 }
 
-/** The last fee and courier cost read, whole Rial; 0 while unknown. */
+/** The last fee and courier cost read, whole Rial; undefined while none could be read. */
 export class CardRequestInitState extends CardRequestState {
   constructor(
-    readonly cardInssuanceFee: number,
-    readonly shippingCost: number,
+    readonly cardInssuanceFee: number | undefined,
+    readonly shippingCost: number | undefined,
   ) {
     super();
   }

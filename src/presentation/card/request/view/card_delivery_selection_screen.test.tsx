@@ -102,6 +102,75 @@ describe('the prices', () => {
   });
 });
 
+describe('what the customer pays', () => {
+  const rows = () =>
+    [...topRoute().getByRole('region', { name: 'مبلغ قابل پرداخت' }).querySelectorAll('p')].map(
+      (row) => row.textContent,
+    );
+  const UNREAD_NOTE = 'مبلغی که خوانده نشد با «—» نشان داده شده و جمع قابل پرداخت محاسبه نمی‌شود.';
+
+  it.each<[string, CardAnswers, string | null, string[]]>([
+    ['in person', {}, IN_PERSON, ['کارمزد صدور کارت3,500,000ریال', 'جمع قابل پرداخت3,500,000ریال']],
+    [
+      'by courier',
+      {},
+      COURIER,
+      ['کارمزد صدور کارت3,500,000ریال', 'هزینه ارسال850,000ریال', 'جمع قابل پرداخت4,350,000ریال'],
+    ],
+    [
+      'by courier with a sum past the exact range of a number',
+      { fee: success(Number.MAX_SAFE_INTEGER), shippingCost: success(10) },
+      COURIER,
+      [
+        'کارمزد صدور کارت9,007,199,254,740,991ریال',
+        'هزینه ارسال10ریال',
+        'جمع قابل پرداخت9,007,199,254,741,001ریال',
+      ],
+    ],
+    [
+      'by courier when the cost could not be read',
+      { shippingCost: failure('عدم دریافت هزینه ارسال') },
+      COURIER,
+      ['کارمزد صدور کارت3,500,000ریال', 'هزینه ارسال—', 'جمع قابل پرداخت—', UNREAD_NOTE],
+    ],
+    [
+      'in person when the cost could not be read (it is not paid)',
+      { shippingCost: failure('عدم دریافت هزینه ارسال') },
+      IN_PERSON,
+      ['کارمزد صدور کارت3,500,000ریال', 'جمع قابل پرداخت3,500,000ریال'],
+    ],
+    [
+      'before a choice when the fee could not be read',
+      { fee: failure('عدم دریافت هزینه صدور کارت') },
+      null,
+      ['کارمزد صدور کارت—', 'جمع قابل پرداخت—', UNREAD_NOTE],
+    ],
+    [
+      'by courier when the cost cannot be shown exactly',
+      { shippingCost: success(2 ** 60) },
+      COURIER,
+      ['کارمزد صدور کارت3,500,000ریال', 'هزینه ارسال—', 'جمع قابل پرداخت—', UNREAD_NOTE],
+    ],
+  ])('shows the fee, the cost and their sum %s', async (_case, answers, choice, expected) => {
+    await open(answers);
+    if (choice !== null) await world.user.click(checkbox(choice));
+    expect(rows()).toEqual(expected);
+  });
+
+  it('says nothing about unread prices while they are still being read', async () => {
+    world = await setUpCardWorld();
+    const fee =
+      heldReply<Awaited<ReturnType<typeof world.repositories.global.getCardInssuanceFee>>>();
+    world.repositories.global.getCardInssuanceFee.mockReturnValue(fee.promise);
+    showScreen(<CardDeliverySelectionScreen params={{}} />);
+    expect(rows()).toEqual(['کارمزد صدور کارت—', 'جمع قابل پرداخت—']);
+
+    fee.release(success(3_500_000));
+    await passTime();
+    expect(rows()).toEqual(['کارمزد صدور کارت3,500,000ریال', 'جمع قابل پرداخت3,500,000ریال']);
+  });
+});
+
 describe('the delivery choice', () => {
   beforeEach(() => open());
 

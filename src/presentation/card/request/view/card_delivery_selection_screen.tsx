@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../../../core/state/use_bloc';
 import { AppConfig } from '../../../../core/utilities/app_config';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
-import { convertToPrice } from '../../../../core/utilities/ex_int';
+import { wholeAmountText } from '../../../../core/utilities/ex_double';
 import { unfocusAll } from '../../../../core/utilities/focus_node';
 import { locator } from '../../../../core/utilities/locator';
 import type { RequestCardIssuanceParams } from '../../../../data/card/model/params_model';
@@ -37,6 +37,7 @@ import {
   validateAddress,
   validatePostalCode,
 } from '../card_request_validators';
+import { DeliveryCostSummary } from './delivery_cost_summary';
 import './card_request_screen.css';
 
 /** How long the customer stays here after the gateway opened, before the dashboard takes over. */
@@ -64,7 +65,7 @@ export function CardDeliverySelectionScreen({ params }: { params: RequestCardIss
   const form = useFormController();
   const [inPerson, setInPerson] = useState(false);
   const [courier, setCourier] = useState(false);
-  const [, rebuild] = useState(0);
+  const [prices, setPrices] = useState<CardRequestInitState | null>(null);
   // The gateway's tab, opened at the press and waiting for the request's link.
   const pendingTab = useRef<PendingTab | null>(null);
   // Set once the request succeeded: the gateway is opening and the dashboard is about to take over.
@@ -84,9 +85,9 @@ export function CardDeliverySelectionScreen({ params }: { params: RequestCardIss
 
   useBlocState(bloc, (state: CardRequestState) => {
     if (state instanceof CardRequestInitState) {
-      params.cardInssuanceFee = state.cardInssuanceFee;
-      params.shippingCost = state.shippingCost;
-      rebuild((count) => count + 1);
+      params.cardInssuanceFee = state.cardInssuanceFee ?? 0;
+      params.shippingCost = state.shippingCost ?? 0;
+      setPrices(state);
     } else if (state instanceof CardRequestSetDateState) {
       const tab = takeTab();
       if (!state.response.ok) {
@@ -162,7 +163,7 @@ export function CardDeliverySelectionScreen({ params }: { params: RequestCardIss
     await handedOver();
   };
 
-  const cost = params.shippingCost == null ? '' : convertToPrice(params.shippingCost);
+  const cost = wholeAmountText(params.shippingCost ?? undefined, '');
 
   return (
     <FormPage
@@ -224,6 +225,12 @@ export function CardDeliverySelectionScreen({ params }: { params: RequestCardIss
           </p>
         </>
       )}
+      <DeliveryCostSummary
+        fee={prices?.cardInssuanceFee}
+        shippingCost={prices?.shippingCost}
+        courier={courier}
+        read={prices !== null}
+      />
     </FormPage>
   );
 }

@@ -1,3 +1,7 @@
+import { useState } from 'preact/hooks';
+import { pushNavigator } from '../../../../core/utilities/dynamic_context';
+import { routeTo } from '../../../app/route_table';
+import { ReceiptButton } from '../../../app/widgets/buttons/receipt_button';
 import { CopyRow } from '../../../app/widgets/lists/copy_row';
 import { CustomAppbar } from '../../../app/widgets/layout/custom_appbar';
 import { ResponsiveContainer } from '../../../app/widgets/layout/responsive_container';
@@ -12,6 +16,8 @@ interface Props {
 
 /** The transfer instructions of a registered top-up: amount, destination IBAN, deposit identifier. */
 export function WalletChargeCompletedScreen({ params }: Props) {
+  const [at] = useState(() => new Date());
+  const movement = { kind: 'topUp', ...params, at } as const;
   return (
     <ResponsiveContainer>
       <CustomAppbar title="تکمیل درخواست شارژ" />
@@ -23,6 +29,10 @@ export function WalletChargeCompletedScreen({ params }: Props) {
           <CopyRow label="شماره شبا" text={params.iban ?? ''} />
           <CopyRow label="شناسه واریز" text={params.paymentNumber ?? ''} />
         </section>
+        <ReceiptButton
+          horizontalMargin={0}
+          onPressed={() => pushNavigator(routeTo('receipt', { movement }))}
+        />
       </main>
       <HomeButton />
     </ResponsiveContainer>

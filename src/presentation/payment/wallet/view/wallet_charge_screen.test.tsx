@@ -237,7 +237,7 @@ describe('WalletChargeScreen', () => {
     expect(amountField().value).toBe('500,000');
   });
 
-  it('a registered withdrawal opens its confirmation screen', async () => {
+  it('a registered withdrawal opens its confirmation screen with the amount and card sent', async () => {
     await open();
     await tap(world, WITHDRAW);
     await chooseCard('6037991234567893');
@@ -247,6 +247,9 @@ describe('WalletChargeScreen', () => {
     await passTime();
 
     expect(stackTypes().at(-1)).toBe(WalletWithdrawCompletedScreen);
+    expect(appNavigator.routes.at(-1)?.content).toMatchObject({
+      props: { amount: 200_000, cardNumber: '6037991234567893' },
+    });
   });
 
   it.each([

@@ -57,6 +57,8 @@ export function WalletChargeScreen() {
   const [view, setView] = useState(initialWalletChargeView);
   // The latest view, for reactions that come before the next render.
   const viewRef = useRef(view);
+  // The withdrawal last sent, for its completion screen's receipt.
+  const withdrawn = useRef<{ amount: number; cardNumber?: string } | null>(null);
   const keep = (change: WalletChargeState | WalletChargeInput) => {
     viewRef.current = walletChargeView(viewRef.current, change);
     setView(viewRef.current);
@@ -85,7 +87,8 @@ export function WalletChargeScreen() {
         />,
       );
     } else if (state instanceof DeChargeState) {
-      if (latest.kind === 'withdraw') void pushNavigator(<WalletWithdrawCompletedScreen />);
+      if (latest.kind === 'withdraw' && withdrawn.current)
+        void pushNavigator(<WalletWithdrawCompletedScreen {...withdrawn.current} />);
     } else if (state instanceof LoadingState) {
       showProgress(state.isLoading);
     } else if (state instanceof AddCardState) {
@@ -107,6 +110,8 @@ export function WalletChargeScreen() {
       showToast('کارت بانکی جهت واریز وجه را انتخاب نمایید', 'error');
       return undefined;
     }
+    const cardNumber = latest.cardItems.find((entry) => entry.value === latest.chosenCard)?.text;
+    withdrawn.current = { amount, cardNumber };
     return bloc.add(new DeChargeWalletEvent({ userBankAccountId, amount }));
   };
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import type { VNode } from 'preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestPlatform } from '../../../../testing/test_platform';
 import type { PlatformBindings } from '../../../../core/platform/platform_bindings';
@@ -12,7 +13,7 @@ import { WalletWithdrawCompletedScreen } from './wallet_withdraw_completed_scree
 import { route } from '../../../app/route_table';
 import { stubRoutes } from '../../../../testing/route_stubs';
 
-stubRoutes({ dashboard: () => <main>dashboard</main> });
+stubRoutes({ dashboard: () => <main>dashboard</main>, receipt: () => <main>receipt</main> });
 const DashboardScreen = route('dashboard');
 
 // The dashboard is not under test here; it only has to be recognisable.
@@ -115,10 +116,27 @@ describe('WalletChargeCompletedScreen', () => {
 describe.each([
   [
     'WalletChargeCompletedScreen',
-    () => <WalletChargeCompletedScreen params={{ amount: 300_000 }} />,
+    () => <WalletChargeCompletedScreen params={{ amount: 300_000, iban: IBAN }} />,
+    { kind: 'topUp', amount: 300_000, iban: IBAN },
   ],
-  ['WalletWithdrawCompletedScreen', () => <WalletWithdrawCompletedScreen />],
-])('%s', (_name, make) => {
+  [
+    'WalletWithdrawCompletedScreen',
+    () => <WalletWithdrawCompletedScreen amount={250_000} cardNumber="6037991234567893" />,
+    { kind: 'withdrawal', amount: 250_000, cardNumber: '6037991234567893' },
+  ],
+])('%s', (_name, make, movement) => {
+  it('"رسید" opens the receipt of what was sent', async () => {
+    show(make());
+    await waitFor(() => expect(appNavigator.routes).toHaveLength(2));
+
+    fireEvent.click(topRoute().getByRole('button', { name: 'رسید' }));
+
+    await screen.findByText('receipt');
+    const shown = appNavigator.routes.at(-1)?.content as VNode<{ movement: unknown }>;
+    expect(shown.type).toBe(route('receipt'));
+    expect(shown.props.movement).toEqual({ ...movement, at: expect.any(Date) });
+  });
+
   it('"صفحه اصلی" leaves a fresh dashboard as the only screen', async () => {
     show(make());
     await waitFor(() => expect(appNavigator.routes).toHaveLength(2));
@@ -142,7 +160,7 @@ describe.each([
 });
 
 it('WalletWithdrawCompletedScreen tells that the request was registered', async () => {
-  show(<WalletWithdrawCompletedScreen />);
+  show(<WalletWithdrawCompletedScreen amount={250_000} />);
   expect((await screen.findByRole('status')).textContent).toBe(
     'درخواست برداشت از کیف پول شما با موفقیت ثبت و تا 48 ساعت آینده به کارت انتخاب شده واریز می گردد.',
   );
