@@ -1,5 +1,6 @@
 import { decimalText, wholeAmountText } from '../../../../core/utilities/ex_double';
 import { toConvertShamsiDateTime } from '../../../../core/utilities/ex_string';
+import { isExistingJalaliDate } from '../../../../core/utilities/jalali_calendar';
 import type { PendingKind, RequestOutcome } from '../bloc/pending_requests_read';
 import type { PendingRequest } from '../pending_request';
 
@@ -34,8 +35,19 @@ export function amountFigure(request: PendingRequest): string {
     : wholeAmountText(request.amount);
 }
 
-/** The service's Jalali creation text: "1403/09/29 18:40", seconds allowed. */
-const SHAMSI_DATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})[ T](\d{1,2}):(\d{2})(?::\d{2})?$/;
+/** The service's Jalali creation text: "1403/09/29 18:40", seconds allowed, the time optional. */
+const SHAMSI_DATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::\d{2})?)?$/;
+
+/** The service's Jalali text as the app shows a moment; "—" for a day or time that does not exist. */
+function shamsiText([, year, month, day, hour, minute]: RegExpExecArray): string {
+  const date = { year: Number(year), month: Number(month), day: Number(day) };
+  if (!isExistingJalaliDate(date)) return '—';
+  const dateText = `${date.year}/${date.month}/${date.day}`;
+  if (hour === undefined || minute === undefined) return dateText;
+  return Number(hour) <= 23 && Number(minute) <= 59
+    ? `${dateText} | ${Number(hour)}:${minute}`
+    : '—';
+}
 
 /**
  * When the request was sent, as the app shows a moment: "1403/9/29 | 18:40". An ISO date-time
@@ -44,12 +56,8 @@ const SHAMSI_DATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})[ T](\d{1,2}):(\d{2})(?:
  */
 export function sentAtText(sentAt: string | undefined): string {
   const text = sentAt?.trim() ?? '';
-  if (text === '') return '—';
   const shamsi = SHAMSI_DATE_TIME.exec(text);
-  if (shamsi) {
-    const [, year, month, day, hour, minute] = shamsi.map(Number);
-    return `${year}/${month}/${day} | ${hour}:${String(minute).padStart(2, '0')}`;
-  }
+  if (shamsi) return shamsiText(shamsi);
   try {
     return toConvertShamsiDateTime(text);
   } catch {

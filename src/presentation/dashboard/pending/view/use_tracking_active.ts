@@ -4,15 +4,19 @@ import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { appNavigator, type Route } from '../../../../core/utilities/dynamic_context';
 import { useRouteId } from '../../../app/route_context';
 
-/** Whether a full-screen page lies above the route `routeId` (a dialog leaves it in view). */
-function coveredByPage(routes: readonly Route[], routeId: number | null): boolean {
+/**
+ * Whether the route `routeId` is in view: still on the stack, with no full-screen page above it
+ * (a dialog leaves it in view). Outside any route, the caller is always in view.
+ */
+function routeInView(routes: readonly Route[], routeId: number | null): boolean {
+  if (routeId === null) return true;
   const index = routes.findIndex((route) => route.id === routeId);
-  return index >= 0 && routes.slice(index + 1).some((route) => route.opaque);
+  return index >= 0 && !routes.slice(index + 1).some((route) => route.opaque);
 }
 
 /**
- * Tells `onChange` whether the caller is in front of the customer: the page visible, no page
- * opened above the caller's route, and the customer still signed in. Told once at once, then at
+ * Tells `onChange` whether the caller is in front of the customer: the page visible, the
+ * caller's route in view, and the customer still signed in. Told once at once, then at
  * each change.
  */
 export function useTrackingActive(onChange: (active: boolean) => void): void {
@@ -24,7 +28,7 @@ export function useTrackingActive(onChange: (active: boolean) => void): void {
     const tell = () =>
       latest.current(
         visible &&
-          !coveredByPage(appNavigator.routes, routeId) &&
+          routeInView(appNavigator.routes, routeId) &&
           AuthManager.authChangeNotifier.value !== null,
       );
     const stopLifecycle = platform().lifecycle.onLifecycleChange((state) => {
