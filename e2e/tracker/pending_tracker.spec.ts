@@ -99,6 +99,16 @@ test('a withdrawal refused on the console is told as refused, and its Rial are b
   await expect(withdrawal).toBeVisible();
   const before = await dashboardFigures(page);
 
+  // A tap on the row opens the wallet on its withdrawals, the request among them.
+  await withdrawal.tap();
+  await expect(top(page).getByRole('heading', { name: 'تراکنش های کیف پول' })).toBeVisible();
+  await expect(top(page).getByRole('tab', { selected: true })).toHaveText('برداشت');
+  const withdrawals = top(page).getByRole('tabpanel', { name: 'برداشت' });
+  await expect(withdrawals.getByText('3,000,000').first()).toBeInViewport();
+  await shot(page, 'tracker_withdrawals_opened');
+  await top(page).getByRole('button', { name: 'بازگشت' }).tap();
+  await expect(withdrawal).toBeVisible();
+
   await pauseClock(page);
   await operatorRefusesWithdrawal(page, '3,000,000');
   await page.clock.runFor(FIRST_INTERVAL_MS);
