@@ -72,7 +72,10 @@ export function listedCardRequests(
   });
 }
 
-/** The withdrawal requests of the wallet's list; as with the card's, one that cannot be followed is left out. */
+/**
+ * The withdrawal requests of the wallet's list; as with the card's, one without an id or an
+ * exact amount is left out.
+ */
 export function listedWithdrawals(list: readonly WalletWithdraw[]): ListedRequest[] {
   return list.flatMap((item): ListedRequest[] => {
     if (!item.id || !isExact(item.amount)) return [];
