@@ -21,6 +21,7 @@ import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_t
 import { WalletChargeBloc } from './presentation/payment/wallet/bloc/wallet_charge_bloc';
 import { WalletTransactionsBloc } from './presentation/payment/wallet/bloc/wallet_transactions_bloc';
 import { BankAccountInfoUpdateBloc } from './presentation/user/bank_account/bloc/bank_account_info_update_bloc';
+import { PendingRequestsBloc } from './presentation/dashboard/pending/bloc/pending_requests_bloc';
 import { initBlocs, initDataSources, initFileGenerator, initRepositories } from './di';
 
 /** The registry's content in the order it is filled; holders of later features join as they land. */
@@ -31,6 +32,7 @@ const stateHolders = [
   'AppPasswordBloc',
   'LoginBloc',
   'DashboardBloc',
+  'PendingRequestsBloc',
   'CardRequestBloc',
   'CardActivationBloc',
   'CardChargeBloc',
@@ -106,6 +108,7 @@ describe('registry', () => {
     BankAccountInfoUpdateBloc,
     WalletChargeBloc,
     WalletTransactionsBloc,
+    PendingRequestsBloc,
   ])('builds %o with its repositories from the registry', (holder) => {
     locator.registerSingleton(IHttpClient, new HttpClient('/api/', () => 'Bearer null'));
     locator.registerSingleton(IIncomingLinks, new WebIncomingLinks({}));

@@ -61,6 +61,7 @@ import { CardDeChargeTransactionsBloc } from './presentation/card/charge/bloc/ca
 import { CardFirstPasswordBloc } from './presentation/card/password/bloc/card_first_password_bloc';
 import { CardRequestBloc } from './presentation/card/request/bloc/card_request_bloc';
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
+import { PendingRequestsBloc } from './presentation/dashboard/pending/bloc/pending_requests_bloc';
 import { WebPdfFileWriter } from './core/platform/pdf/web_pdf_file_writer';
 import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
 import { FileGeneratorCubit } from './presentation/app/fileGenerator/cubit/file_generator_cubit';
@@ -126,6 +127,11 @@ export function initBlocs(): void {
         locator.get(IPaymentRepository),
         locator.get(IIncomingLinks),
       ),
+  );
+  locator.registerFactory(
+    PendingRequestsBloc,
+    () =>
+      new PendingRequestsBloc(locator.get(ICardIssuanceRepository), locator.get(IWalletRepository)),
   );
   locator.registerFactory(
     CardRequestBloc,

@@ -38,7 +38,9 @@ test('a de-charge ends on a fresh dashboard and, once confirmed, the wallet hold
   const cards = recordCalls(page, 'v1/UserRequest/GetActiveCards');
   await openList(page, 'دشارژ کارت');
   await top(page).getByRole('button', { name: 'بازگشت' }).click();
-  await expect.poll(() => cards.length).toBe(1);
+  // The list's closing reloads the dashboard; the pending requests' read on the return may find
+  // the de-charge decided and reload it once more.
+  await expect.poll(() => cards.length).toBeGreaterThanOrEqual(1);
   await expect
     .poll(async () => (await dashboardFigures(page)).rial)
     .toBe(before.rial + 25 * BUY_RATE);

@@ -1,8 +1,10 @@
 // The dashboard's four repositories, answering as a customer with an active card would.
+import { locator } from '../../core/utilities/locator';
 import { success, type Outcome } from '../../core/utilities/outcome';
 import type { BankCard } from '../../data/card/model/bank_card';
 import type { Payment } from '../../data/card/model/payment';
 import type { User } from '../../data/user/model/user';
+import { DashboardBloc } from '../../presentation/dashboard/bloc/dashboard_bloc';
 import {
   answer,
   answerIfGiven,
@@ -11,6 +13,7 @@ import {
   fakeUserRepository,
   fakeWalletRepository,
 } from '../fake_repositories';
+import { FakeIncomingLinks } from '../test_platform';
 
 export interface DashboardAnswers {
   balance?: Outcome<number>;
@@ -33,4 +36,15 @@ export function fakeDashboardRepositories(answers: DashboardAnswers = {}) {
       'getPaymentResult',
     ]),
   };
+}
+
+/** Registers the dashboard's holder on fake repositories answering `answers`; returns the fakes. */
+export function registerDashboard(answers: DashboardAnswers = {}) {
+  const repositories = fakeDashboardRepositories(answers);
+  const { wallet, user, card, payment } = repositories;
+  locator.registerFactory(
+    DashboardBloc,
+    () => new DashboardBloc(wallet, user, card, payment, new FakeIncomingLinks()),
+  );
+  return repositories;
 }

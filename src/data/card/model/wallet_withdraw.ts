@@ -1,6 +1,8 @@
 import { asObject, optInt, optString } from '../../../core/utilities/json_reader';
 
 export interface WalletWithdrawFields {
+  /** The service's identifier of the request. */
+  id?: string;
   /** The destination bank card number. */
   cardNumber?: string;
   /** "تایید شده" accepted, "رد شده" rejected, anything else in progress. */
@@ -12,6 +14,7 @@ export interface WalletWithdrawFields {
 
 /** One request to withdraw wallet money to a bank card. */
 export class WalletWithdraw implements WalletWithdrawFields {
+  readonly id?: string;
   readonly cardNumber?: string;
   readonly statusDescriptin?: string;
   readonly amount?: number;
@@ -24,9 +27,10 @@ export class WalletWithdraw implements WalletWithdrawFields {
   /** `status` is neither kept nor checked. */
   static fromMapJson(json: unknown): WalletWithdraw {
     const o = asObject(json, 'withdrawal');
-    for (const key of ['id', 'userId', 'iban', 'nationalCode', 'fullName']) optString(o, key);
+    for (const key of ['userId', 'iban', 'nationalCode', 'fullName']) optString(o, key);
     optInt(o, 'userBankAccountId');
     return new WalletWithdraw({
+      id: optString(o, 'id'),
       cardNumber: optString(o, 'cardNumber'),
       statusDescriptin: optString(o, 'statusDescriptin'),
       amount: optInt(o, 'amount'),

@@ -11,6 +11,7 @@ import {
 } from '../../../testing/test_platform';
 import { registerChargeHolders } from '../../../testing/worlds/charge_world';
 import { fakeDashboardRepositories } from '../../../testing/worlds/dashboard_world';
+import { registerPendingRequests } from '../../../testing/worlds/pending_world';
 import type { PlatformBindings } from '../../../core/platform/platform_bindings';
 import { AppUsageHandler } from '../../../core/utilities/app_usage_handler';
 import { AuthManager } from '../../../core/utilities/auth_manager';
@@ -64,6 +65,7 @@ let lifecycle: FakeLifecycle;
 beforeEach(async () => {
   lifecycle = new FakeLifecycle();
   bindings = await setUpTestPlatform({ lifecycle });
+  registerPendingRequests();
   await preloadScreens(signedInRoutes);
 });
 

@@ -27,6 +27,7 @@ import {
 import { dashboardView, initialDashboardView } from '../bloc/dashboard_view';
 import { BankCardWidget } from '../widgets/bank_card_widget';
 import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
+import { PendingStrip } from '../pending/view/pending_strip';
 import { DashboardAccessibilities } from './dashboard_accessibilities';
 import { DashboardAppBar } from './dashboard_app_bar';
 import type { DashboardTileKind } from './dashboard_tiles';
@@ -159,6 +160,14 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
           />
         )}
         <DashboardAccessibilities card={card} offersNewCard={offersNewCard} actions={tileActions} />
+        <PendingStrip
+          onOpen={{
+            charge: tileActions.charge,
+            decharge: tileActions.deCharge,
+            withdrawal: () => openAbove(routeTo('walletTransactions', { showWithdrawals: true })),
+          }}
+          onDecided={() => void bloc.add(new GetDashboardDataEvent())}
+        />
         <div class="dashboard__spacer" />
       </main>
       <footer class="dashboard__wallet">

@@ -112,13 +112,20 @@ function useSwipePages(tabs: TabController) {
   return { pagesRef, index, onScroll, onTouchStart };
 }
 
+interface Props {
+  /** Opens on the withdrawals' tab rather than the deposits'. */
+  showWithdrawals?: boolean;
+}
+
 /** The wallet's withdrawal requests and top-ups by deposit, on two tabs; the way to a new request. */
-export function WalletTransactionsScreen() {
+export function WalletTransactionsScreen({ showWithdrawals = false }: Props) {
   const bloc = useBloc(
     () => locator.get(WalletTransactionsBloc),
     () => new WalletTransactionsGetDataEvent(),
   );
-  const [tabs] = useState(() => new TabController(DEPOSITS_TAB));
+  const [tabs] = useState(
+    () => new TabController(showWithdrawals ? WITHDRAWALS_TAB : DEPOSITS_TAB),
+  );
   const { deposits, withdrawals } = useBlocView(
     bloc,
     walletTransactionsView,
