@@ -218,7 +218,7 @@ describe('CardChargeScreen sending', () => {
     ['enough money', 1_000_000, true],
     ['too little money', 500_000, false],
   ])(
-    'reads the rate and balances that arrive while the dialog is open: %s',
+    'asks again with the rate that arrives while the dialog is open, then checks the balance: %s',
     async (_, available, sent) => {
       let answerRate: (rate: Outcome<number>) => void = () => undefined;
       const { user, repositories } = await openChargeScreen(
@@ -233,8 +233,13 @@ describe('CardChargeScreen sending', () => {
       await user.click(screen.getByRole('button', { name: 'ارسال' }));
       await passTime(1);
       expect(dialogShown()).toBe(true);
+      expect(screen.getByRole('dialog').textContent).toContain('540 لیر × — = — ریال');
       answerRate(success(1850));
       await passTime();
+      await user.click(screen.getByRole('button', { name: 'بله' }));
+      await passTime(1);
+      expect(repositories.card.cardCharge).not.toHaveBeenCalled();
+      expect(screen.getByRole('dialog').textContent).toContain('540 لیر × 1,850 = 999,000 ریال');
       await user.click(screen.getByRole('button', { name: 'بله' }));
       await passTime(1);
       expect(repositories.card.cardCharge.mock.calls).toEqual(

@@ -1,3 +1,4 @@
+import { useRef } from 'preact/hooks';
 import { useBloc, useBlocView } from '../../../../core/state/use_bloc';
 import { pushNavigator } from '../../../../core/utilities/dynamic_context';
 import { locator } from '../../../../core/utilities/locator';
@@ -12,10 +13,17 @@ import { useFormController } from '../../../app/widgets/fields/form_widget';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/panels/lira_online_currency_widget';
 import { WalletBalancesPanel } from '../../../app/widgets/panels/wallet_balances_panel';
 import { CardChargeBloc } from '../bloc/card_charge_bloc';
-import { CardChargeGetDataEvent, CardChargeSetDateEvent } from '../bloc/card_charge_event';
+import {
+  CardChargeGetDataEvent,
+  CardChargeReadRateEvent,
+  CardChargeSetDateEvent,
+} from '../bloc/card_charge_event';
 import { CardChargeSetDateState } from '../bloc/card_charge_state';
 import { cardChargeView, initialCardChargeView } from '../bloc/card_charge_view';
+import { shownRate } from '../../../rates/rate_reading';
+import { RateAge } from '../../../rates/view/rate_age';
 import { LiraToRialFields } from './lira_to_rial_fields';
+import { RateRefreshButton } from './rate_refresh_button';
 import { useLiraToRial } from './use_lira_to_rial';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
 
@@ -29,17 +37,27 @@ export function CardChargeScreen() {
   );
   const form = useFormController();
   const close = useCloseRoute();
-  const { rate, balances } = useBlocView(bloc, cardChargeView, initialCardChargeView, (state) => {
-    if (state instanceof CardChargeSetDateState) {
-      close(true);
-      showToast('درخواست شارژ ارسال شد.', 'success');
-    }
-  });
-  const fields = useLiraToRial(rate);
+  // The rate as of the latest state, for a send that reads it again before the next render.
+  const rateNow = useRef(initialCardChargeView.rate);
+  const { rate, balances } = useBlocView(
+    bloc,
+    cardChargeView,
+    initialCardChargeView,
+    (state, view) => {
+      rateNow.current = view.rate;
+      if (state instanceof CardChargeSetDateState) {
+        close(true);
+        showToast('درخواست شارژ ارسال شد.', 'success');
+      }
+    },
+  );
+  const readRate = () => bloc.add(new CardChargeReadRateEvent());
+  const fields = useLiraToRial(rate.rate ?? 0);
   const { sendEnabled, send } = useSendWithConfirmation({
     lira: fields.lira,
     rate,
-    confirm: cardChargeConfirmationDialog,
+    reRead: () => readRate().then(() => rateNow.current),
+    confirm: (figures) => cardChargeConfirmationDialog(undefined, figures),
     refusal: (rial) => (balances.available < rial ? LOW_BALANCE : null),
     send: (params) => bloc.add(new CardChargeSetDateEvent(params)),
   });
@@ -51,7 +69,9 @@ export function CardChargeScreen() {
       gap={16}
       bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} submit />}
     >
-      <LiraOnlineCurrencyWidget rate={rate} />
+      <LiraOnlineCurrencyWidget rate={shownRate(rate)} />
+      <RateAge reading={rate} />
+      <RateRefreshButton onPressed={readRate} />
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />
       <WalletBalancesPanel heading="موجودی کیف پول شما" {...balances} />
       <CustomFilledButton

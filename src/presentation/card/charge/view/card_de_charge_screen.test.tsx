@@ -69,9 +69,9 @@ describe('CardDeChargeScreen reads', () => {
       '75.25',
       '1,790',
     ],
-    ['no card', { cards: success<BankCard[]>([]) }, '0.0', '0'],
-    ['failed cards', { cards: failure('خطای سرور') }, '0.0', '0'],
-    ['a failed rate', { buyRate: failure('عدم دریافت آخرین قیمت لیر') }, '150.0', '0'],
+    ['no card', { cards: success<BankCard[]>([]) }, '0.0', '—'],
+    ['failed cards', { cards: failure('خطای سرور') }, '0.0', '—'],
+    ['a failed rate', { buyRate: failure('عدم دریافت آخرین قیمت لیر') }, '150.0', '—'],
   ])('shows the card balance and the rate with %s', async (_, answers, balance, rate) => {
     await open(answers);
     expect(cardBalance()).toBe(balance);

@@ -8,8 +8,14 @@ export function liraToRial(liraText: string, rate: number): string {
 }
 
 /** What the typed Lira amount allows: nothing typed, an amount too large to send exactly, or one to send. */
-export type LiraAmount =
-  { kind: 'empty' } | { kind: 'tooLarge' } | { kind: 'amount'; lira: number; rial: number };
+export type LiraAmount = { kind: 'empty' } | { kind: 'tooLarge' } | LiraAmountToSend;
+
+/** A Lira amount and its Rial value, both exact. */
+export interface LiraAmountToSend {
+  kind: 'amount';
+  lira: number;
+  rial: number;
+}
 
 export function readLiraAmount(liraText: string, rate: number): LiraAmount {
   const lira = parseGroupedAmount(liraText);
