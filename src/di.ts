@@ -61,6 +61,7 @@ import { CardDeChargeTransactionsBloc } from './presentation/card/charge/bloc/ca
 import { CardFirstPasswordBloc } from './presentation/card/password/bloc/card_first_password_bloc';
 import { CardRequestBloc } from './presentation/card/request/bloc/card_request_bloc';
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
+import { RatesBloc } from './presentation/rates/bloc/rates_bloc';
 import { WebPdfFileWriter } from './core/platform/pdf/web_pdf_file_writer';
 import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
 import { FileGeneratorCubit } from './presentation/app/fileGenerator/cubit/file_generator_cubit';
@@ -150,6 +151,7 @@ export function initBlocs(): void {
         locator.get(IWalletRepository),
       ),
   );
+  locator.registerFactory(RatesBloc, () => new RatesBloc(locator.get(IGlobalRepository)));
   locator.registerFactory(
     CardTransactionBloc,
     () => new CardTransactionBloc(locator.get(ICardProductionRepository)),

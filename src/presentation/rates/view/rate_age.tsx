@@ -36,7 +36,7 @@ export function RateAge({ reading }: { reading: RateReading }) {
   const old = useRateOld(reading);
   if (reading.readAt === null && !reading.failed) return null;
   return (
-    <div class="rate-age text-body-small" role="status">
+    <div class="rate-age text-body-small" aria-live="polite">
       {reading.failed && <p class="rate-age__failed">{RATE_NOT_READ}</p>}
       {reading.readAt !== null && (
         <p>
