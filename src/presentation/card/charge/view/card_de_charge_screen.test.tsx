@@ -168,3 +168,40 @@ describe('CardDeChargeScreen sending', () => {
     expect(await result).toBeUndefined();
   });
 });
+
+describe('CardDeChargeScreen rate age', () => {
+  // 07:12 UTC is 10:42 on Tehran's wall clock.
+  const OPENED = Date.parse('2024-03-20T07:12:00Z');
+
+  it('shows the buying rate with its time; the refresh and an old rate read the buying rate', async () => {
+    const { user, repositories } = await openChargeScreen(
+      <CardDeChargeScreen />,
+      { buyRate: success(23_900) },
+      () => vi.setSystemTime(OPENED),
+    );
+    await screen.findByRole('heading', { name: 'دشارژ کارت' });
+    await passTime();
+    const age = () => document.querySelector('.rate-age')?.textContent;
+    expect(document.querySelector('.lira-online__value')?.textContent).toBe('23,900');
+    expect(age()).toBe('به‌روز شده در 10:42');
+
+    await passTime(60_000);
+    repositories.global.getLiraBaseRialForBuy.mockResolvedValue(success(23_800));
+    await user.click(screen.getByRole('button', { name: 'به‌روزرسانی نرخ' }));
+    await passTime();
+    expect(document.querySelector('.lira-online__value')?.textContent).toBe('23,800');
+    expect(age()).toBe('به‌روز شده در 10:43');
+
+    await user.type(screen.getByLabelText('لیر', { exact: true }), '10');
+    await passTime(6 * 60_000);
+    await user.click(screen.getByRole('button', { name: 'ارسال' }));
+    await passTime(1);
+    await user.click(screen.getByRole('button', { name: 'بله' }));
+    await passTime(1);
+    expect(repositories.global.getLiraBaseRialForBuy).toHaveBeenCalledTimes(3);
+    expect(repositories.global.getLiraBaseRialForSale).not.toHaveBeenCalled();
+    expect(repositories.card.cardDeCharge.mock.calls).toEqual([
+      [{ cardId: 903, amountBaseLira: 10, amountLiraToRial: 23_800 }],
+    ]);
+  });
+});
