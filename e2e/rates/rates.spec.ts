@@ -45,13 +45,24 @@ test('the dashboard shows both rates with the time they were read, a refresh and
   // The operator changes the selling rate; one tap on the refresh reads both rates once.
   const response = await request.put('/sandbox/api/settings', { data: { liraSaleRate: 25_000 } });
   expect(response.ok()).toBe(true);
+  // The reply is held back, so the second tap lands while the first read is under way.
+  await request.post('/sandbox/faults', {
+    data: {
+      path: 'v2/GlobalSetting/GetLiraBaseRialForSale',
+      kind: 'delay',
+      delayMs: 2000,
+      count: 1,
+    },
+  });
   const sales = recordCalls(page, 'v2/GlobalSetting/GetLiraBaseRialForSale');
   const refresh = panel.getByRole('button', { name: 'به‌روزرسانی نرخ' });
   const box = await refresh.boundingBox();
   if (!box) throw new Error('the refresh is not on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(panel.locator('.rates-panel__rate').first()).toContainText('25,000 ریال');
+  await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
   expect(sales).toHaveLength(1);
 
   await panel.getByRole('button', { name: 'مبدل لیر و ریال' }).tap();

@@ -1,4 +1,4 @@
-import { foldRateRead, unreadRate, type RateReading } from '../rate_reading';
+import { foldRateRead, unreadRate, type RateReading } from '../../card/charge/rate_reading';
 import { RateReadState, type RatesState } from './rates_state';
 
 /** What the rates panel and the converter show: each rate with its read time. */

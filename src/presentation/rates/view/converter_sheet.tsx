@@ -15,9 +15,9 @@ import { useConversion, type Conversion } from '../../card/charge/view/use_lira_
 import { RatesBloc } from '../bloc/rates_bloc';
 import { ReadRatesEvent } from '../bloc/rates_event';
 import { ratesView, type RatesView } from '../bloc/rates_view';
-import { needsFreshRate, shownRate, type RateReading } from '../rate_reading';
-import { RateAge } from './rate_age';
-import { RateFigure } from './rate_figure';
+import { needsFreshRate, shownRate, type RateReading } from '../../card/charge/rate_reading';
+import { RateAge } from '../../card/charge/view/rate_age';
+import { RateFigure } from '../../card/charge/view/rate_figure';
 import { useTextOf } from './use_text_of';
 import './converter_sheet.css';
 

@@ -6,10 +6,10 @@ import { InfoPanel } from '../../app/widgets/panels/info_panel';
 import { RatesBloc } from '../bloc/rates_bloc';
 import { ReadRatesEvent } from '../bloc/rates_event';
 import { initialRatesView, ratesView, type RatesView } from '../bloc/rates_view';
-import type { RateReading } from '../rate_reading';
-import { RateAge } from './rate_age';
-import { RateFigure } from './rate_figure';
-import { RateRefreshButton } from './rate_refresh_button';
+import type { RateReading } from '../../card/charge/rate_reading';
+import { RateAge } from '../../card/charge/view/rate_age';
+import { RateFigure } from '../../card/charge/view/rate_figure';
+import { RateRefreshButton } from '../../card/charge/view/rate_refresh_button';
 import './rates_panel.css';
 
 /** Opens the converter over the dashboard; its code is fetched on the first opening. */

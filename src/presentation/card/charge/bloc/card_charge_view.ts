@@ -1,5 +1,5 @@
 import type { Outcome } from '../../../../core/utilities/outcome';
-import { foldRateRead, unreadRate, type RateReading } from '../../../rates/rate_reading';
+import { foldRateRead, unreadRate, type RateReading } from '../rate_reading';
 import {
   CardChargeGetLirPriceState,
   CardChargeRateState,

@@ -1,4 +1,4 @@
-import { foldRateRead, unreadRate, type RateReading } from '../../../rates/rate_reading';
+import { foldRateRead, unreadRate, type RateReading } from '../rate_reading';
 import {
   CardChargeGetLirPriceState,
   CardDeChargeRateState,

@@ -20,10 +20,10 @@ import {
 } from '../bloc/card_charge_event';
 import { CardChargeSetDateState } from '../bloc/card_charge_state';
 import { cardChargeView, initialCardChargeView } from '../bloc/card_charge_view';
-import { shownRate } from '../../../rates/rate_reading';
-import { RateAge } from '../../../rates/view/rate_age';
+import { shownRate } from '../rate_reading';
+import { RateAge } from './rate_age';
 import { LiraToRialFields } from './lira_to_rial_fields';
-import { RateRefreshButton } from '../../../rates/view/rate_refresh_button';
+import { RateRefreshButton } from './rate_refresh_button';
 import { useLiraToRial } from './use_lira_to_rial';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
 

@@ -19,10 +19,10 @@ import {
 import { CardChargeSetDateState } from '../bloc/card_de_charge_state';
 import { cardDeChargeView, initialCardDeChargeView } from '../bloc/card_de_charge_view';
 import { CardDeChargeCompletedScreen } from './card_de_charge_completed_screen';
-import { shownRate } from '../../../rates/rate_reading';
-import { RateAge } from '../../../rates/view/rate_age';
+import { shownRate } from '../rate_reading';
+import { RateAge } from './rate_age';
 import { LiraToRialFields } from './lira_to_rial_fields';
-import { RateRefreshButton } from '../../../rates/view/rate_refresh_button';
+import { RateRefreshButton } from './rate_refresh_button';
 import { useLiraToRial } from './use_lira_to_rial';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
 import './charge_page.css';

@@ -8,7 +8,7 @@ import { toastQueue } from '../../../../core/utilities/toast_queue';
 import type { CardChargeParams } from '../../../../data/card/model/params_model';
 import { passTime, renderApp, toastTexts } from '../../../../testing/screen_harness';
 import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
-import type { RateReading } from '../../../rates/rate_reading';
+import type { RateReading } from '../rate_reading';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
 
 const EMPTY = 'لطفا مقدار لیر را وارد کنید';

@@ -5,7 +5,7 @@ import { unfocusAll } from '../../../../core/utilities/focus_node';
 import type { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import type { CardChargeParams } from '../../../../data/card/model/params_model';
 import { showToast } from '../../../../core/utilities/toast_queue';
-import { needsFreshRate, shownRate, type RateReading } from '../../../rates/rate_reading';
+import { needsFreshRate, shownRate, type RateReading } from '../rate_reading';
 import { AMOUNT_TOO_LARGE, EMPTY_LIRA, readLiraAmount } from './lira_amount';
 import { TransferFigures } from './transfer_figures';
 

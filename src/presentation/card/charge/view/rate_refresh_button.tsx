@@ -1,4 +1,4 @@
-import { CustomFilledButton } from '../../app/widgets/buttons/custom_filled_button';
+import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
 
 /** "به‌روزرسانی نرخ": reads the rate again, busy until its reply is in. */
 interface Props {

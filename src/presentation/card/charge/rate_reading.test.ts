@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failure, success, type Outcome } from '../../core/utilities/outcome';
+import { failure, success, type Outcome } from '../../../core/utilities/outcome';
 import {
   foldRateRead,
   isRateOld,

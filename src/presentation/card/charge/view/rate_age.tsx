@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { parseIsoDateTime, tehranWallFields } from '../../../core/utilities/iso_date_time';
+import { parseIsoDateTime, tehranWallFields } from '../../../../core/utilities/iso_date_time';
 import { RATE_FRESH_MS, isRateOld, type RateReading } from '../rate_reading';
 import './rate_age.css';
 

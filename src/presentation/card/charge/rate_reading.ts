@@ -1,4 +1,4 @@
-import type { Outcome } from '../../core/utilities/outcome';
+import type { Outcome } from '../../../core/utilities/outcome';
 
 /** How long a rate read from the service is taken as current; an older one is read again. */
 export const RATE_FRESH_MS = 5 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { convertToPrice } from '../../../core/utilities/ex_int';
+import { convertToPrice } from '../../../../core/utilities/ex_int';
 import { shownRate, type RateReading } from '../rate_reading';
 
 /** "24,850 ریال", or "— ریال" while the rate is not known; the figure read left to right. */
