@@ -19,6 +19,7 @@ import { FileGenerator } from './presentation/app/fileGenerator/file_generator';
 import { PdfGeneratorWidget } from './presentation/app/fileGenerator/pdf_generator_widget';
 import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
 import { WalletChargeBloc } from './presentation/payment/wallet/bloc/wallet_charge_bloc';
+import { RatesBloc } from './presentation/rates/bloc/rates_bloc';
 import { WalletTransactionsBloc } from './presentation/payment/wallet/bloc/wallet_transactions_bloc';
 import { BankAccountInfoUpdateBloc } from './presentation/user/bank_account/bloc/bank_account_info_update_bloc';
 import { initBlocs, initDataSources, initFileGenerator, initRepositories } from './di';
@@ -47,6 +48,7 @@ const stateHolders = [
   'WalletTransactionsBloc',
   'CardDeChargeBloc',
   'CardDeChargeTransactionsBloc',
+  'RatesBloc',
 ];
 const areas = [
   'Auth',
@@ -105,6 +107,7 @@ describe('registry', () => {
     BankAccountInfoUpdateBloc,
     WalletChargeBloc,
     WalletTransactionsBloc,
+    RatesBloc,
   ])('builds %o with its repositories from the registry', (holder) => {
     locator.registerSingleton(IHttpClient, new HttpClient('/api/', () => 'Bearer null'));
     locator.registerSingleton(IIncomingLinks, new WebIncomingLinks({}));

@@ -151,7 +151,6 @@ export function initBlocs(): void {
         locator.get(IWalletRepository),
       ),
   );
-  locator.registerFactory(RatesBloc, () => new RatesBloc(locator.get(IGlobalRepository)));
   locator.registerFactory(
     CardTransactionBloc,
     () => new CardTransactionBloc(locator.get(ICardProductionRepository)),
@@ -202,6 +201,7 @@ export function initBlocs(): void {
       new CardDeChargeBloc(locator.get(ICardIssuanceRepository), locator.get(IGlobalRepository)),
   );
   locator.registerFactory(CardDeChargeTransactionsBloc, () => new CardDeChargeTransactionsBloc());
+  locator.registerFactory(RatesBloc, () => new RatesBloc(locator.get(IGlobalRepository)));
 }
 
 export function initDataSources(): void {
