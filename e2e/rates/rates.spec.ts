@@ -155,3 +155,28 @@ test('the withdrawal question shows the Rial amount and the destination card', a
   await dialog.getByRole('button', { name: 'خیر' }).tap();
   await expect(dialog).toHaveCount(0);
 });
+
+test('the de-charge screen shows the buying rate with its time and its question the figures', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install({ time: START });
+  await signInAs(page, sandbox.url, 'demo');
+  await openList(page, 'دشارژ کارت');
+  await startRequest(page, 'دشارژ کارت', '25');
+  const screen = top(page);
+  await expect(screen.locator('.lira-online__value')).toHaveText('24,350');
+  await expect(screen.locator('.rate-age')).toHaveText(READ_AT);
+  await shot(page, 'de_charge_rate_time');
+
+  const deCharges = recordCalls(page, 'v1/UserRequest/CardDeCharge');
+  await screen.getByRole('button', { name: 'ارسال' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'دشارژ کارت' });
+  await expect(dialog.locator('.confirm-charge-dialog__figures')).toHaveText(
+    '25 لیر × 24,350 = 608,750 ریال',
+  );
+  await shot(page, 'de_charge_confirm_figures');
+  await dialog.getByRole('button', { name: 'خیر' }).tap();
+  await expect(dialog).toHaveCount(0);
+  expect(deCharges).toHaveLength(0);
+});
