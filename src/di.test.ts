@@ -19,6 +19,7 @@ import { FileGenerator } from './presentation/app/fileGenerator/file_generator';
 import { PdfGeneratorWidget } from './presentation/app/fileGenerator/pdf_generator_widget';
 import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
 import { WalletChargeBloc } from './presentation/payment/wallet/bloc/wallet_charge_bloc';
+import { RatesBloc } from './presentation/rates/bloc/rates_bloc';
 import { WalletTransactionsBloc } from './presentation/payment/wallet/bloc/wallet_transactions_bloc';
 import { BankAccountInfoUpdateBloc } from './presentation/user/bank_account/bloc/bank_account_info_update_bloc';
 import { PendingRequestsBloc } from './presentation/dashboard/pending/bloc/pending_requests_bloc';
@@ -50,6 +51,7 @@ const stateHolders = [
   'WalletTransactionsBloc',
   'CardDeChargeBloc',
   'CardDeChargeTransactionsBloc',
+  'RatesBloc',
 ];
 const areas = [
   'Auth',
@@ -109,6 +111,7 @@ describe('registry', () => {
     WalletChargeBloc,
     WalletTransactionsBloc,
     PendingRequestsBloc,
+    RatesBloc,
   ])('builds %o with its repositories from the registry', (holder) => {
     locator.registerSingleton(IHttpClient, new HttpClient('/api/', () => 'Bearer null'));
     locator.registerSingleton(IIncomingLinks, new WebIncomingLinks({}));

@@ -62,6 +62,7 @@ import { CardFirstPasswordBloc } from './presentation/card/password/bloc/card_fi
 import { CardRequestBloc } from './presentation/card/request/bloc/card_request_bloc';
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
 import { PendingRequestsBloc } from './presentation/dashboard/pending/bloc/pending_requests_bloc';
+import { RatesBloc } from './presentation/rates/bloc/rates_bloc';
 import { WebPdfFileWriter } from './core/platform/pdf/web_pdf_file_writer';
 import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
 import { FileGeneratorCubit } from './presentation/app/fileGenerator/cubit/file_generator_cubit';
@@ -208,6 +209,7 @@ export function initBlocs(): void {
       new CardDeChargeBloc(locator.get(ICardIssuanceRepository), locator.get(IGlobalRepository)),
   );
   locator.registerFactory(CardDeChargeTransactionsBloc, () => new CardDeChargeTransactionsBloc());
+  locator.registerFactory(RatesBloc, () => new RatesBloc(locator.get(IGlobalRepository)));
 }
 
 export function initDataSources(): void {

@@ -45,7 +45,7 @@ export async function openList(page: Page, tile: 'شارژ کارت' | 'دشار
 export async function startRequest(page: Page, title: string, lira: string): Promise<void> {
   await top(page).getByRole('button', { name: 'درخواست جدید' }).click();
   await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
-  await expect(top(page).locator('.lira-online__value')).not.toHaveText('0');
+  await expect(top(page).locator('.lira-online__value')).toHaveText(/^[\d,]+$/);
   await top(page).getByLabel('لیر', { exact: true }).pressSequentially(lira);
 }
 

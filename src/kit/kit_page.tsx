@@ -308,6 +308,7 @@ export function KitPage() {
           <div class="kit-stack">
             <LiraOnlineCurrencyWidget rate={0} />
             <LiraOnlineCurrencyWidget rate={1850} />
+            <LiraOnlineCurrencyWidget rate={null} />
             <WalletBalancesPanel
               heading="موجودی کیف پول شما"
               total={2 ** 60}
@@ -376,7 +377,13 @@ export function KitPage() {
               color="#28A745"
               isActive
               onPressed={() =>
-                cardChargeConfirmationDialog(() => showToast('درخواست شارژ ارسال شد.', 'success'))
+                cardChargeConfirmationDialog(
+                  () => showToast('درخواست شارژ ارسال شد.', 'success'),
+                  <p>
+                    <bdi dir="ltr">120</bdi> لیر × <bdi dir="ltr">1,850</bdi> ={' '}
+                    <bdi dir="ltr">222,000</bdi> ریال
+                  </p>,
+                )
               }
             />
             <CustomFilledButton

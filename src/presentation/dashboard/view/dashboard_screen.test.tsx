@@ -12,6 +12,7 @@ import {
 import { registerChargeHolders } from '../../../testing/worlds/charge_world';
 import { fakeDashboardRepositories } from '../../../testing/worlds/dashboard_world';
 import { registerPendingRequests } from '../../../testing/worlds/pending_world';
+import { registerRatesHolder } from '../../../testing/worlds/rates_world';
 import type { PlatformBindings } from '../../../core/platform/platform_bindings';
 import { AppUsageHandler } from '../../../core/utilities/app_usage_handler';
 import { AuthManager } from '../../../core/utilities/auth_manager';
@@ -79,6 +80,7 @@ async function showDashboard(
   dashboard = <DashboardScreen />,
 ) {
   const repositories = fakeDashboardRepositories(answers);
+  registerRatesHolder();
   const links = new FakeIncomingLinks();
   locator.registerFactory(
     DashboardBloc,
@@ -276,6 +278,7 @@ describe('card face and wallet button', () => {
 
   it('shows the data of a holder started ahead, which answered before the screen came up', async () => {
     const repositories = fakeDashboardRepositories({ balance: success(1_234_567.9) });
+    registerRatesHolder();
     locator.registerFactory(
       DashboardBloc,
       () =>

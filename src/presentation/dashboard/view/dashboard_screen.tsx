@@ -9,6 +9,7 @@ import { routeTo } from '../../app/route_table';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { CustomFilledButton } from '../../app/widgets/buttons/custom_filled_button';
 import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
+import { RatesPanel } from '../../rates/view/rates_panel';
 import { openGateway } from '../../payment/gateway_tab';
 import { paymentResultParamsOf } from '../../payment/model/get_payment_result_params';
 import { CardStatus } from '../bloc/card_status';
@@ -168,6 +169,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
           }}
           onDecided={() => void bloc.add(new GetDashboardDataEvent())}
         />
+        <RatesPanel />
         <div class="dashboard__spacer" />
       </main>
       <footer class="dashboard__wallet">

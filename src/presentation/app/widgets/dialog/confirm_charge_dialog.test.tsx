@@ -35,6 +35,30 @@ describe('confirmation dialogs', () => {
     expect([no?.textContent, yes?.textContent]).toEqual(['خیر', 'بله']);
   });
 
+  it.each(functions.slice(0, 2).concat(functions.slice(3, 4)))(
+    '%o shows the figures it is given under its question, which stays as it is',
+    async (open, title, message) => {
+      const { flush } = renderNavigator();
+      void open(undefined, <p>1,200 لیر</p>);
+      await flush();
+      const dialog = screen.getByRole('dialog', { name: title });
+      const question = screen.getByText(message);
+      const figures = screen.getByText('1,200 لیر');
+      expect(question.textContent).toBe(message);
+      expect(
+        question.compareDocumentPosition(figures) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+      expect(dialog.querySelectorAll('.confirm-charge-dialog__figures')).toHaveLength(1);
+    },
+  );
+
+  it('shows no figures box where none are given', async () => {
+    const { flush } = renderNavigator();
+    void walletChargeConfirmationDialog();
+    await flush();
+    expect(document.querySelector('.confirm-charge-dialog__figures')).toBeNull();
+  });
+
   it.each([
     ['"بله"', 1, () => fireEvent.click(screen.getByRole('button', { name: 'بله' }))],
     ['"خیر"', 0, () => fireEvent.click(screen.getByRole('button', { name: 'خیر' }))],

@@ -9,8 +9,8 @@ function todayIso(now: Date): string {
 }
 
 interface Props {
-  /** Rial per Lira, as the owner fetched it; 0 until then. */
-  rate: number | bigint;
+  /** Rial per Lira, as the owner fetched it; null (shown as "—") while it is not known. */
+  rate: number | bigint | null;
   /** The moment whose Jalali date is shown; the current time when absent. */
   now?: Date;
 }
@@ -25,7 +25,7 @@ export function LiraOnlineCurrencyWidget({ rate, now = new Date() }: Props) {
       </p>
       <p class="lira-online__rate text-title-medium" dir="ltr">
         <span>ریال</span>
-        <span class="lira-online__value">{convertToPrice(rate)}</span>
+        <span class="lira-online__value">{rate === null ? '—' : convertToPrice(rate)}</span>
         <span>: قیمت در لحظه</span>
       </p>
     </div>

@@ -1,15 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { failure, success } from '../../../../core/utilities/outcome';
-import { recordStates, recordToasts, settle } from '../../../../testing/recording';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
+import { heldReply, recordStates, recordToasts, settle } from '../../../../testing/recording';
 import {
   type ChargeAnswers,
   fakeChargeRepositories,
 } from '../../../../testing/worlds/charge_world';
 import { CardChargeBloc } from './card_charge_bloc';
-import { CardChargeGetDataEvent, CardChargeSetDateEvent } from './card_charge_event';
+import {
+  CardChargeGetDataEvent,
+  CardChargeReadRateEvent,
+  CardChargeSetDateEvent,
+} from './card_charge_event';
 import {
   CardChargeGetLirPriceState,
   CardChargeInitState,
+  CardChargeRateState,
   CardChargeSetDateState,
 } from './card_charge_state';
 
@@ -19,11 +24,18 @@ function setUp(answers: ChargeAnswers = {}) {
   return { bloc, repositories, states: recordStates(bloc) };
 }
 
+const OPENED = Date.parse('2024-03-20T07:12:00Z');
+
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(OPENED);
   toasts = recordToasts();
 });
-afterEach(() => toasts.stop());
+afterEach(() => {
+  toasts.stop();
+  vi.useRealTimers();
+});
 
 describe('CardChargeBloc reads', () => {
   it('starts in the initial state', () => {
@@ -46,7 +58,7 @@ describe('CardChargeBloc reads', () => {
     expect(calls).toEqual(['rate', 'total', 'available', 'blocked']);
     expect(states).toHaveLength(1);
     expect(states[0]).toEqual(
-      new CardChargeGetLirPriceState(success(4), success(5), success(9), success(7)),
+      new CardChargeGetLirPriceState(success(4), success(5), success(9), success(7), OPENED),
     );
     expect(toasts.shown).toEqual([]);
   });
@@ -68,9 +80,35 @@ describe('CardChargeBloc reads', () => {
       available: success(1_000_000),
       blocked: success(500_000),
       [key]: Object.values(answers)[0],
+      readAt: OPENED,
     };
     expect({ ...state }).toEqual(expected);
     expect(toasts.shown).toEqual([]);
+  });
+});
+
+describe('CardChargeBloc reading the rate again', () => {
+  it('stamps the rate with the moment its reply arrived, not when it was asked for', async () => {
+    const { bloc, states, repositories } = setUp();
+    const reply = heldReply<Outcome<number>>();
+    repositories.global.getLiraBaseRialForSale.mockReturnValueOnce(reply.promise);
+    bloc.add(new CardChargeReadRateEvent());
+    vi.setSystemTime(OPENED + 7_000);
+    reply.release(success(24_850));
+    await settle();
+    expect(states).toEqual([new CardChargeRateState(success(24_850), OPENED + 7_000)]);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['the service message', 'عدم دریافت آخرین قیمت لیر', 'عدم دریافت آخرین قیمت لیر'],
+    ['the fallback for an empty message', '', 'به علت مشکل درخواست شما انجام نشده است.'],
+  ])('a failed read is emitted and shows %s', async (_, message, shown) => {
+    const { bloc, states } = setUp({ saleRate: failure(message) });
+    bloc.add(new CardChargeReadRateEvent());
+    await settle();
+    expect(states).toEqual([new CardChargeRateState(failure(message), OPENED)]);
+    expect(toasts.shown).toEqual([{ kind: 'error', text: shown }]);
   });
 });
 

@@ -5,12 +5,14 @@ import type { IGlobalRepository } from '../../../../data/card/repository/i_globa
 import type { IWalletRepository } from '../../../../data/card/repository/i_wallet_repository';
 import {
   CardChargeGetDataEvent,
+  CardChargeReadRateEvent,
   CardChargeSetDateEvent,
   type CardChargeEvent,
 } from './card_charge_event';
 import {
   CardChargeGetLirPriceState,
   CardChargeInitState,
+  CardChargeRateState,
   CardChargeSetDateState,
   type CardChargeState,
 } from './card_charge_state';
@@ -27,10 +29,17 @@ export class CardChargeBloc extends Bloc<CardChargeEvent, CardChargeState> {
 
     this.on(CardChargeGetDataEvent, async (_event, emit) => {
       const rate = await this.globalRepository.getLiraBaseRialForSale();
+      const readAt = Date.now();
       const total = await this.walletRepository.getRealBalance();
       const available = await this.walletRepository.getActiveBalance();
       const blocked = await this.walletRepository.getBlockBalance();
-      emit(new CardChargeGetLirPriceState(rate, total, available, blocked));
+      emit(new CardChargeGetLirPriceState(rate, total, available, blocked, readAt));
+    });
+
+    this.on(CardChargeReadRateEvent, async (_event, emit) => {
+      const rate = await this.globalRepository.getLiraBaseRialForSale();
+      emit(new CardChargeRateState(rate, Date.now()));
+      if (!rate.ok) showToast(rate.message || REQUEST_FAILED, 'error');
     });
 
     this.on(CardChargeSetDateEvent, async (event, emit) => {

@@ -7,6 +7,9 @@ export abstract class CardChargeEvent {
 /** Read the charging rate and the wallet's three balances. */
 export class CardChargeGetDataEvent extends CardChargeEvent {}
 
+/** Read the charging rate again. */
+export class CardChargeReadRateEvent extends CardChargeEvent {}
+
 /** Send the charge request. */
 export class CardChargeSetDateEvent extends CardChargeEvent {
   constructor(readonly params: CardChargeParams) {

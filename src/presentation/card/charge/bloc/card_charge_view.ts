@@ -1,5 +1,10 @@
 import type { Outcome } from '../../../../core/utilities/outcome';
-import { CardChargeGetLirPriceState, type CardChargeState } from './card_charge_state';
+import { foldRateRead, unreadRate, type RateReading } from '../rate_reading';
+import {
+  CardChargeGetLirPriceState,
+  CardChargeRateState,
+  type CardChargeState,
+} from './card_charge_state';
 
 /** The wallet's balances in Rial, as last read. */
 export interface CardChargeBalances {
@@ -8,14 +13,14 @@ export interface CardChargeBalances {
   blocked: number;
 }
 
-/** What the charge screen shows: the rate (Rial per Lira, 0 while unknown) and the balances. */
+/** What the charge screen shows: the rate (Rial per Lira) with its read time, and the balances. */
 export interface CardChargeView {
-  rate: number;
+  rate: RateReading;
   balances: CardChargeBalances;
 }
 
 export const initialCardChargeView: CardChargeView = {
-  rate: 0,
+  rate: unreadRate,
   balances: { total: 0, available: 0, blocked: 0 },
 };
 
@@ -23,9 +28,11 @@ const kept = (read: Outcome<number>, old: number) => (read.ok ? read.value : old
 
 /** Folds one more state in; a part that could not be read keeps what was shown. */
 export function cardChargeView(view: CardChargeView, state: CardChargeState): CardChargeView {
+  if (state instanceof CardChargeRateState)
+    return { ...view, rate: foldRateRead(view.rate, state.rate, state.readAt) };
   if (!(state instanceof CardChargeGetLirPriceState)) return view;
   return {
-    rate: kept(state.rate, view.rate),
+    rate: foldRateRead(view.rate, state.rate, state.readAt),
     balances: {
       total: kept(state.total, view.balances.total),
       available: kept(state.available, view.balances.available),

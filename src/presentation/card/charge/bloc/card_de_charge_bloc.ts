@@ -4,6 +4,7 @@ import type { ICardIssuanceRepository } from '../../../../data/card/repository/i
 import type { IGlobalRepository } from '../../../../data/card/repository/i_global_repository';
 import {
   CardChargeGetDataEvent,
+  CardDeChargeReadRateEvent,
   CardDeChargeSetDateEvent,
   type CardDeChargeEvent,
 } from './card_de_charge_event';
@@ -11,6 +12,7 @@ import {
   CardChargeGetLirPriceState,
   CardChargeInitState,
   CardChargeSetDateState,
+  CardDeChargeRateState,
   type CardDeChargeState,
 } from './card_de_charge_state';
 import { REQUEST_FAILED } from '../../../../data/fallback_texts';
@@ -25,11 +27,18 @@ export class CardDeChargeBloc extends Bloc<CardDeChargeEvent, CardDeChargeState>
 
     this.on(CardChargeGetDataEvent, async (_event, emit) => {
       const rate = await this.globalRepository.getLiraBaseRialForBuy();
+      const readAt = Date.now();
       const cards = await this.cardIssuanceRepository.getActiveCards();
       // Without the card there is nothing to show: neither the rate nor a balance.
       if (!cards.ok) return;
       const [oldest] = cards.value;
-      if (oldest) emit(new CardChargeGetLirPriceState(rate, oldest.balanceBaseLira));
+      if (oldest) emit(new CardChargeGetLirPriceState(rate, oldest.balanceBaseLira, readAt));
+    });
+
+    this.on(CardDeChargeReadRateEvent, async (_event, emit) => {
+      const rate = await this.globalRepository.getLiraBaseRialForBuy();
+      emit(new CardDeChargeRateState(rate, Date.now()));
+      if (!rate.ok) showToast(rate.message || REQUEST_FAILED, 'error');
     });
 
     this.on(CardDeChargeSetDateEvent, async (event, emit) => {

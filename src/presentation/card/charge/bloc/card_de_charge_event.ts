@@ -7,6 +7,9 @@ export abstract class CardDeChargeEvent {
 /** Read the de-charge rate and the balance of the customer's card. */
 export class CardChargeGetDataEvent extends CardDeChargeEvent {}
 
+/** Read the de-charge rate again. */
+export class CardDeChargeReadRateEvent extends CardDeChargeEvent {}
+
 /** Send the de-charge request. */
 export class CardDeChargeSetDateEvent extends CardDeChargeEvent {
   constructor(readonly params: CardDeChargeParams) {

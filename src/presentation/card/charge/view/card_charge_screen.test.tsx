@@ -2,7 +2,7 @@ import { screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
-import { recordToasts } from '../../../../testing/recording';
+import { heldReply, recordToasts } from '../../../../testing/recording';
 import { passTime, stack, topRoute } from '../../../../testing/screen_harness';
 import { stubRoutes } from '../../../../testing/route_stubs';
 import { route } from '../../../app/route_table';
@@ -231,7 +231,7 @@ describe('CardChargeScreen sending', () => {
     ['enough money', 1_000_000, true],
     ['too little money', 500_000, false],
   ])(
-    'reads the rate and balances that arrive while the dialog is open: %s',
+    'asks again with the rate that arrives while the dialog is open, then checks the balance: %s',
     async (_, available, sent) => {
       let answerRate: (rate: Outcome<number>) => void = () => undefined;
       const { user, repositories } = await openChargeScreen(
@@ -246,8 +246,13 @@ describe('CardChargeScreen sending', () => {
       await user.click(screen.getByRole('button', { name: 'ارسال' }));
       await passTime(1);
       expect(dialogShown()).toBe(true);
+      expect(screen.getByRole('dialog').textContent).toContain('540 لیر × — = — ریال');
       answerRate(success(1850));
       await passTime();
+      await user.click(screen.getByRole('button', { name: 'بله' }));
+      await passTime(1);
+      expect(repositories.card.cardCharge).not.toHaveBeenCalled();
+      expect(screen.getByRole('dialog').textContent).toContain('540 لیر × 1,850 = 999,000 ریال');
       await user.click(screen.getByRole('button', { name: 'بله' }));
       await passTime(1);
       expect(repositories.card.cardCharge.mock.calls).toEqual(
@@ -328,5 +333,101 @@ describe('CardChargeScreen sending', () => {
     reply(success('ثبت شد'));
     await passTime(1);
     expect(stack()).toEqual(closedWithReceipt(10, 1850));
+  });
+});
+
+describe('CardChargeScreen rate age', () => {
+  // 07:12 UTC is 10:42 on Tehran's wall clock.
+  const OPENED = Date.parse('2024-03-20T07:12:00Z');
+  const MINUTE = 60_000;
+  const OLD_NOTE = 'این نرخ بیش از پنج دقیقه پیش دریافت شده است و ممکن است تغییر کرده باشد.';
+
+  async function openAt(answers: ChargeAnswers = {}) {
+    const world = await openChargeScreen(<CardChargeScreen />, answers, () =>
+      vi.setSystemTime(OPENED),
+    );
+    await screen.findByRole('heading', { name: 'شارژ کارت' });
+    await passTime();
+    return world;
+  }
+  const age = () => document.querySelector('.rate-age')?.textContent ?? '';
+  const shownRate = () => document.querySelector('.lira-online__value')?.textContent;
+  const dialogFigures = () =>
+    screen
+      .getByRole('dialog', { name: 'شارژ کارت' })
+      .querySelector('.confirm-charge-dialog__figures')?.textContent;
+
+  it('shows when the rate was read, and the note once it is older than five minutes', async () => {
+    await openAt({ saleRate: success(24_850) });
+    expect(shownRate()).toBe('24,850');
+    expect(age()).toBe('به‌روز شده در 10:42');
+    await passTime(5 * MINUTE + 1);
+    expect(age()).toBe(`به‌روز شده در 10:42${OLD_NOTE}`);
+  });
+
+  it('a rate that could not be read shows "—", never 0', async () => {
+    await openAt({ saleRate: failure('عدم دریافت آخرین قیمت لیر') });
+    expect(shownRate()).toBe('—');
+    expect(age()).toBe('نرخ لیر دریافت نشد.');
+  });
+
+  it('the refresh reads the rate once, busy meanwhile, and shows the new one with its time', async () => {
+    const { user, repositories } = await openAt({ saleRate: success(24_850) });
+    await passTime(6 * MINUTE);
+    const reply = heldReply<Outcome<number>>();
+    repositories.global.getLiraBaseRialForSale.mockReturnValueOnce(reply.promise);
+    const refresh = screen.getByRole('button', { name: 'به‌روزرسانی نرخ' });
+    await user.click(refresh);
+    await user.click(refresh);
+    expect(refresh.getAttribute('aria-busy')).toBe('true');
+    reply.release(success(25_000));
+    await passTime();
+    expect(repositories.global.getLiraBaseRialForSale).toHaveBeenCalledTimes(2);
+    expect(shownRate()).toBe('25,000');
+    expect(age()).toBe('به‌روز شده در 10:48');
+  });
+
+  it('sending with an old rate reads it again, shows the new figures and asks again', async () => {
+    const { user, repositories } = await openAt({
+      saleRate: success(1850),
+      available: success(30_000_000),
+    });
+    await user.type(screen.getByLabelText('لیر', { exact: true }), '1200');
+    await passTime(6 * MINUTE);
+    repositories.global.getLiraBaseRialForSale.mockResolvedValue(success(24_850));
+
+    await user.click(screen.getByRole('button', { name: 'ارسال' }));
+    await passTime(1);
+    expect(dialogFigures()).toBe('1,200 لیر × 1,850 = 2,220,000 ریال');
+    await user.click(screen.getByRole('button', { name: 'بله' }));
+    await passTime(1);
+
+    expect(repositories.card.cardCharge).not.toHaveBeenCalled();
+    expect(dialogFigures()).toBe(
+      'نرخ لیر تغییر کرده است. مبلغ با نرخ تازه:1,200 لیر × 24,850 = 29,820,000 ریال',
+    );
+    expect(shownRate()).toBe('24,850');
+    expect((screen.getByLabelText('ریال', { exact: true }) as HTMLInputElement).value).toBe(
+      '29,820,000',
+    );
+    await user.click(screen.getByRole('button', { name: 'بله' }));
+    await passTime(1);
+    expect(repositories.card.cardCharge.mock.calls).toEqual([
+      [{ cardId: 903, amountBaseLira: 1200, amountLiraToRial: 24_850 }],
+    ]);
+  });
+
+  it('sending with a fresh rate reads nothing again', async () => {
+    const { user, repositories } = await openAt({ saleRate: success(1850) });
+    await user.type(screen.getByLabelText('لیر', { exact: true }), '120');
+    await passTime(4 * MINUTE);
+    await user.click(screen.getByRole('button', { name: 'ارسال' }));
+    await passTime(1);
+    await user.click(screen.getByRole('button', { name: 'بله' }));
+    await passTime(1);
+    expect(repositories.global.getLiraBaseRialForSale).toHaveBeenCalledOnce();
+    expect(repositories.card.cardCharge.mock.calls).toEqual([
+      [{ cardId: 903, amountBaseLira: 120, amountLiraToRial: 1850 }],
+    ]);
   });
 });

@@ -14,10 +14,17 @@ import { useFormController } from '../../../app/widgets/fields/form_widget';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/panels/lira_online_currency_widget';
 import { WalletBalancesPanel } from '../../../app/widgets/panels/wallet_balances_panel';
 import { CardChargeBloc } from '../bloc/card_charge_bloc';
-import { CardChargeGetDataEvent, CardChargeSetDateEvent } from '../bloc/card_charge_event';
+import {
+  CardChargeGetDataEvent,
+  CardChargeReadRateEvent,
+  CardChargeSetDateEvent,
+} from '../bloc/card_charge_event';
 import { CardChargeSetDateState } from '../bloc/card_charge_state';
 import { cardChargeView, initialCardChargeView } from '../bloc/card_charge_view';
+import { shownRate } from '../rate_reading';
+import { RateAge } from './rate_age';
 import { LiraToRialFields } from './lira_to_rial_fields';
+import { RateRefreshButton } from './rate_refresh_button';
 import { useLiraToRial } from './use_lira_to_rial';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
 
@@ -36,20 +43,31 @@ export function CardChargeScreen() {
   const form = useFormController();
   const close = useCloseRoute();
   const sent = useRef<CardChargeParams | null>(null);
-  const { rate, balances } = useBlocView(bloc, cardChargeView, initialCardChargeView, (state) => {
-    if (state instanceof CardChargeSetDateState) {
-      close(true);
-      showToast('درخواست شارژ ارسال شد.', 'success');
-      // The receipt takes the form's place, over the screen the form was opened from.
-      const accepted = sent.current;
-      if (accepted) void pushNavigator(routeTo('receipt', { movement: chargeMovement(accepted) }));
-    }
-  });
-  const fields = useLiraToRial(rate);
+  // The rate as of the latest state, for a send that reads it again before the next render.
+  const rateNow = useRef(initialCardChargeView.rate);
+  const { rate, balances } = useBlocView(
+    bloc,
+    cardChargeView,
+    initialCardChargeView,
+    (state, view) => {
+      rateNow.current = view.rate;
+      if (state instanceof CardChargeSetDateState) {
+        close(true);
+        showToast('درخواست شارژ ارسال شد.', 'success');
+        // The receipt takes the form's place, over the screen the form was opened from.
+        const accepted = sent.current;
+        if (accepted)
+          void pushNavigator(routeTo('receipt', { movement: chargeMovement(accepted) }));
+      }
+    },
+  );
+  const readRate = () => bloc.add(new CardChargeReadRateEvent());
+  const fields = useLiraToRial(rate.rate ?? 0);
   const { sendEnabled, send } = useSendWithConfirmation({
     lira: fields.lira,
     rate,
-    confirm: cardChargeConfirmationDialog,
+    reRead: () => readRate().then(() => rateNow.current),
+    confirm: (figures) => cardChargeConfirmationDialog(undefined, figures),
     refusal: (rial) => (balances.available < rial ? LOW_BALANCE : null),
     send: (params) => {
       sent.current = params;
@@ -64,7 +82,9 @@ export function CardChargeScreen() {
       gap={16}
       bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} submit />}
     >
-      <LiraOnlineCurrencyWidget rate={rate} />
+      <LiraOnlineCurrencyWidget rate={shownRate(rate)} />
+      <RateAge reading={rate} />
+      <RateRefreshButton onPressed={readRate} />
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />
       <WalletBalancesPanel heading="موجودی کیف پول شما" {...balances} />
       <CustomFilledButton

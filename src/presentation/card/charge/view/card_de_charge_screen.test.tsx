@@ -70,9 +70,9 @@ describe('CardDeChargeScreen reads', () => {
       '75.25',
       '1,790',
     ],
-    ['no card', { cards: success<BankCard[]>([]) }, '0.0', '0'],
-    ['failed cards', { cards: failure('خطای سرور') }, '0.0', '0'],
-    ['a failed rate', { buyRate: failure('عدم دریافت آخرین قیمت لیر') }, '150.0', '0'],
+    ['no card', { cards: success<BankCard[]>([]) }, '0.0', '—'],
+    ['failed cards', { cards: failure('خطای سرور') }, '0.0', '—'],
+    ['a failed rate', { buyRate: failure('عدم دریافت آخرین قیمت لیر') }, '150.0', '—'],
   ])('shows the card balance and the rate with %s', async (_, answers, balance, rate) => {
     await open(answers);
     expect(cardBalance()).toBe(balance);
@@ -180,5 +180,42 @@ describe('CardDeChargeScreen sending', () => {
     expect(appNavigator.routes).toHaveLength(1);
     expect(await screen.findByText('داشبورد')).toBeInTheDocument();
     expect(await result).toBeUndefined();
+  });
+});
+
+describe('CardDeChargeScreen rate age', () => {
+  // 07:12 UTC is 10:42 on Tehran's wall clock.
+  const OPENED = Date.parse('2024-03-20T07:12:00Z');
+
+  it('shows the buying rate with its time; the refresh and an old rate read the buying rate', async () => {
+    const { user, repositories } = await openChargeScreen(
+      <CardDeChargeScreen />,
+      { buyRate: success(23_900) },
+      () => vi.setSystemTime(OPENED),
+    );
+    await screen.findByRole('heading', { name: 'دشارژ کارت' });
+    await passTime();
+    const age = () => document.querySelector('.rate-age')?.textContent;
+    expect(document.querySelector('.lira-online__value')?.textContent).toBe('23,900');
+    expect(age()).toBe('به‌روز شده در 10:42');
+
+    await passTime(60_000);
+    repositories.global.getLiraBaseRialForBuy.mockResolvedValue(success(23_800));
+    await user.click(screen.getByRole('button', { name: 'به‌روزرسانی نرخ' }));
+    await passTime();
+    expect(document.querySelector('.lira-online__value')?.textContent).toBe('23,800');
+    expect(age()).toBe('به‌روز شده در 10:43');
+
+    await user.type(screen.getByLabelText('لیر', { exact: true }), '10');
+    await passTime(6 * 60_000);
+    await user.click(screen.getByRole('button', { name: 'ارسال' }));
+    await passTime(1);
+    await user.click(screen.getByRole('button', { name: 'بله' }));
+    await passTime(1);
+    expect(repositories.global.getLiraBaseRialForBuy).toHaveBeenCalledTimes(3);
+    expect(repositories.global.getLiraBaseRialForSale).not.toHaveBeenCalled();
+    expect(repositories.card.cardDeCharge.mock.calls).toEqual([
+      [{ cardId: 903, amountBaseLira: 10, amountLiraToRial: 23_800 }],
+    ]);
   });
 });

@@ -12,11 +12,18 @@ import { useFormController } from '../../../app/widgets/fields/form_widget';
 import { InfoPanel } from '../../../app/widgets/panels/info_panel';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/panels/lira_online_currency_widget';
 import { CardDeChargeBloc } from '../bloc/card_de_charge_bloc';
-import { CardChargeGetDataEvent, CardDeChargeSetDateEvent } from '../bloc/card_de_charge_event';
+import {
+  CardChargeGetDataEvent,
+  CardDeChargeReadRateEvent,
+  CardDeChargeSetDateEvent,
+} from '../bloc/card_de_charge_event';
 import { CardChargeSetDateState } from '../bloc/card_de_charge_state';
 import { cardDeChargeView, initialCardDeChargeView } from '../bloc/card_de_charge_view';
 import { CardDeChargeCompletedScreen } from './card_de_charge_completed_screen';
+import { shownRate } from '../rate_reading';
+import { RateAge } from './rate_age';
 import { LiraToRialFields } from './lira_to_rial_fields';
+import { RateRefreshButton } from './rate_refresh_button';
 import { useLiraToRial } from './use_lira_to_rial';
 import { useSendWithConfirmation } from './use_send_with_confirmation';
 import './charge_page.css';
@@ -29,21 +36,26 @@ export function CardDeChargeScreen() {
   );
   const form = useFormController();
   const sent = useRef<CardDeChargeParams | null>(null);
+  // The rate as of the latest state, for a send that reads it again before the next render.
+  const rateNow = useRef(initialCardDeChargeView.rate);
   const { rate, balance } = useBlocView(
     bloc,
     cardDeChargeView,
     initialCardDeChargeView,
-    (state) => {
+    (state, view) => {
+      rateNow.current = view.rate;
       if (state instanceof CardChargeSetDateState && sent.current)
         void pushNavigator(<CardDeChargeCompletedScreen sent={sent.current} />);
     },
   );
-  const fields = useLiraToRial(rate);
+  const readRate = () => bloc.add(new CardDeChargeReadRateEvent());
+  const fields = useLiraToRial(rate.rate ?? 0);
   // The amount is not held against the card's balance here: the service decides.
   const { sendEnabled, send } = useSendWithConfirmation({
     lira: fields.lira,
     rate,
-    confirm: cardDeChargeConfirmationDialog,
+    reRead: () => readRate().then(() => rateNow.current),
+    confirm: (figures) => cardDeChargeConfirmationDialog(undefined, figures),
     send: (params) => {
       sent.current = params;
       return bloc.add(new CardDeChargeSetDateEvent(params));
@@ -57,7 +69,9 @@ export function CardDeChargeScreen() {
       gap={16}
       bottom={<CustomFilledButton text="ارسال" isActive={sendEnabled} onPressed={send} submit />}
     >
-      <LiraOnlineCurrencyWidget rate={rate} />
+      <LiraOnlineCurrencyWidget rate={shownRate(rate)} />
+      <RateAge reading={rate} />
+      <RateRefreshButton onPressed={readRate} />
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />
       <InfoPanel title="موجودی کارت شما">
         <p class="charge-page__card-balance text-title-medium" dir="ltr">

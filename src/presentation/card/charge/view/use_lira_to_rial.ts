@@ -2,33 +2,47 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { TextEditingController } from '../../../../core/utilities/text_editing_controller';
 import { liraToRial } from './lira_amount';
 
+/** Turns the typed text into the shown one at a rate, as plain digits ("" for nothing). */
+export type Conversion = (typed: string, rate: number) => string;
+
 /**
- * The Lira and Rial controllers of a charge form, kept in step: every change of the Lira text
- * (and a new rate) writes the Rial value into the read-only Rial field.
+ * Two amount controllers kept in step: every change of the typed text (and a new rate) writes
+ * its converted value into the read-only one. Without a rate the converted field stays empty.
  */
-export function useLiraToRial(rate: number) {
-  const [lira] = useState(() => new TextEditingController());
-  const [rial] = useState(() => new TextEditingController());
-  const rateRef = useRef(rate);
-  rateRef.current = rate;
+export function useConversion(rate: number | null, convert: Conversion) {
+  const [typed] = useState(() => new TextEditingController());
+  const [shown] = useState(() => new TextEditingController());
+  const latest = useRef({ rate, convert });
+  latest.current = { rate, convert };
 
   useEffect(() => {
-    const convert = () => {
-      const value = liraToRial(lira.text, rateRef.current);
-      if (value !== rial.text.replace(/,/g, '')) rial.text = value;
+    const update = () => {
+      const now = latest.current;
+      const value = now.rate === null ? '' : now.convert(typed.text, now.rate);
+      if (value !== shown.text.replace(/,/g, '')) shown.text = value;
     };
-    const stop = lira.addListener(convert);
+    const stop = typed.addListener(update);
+    update();
     return () => {
       stop();
-      lira.dispose();
-      rial.dispose();
+      typed.dispose();
+      shown.dispose();
     };
-  }, [lira, rial]);
+  }, [typed, shown]);
 
   useEffect(() => {
-    const value = liraToRial(lira.text, rate);
-    if (value !== rial.text.replace(/,/g, '')) rial.text = value;
-  }, [lira, rial, rate]);
+    const value = rate === null ? '' : convert(typed.text, rate);
+    if (value !== shown.text.replace(/,/g, '')) shown.text = value;
+  }, [typed, shown, rate, convert]);
 
-  return { lira, rial };
+  return { typed, shown };
+}
+
+/**
+ * The Lira and Rial controllers of a charge form: every change of the Lira text (and a new rate)
+ * writes the Rial value into the read-only Rial field.
+ */
+export function useLiraToRial(rate: number) {
+  const { typed, shown } = useConversion(rate, liraToRial);
+  return { lira: typed, rial: shown };
 }

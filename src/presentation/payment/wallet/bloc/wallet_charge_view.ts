@@ -125,5 +125,14 @@ export function walletChargeView(
 
 /** The account of the chosen entry, looked up in the accounts last received. */
 export function chosenAccountId(view: WalletChargeView): number | undefined {
-  return view.bankAccounts?.find((account) => accountEntry(account).value === view.chosenCard)?.id;
+  return chosenAccount(view)?.id;
+}
+
+/** The card number of the account a withdrawal would go to, if one is chosen. */
+export function chosenCardNumber(view: WalletChargeView): string | undefined {
+  return chosenAccount(view)?.cardNumber ?? undefined;
+}
+
+function chosenAccount(view: WalletChargeView): UserBank | undefined {
+  return view.bankAccounts?.find((account) => accountEntry(account).value === view.chosenCard);
 }

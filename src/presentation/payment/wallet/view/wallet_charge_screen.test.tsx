@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../../core/utilities/dynamic_context';
 import { failure, success, type Outcome } from '../../../../core/utilities/outcome';
@@ -201,6 +201,30 @@ describe('WalletChargeScreen', () => {
       expect(toastTexts()).toEqual(['کارت بانکی جهت واریز وجه را انتخاب نمایید']);
       expect(world.repositories.wallet.addWithdrawRequest).not.toHaveBeenCalled();
     });
+
+    it.each<[string, string | null, string[]]>([
+      [
+        'a chosen card',
+        '6037991234567893',
+        ['مبلغ برداشت: 1,250,000 ریال', 'واریز به کارت: 6037 9912 3456 7893'],
+      ],
+      ['no card chosen yet', null, ['مبلغ برداشت: 1,250,000 ریال', 'واریز به کارت: —']],
+    ])(
+      'the question shows the amount and the destination card with %s',
+      async (_name, card, lines) => {
+        await open();
+        await tap(world, WITHDRAW);
+        if (card) await chooseCard(card);
+        await typeInto(world, 'ریال', '1250000');
+        await tap(world, SUBMIT);
+
+        const shown = dialog()!;
+        expect(within(shown).getByText('آیا از برداشت از کیف پول خود اطمینان دارید؟')).toBeTruthy();
+        const figures = Array.from(shown.querySelectorAll('.confirm-charge-dialog__figures p'));
+        expect(figures.map((line) => line.textContent)).toEqual(lines);
+        expect(figures.every((line) => line.querySelector('bdi[dir="ltr"]'))).toBe(true);
+      },
+    );
 
     it('"خیر" sends nothing', async () => {
       await open();

@@ -37,6 +37,7 @@ import {
 } from '../bloc/wallet_charge_state';
 import {
   chosenAccountId,
+  chosenCardNumber,
   initialWalletChargeView,
   walletChargeView,
   type WalletChargeInput,
@@ -45,6 +46,7 @@ import {
 import { WalletChargeCompletedScreen } from './wallet_charge_completed_screen';
 import { validateWalletAmount } from './wallet_charge_validators';
 import { WalletWithdrawCompletedScreen } from './wallet_withdraw_completed_screen';
+import { WithdrawalFigures } from '../widgets/withdrawal_figures';
 import './wallet_charge_screen.css';
 
 /** Top-up of the wallet by bank deposit, or withdrawal from it to one of the customer's cards. */
@@ -136,7 +138,10 @@ export function WalletChargeScreen() {
       keep({ input: 'topUpSent', amount });
       await bloc.add(new ChargeWalletEvent({ amount, description: null }));
     } else {
-      if (!(await walletWithdrawConfirmationDialog())) return;
+      const figures = (
+        <WithdrawalFigures amount={amount} cardNumber={chosenCardNumber(viewRef.current)} />
+      );
+      if (!(await walletWithdrawConfirmationDialog(undefined, figures))) return;
       await withdraw(amount);
     }
   };
