@@ -17,6 +17,7 @@ import {
   registerPendingRequests,
   type PendingLists,
 } from '../../../../testing/worlds/pending_world';
+import { registerRatesHolder } from '../../../../testing/worlds/rates_world';
 import { AppUsageHandler } from '../../../../core/utilities/app_usage_handler';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { appNavigator, pushReplacementNavigator } from '../../../../core/utilities/dynamic_context';
@@ -66,6 +67,7 @@ beforeEach(async () => {
   lists = nothingPending();
   pending = registerPendingRequests(lists);
   dashboard = registerDashboard();
+  registerRatesHolder();
 });
 
 afterEach(() => {
