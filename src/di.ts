@@ -61,6 +61,7 @@ import { CardDeChargeTransactionsBloc } from './presentation/card/charge/bloc/ca
 import { CardFirstPasswordBloc } from './presentation/card/password/bloc/card_first_password_bloc';
 import { CardRequestBloc } from './presentation/card/request/bloc/card_request_bloc';
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
+import { ICsvFileWriter, WebCsvFileWriter } from './core/platform/csv_file_writer';
 import { WebPdfFileWriter } from './core/platform/pdf/web_pdf_file_writer';
 import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
 import { FileGeneratorCubit } from './presentation/app/fileGenerator/cubit/file_generator_cubit';
@@ -89,10 +90,11 @@ export async function init(): Promise<void> {
 
 /**
  * The statement export: the browser's PDF writer, one for the program so that its toolkit is
- * fetched once, and the generator that lays the statement out for it.
+ * fetched once, the generator that lays the statement out for it, and the CSV writer.
  */
 export function initFileGenerator(): void {
   locator.registerSingleton(IPdfFileWriter, new WebPdfFileWriter());
+  locator.registerSingleton(ICsvFileWriter, new WebCsvFileWriter());
   locator.registerFactory(
     FileGenerator,
     () => new PdfGeneratorWidget(locator.get(IOthersRepository)),
@@ -177,7 +179,7 @@ export function initBlocs(): void {
   locator.registerFactory(CallCubit, () => new CallCubit(locator.get(IOthersRepository)));
   locator.registerFactory(
     FileGeneratorCubit,
-    () => new FileGeneratorCubit(locator.get(FileGenerator)),
+    () => new FileGeneratorCubit(locator.get(FileGenerator), locator.get(ICsvFileWriter)),
   );
   locator.registerFactory(
     WalletChargeBloc,

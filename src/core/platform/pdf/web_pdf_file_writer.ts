@@ -1,3 +1,4 @@
+import { saveAsDownload } from '../download_link';
 import { fetchDocumentFont } from './document_font';
 import type { PdfElement } from './pdf_element';
 import type { PdfRenderer } from './pdf_toolkit';
@@ -30,7 +31,7 @@ export class WebPdfFileWriter {
     );
     if (this.shownUrl) URL.revokeObjectURL(this.shownUrl);
     this.shownUrl = url;
-    this.save(url, fileName);
+    saveAsDownload(this.win, url, fileName);
     if (this.win.navigator.pdfViewerEnabled) this.win.open(url, '_blank', 'noopener');
   }
 
@@ -41,15 +42,5 @@ export class WebPdfFileWriter {
       throw error;
     });
     return this.renderer;
-  }
-
-  private save(url: string, fileName: string): void {
-    const link = this.win.document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.hidden = true;
-    this.win.document.body.append(link);
-    link.click();
-    link.remove();
   }
 }
