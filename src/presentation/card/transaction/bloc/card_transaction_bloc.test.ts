@@ -90,7 +90,12 @@ describe('CardTransactionBloc over a range longer than a page', () => {
     bloc.add(new CardTransactionGetDataEvent(1, 903, '2024-03-01', '2025-03-01'));
     await settle();
     expect(repository.transaction.mock.calls.map(([params]) => params)).toEqual(
-      [1, 2, 3].map((page) => ({ page, cardId: 903, dateFrom: '2024-03-01', dateTo: '2025-03-01' })),
+      [1, 2, 3].map((page) => ({
+        page,
+        cardId: 903,
+        dateFrom: '2024-03-01',
+        dateTo: '2025-03-01',
+      })),
     );
     expect(
       states.map((state) =>

@@ -198,9 +198,7 @@ export function CradTransactionsList() {
             expanded={showAll}
             onToggle={() => setShowAll((value) => !value)}
             renderItem={(transaction) => <TransactionItemWidget transaction={transaction} />}
-            emptyText={
-              insight.readCount > 0 ? 'تراکنشی با این جستجو و فیلتر یافت نشد.' : undefined
-            }
+            emptyText={insight.readCount > 0 ? 'تراکنشی با این جستجو و فیلتر یافت نشد.' : undefined}
           />
         </div>
       )}
