@@ -6,7 +6,7 @@ import { unfocusAll } from '../../../../../core/utilities/focus_node';
 import { locator } from '../../../../../core/utilities/locator';
 import { TextEditingController } from '../../../../../core/utilities/text_editing_controller';
 import { showToast } from '../../../../../core/utilities/toast_queue';
-import { filterMovements } from '../../insight/statement_filter';
+import { filterMovements, isFiltering } from '../../insight/statement_filter';
 import { statementInsight } from '../../insight/statement_insight';
 import { Spinner } from '../../../../app/widgets/feedback/spinner';
 import { CustomFilledButton } from '../../../../app/widgets/buttons/custom_filled_button';
@@ -186,7 +186,11 @@ export function CradTransactionsList() {
             selectedDayKey={selectedDayKey}
             onClearDay={() => selectDay(null)}
           />
-          <StatementTotals summary={insight.summary} readCount={insight.readCount} />
+          <StatementTotals
+            summary={insight.summary}
+            readCount={insight.readCount}
+            filtered={isFiltering(view)}
+          />
           {/* The chart of the days (insight.days) stands here, its bars selecting a day. */}
         </div>
       )}

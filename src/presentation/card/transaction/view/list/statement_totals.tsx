@@ -7,8 +7,10 @@ import './statement_totals.css';
 
 interface Props {
   summary: StatementSummary;
-  /** How many movements were read; more than the summary's count while a filter leaves some out. */
+  /** How many movements were read. */
   readCount: number;
+  /** Whether a filter is on: the count then says how many of those read it lets through. */
+  filtered: boolean;
 }
 
 function TotalRow({ label, children }: { label: string; children: ComponentChildren }) {
@@ -33,7 +35,7 @@ function LiraTotal({ tenths }: { tenths: number }) {
 }
 
 /** The range's totals above the list: spent, received, and how many movements they cover. */
-export function StatementTotals({ summary, readCount }: Props) {
+export function StatementTotals({ summary, readCount, filtered }: Props) {
   return (
     <InfoPanel title="جمع تراکنش های بازه">
       <TotalRow label="خرج شده">
@@ -44,7 +46,7 @@ export function StatementTotals({ summary, readCount }: Props) {
       </TotalRow>
       <TotalRow label="تعداد تراکنش">
         <bdi dir="ltr">{summary.count}</bdi>
-        {summary.count !== readCount && (
+        {filtered && (
           <>
             {' از '}
             <bdi dir="ltr">{readCount}</bdi>
