@@ -121,7 +121,7 @@ test('the demo customer sums a year of his statement, searches and filters it, a
     .poll(() => totals(page))
     .toEqual([
       ['خرج شده', `${year.spent} لیر`],
-      ['دریافت شده (واریز و بازگشت وجه)', `${year.received} لیر`],
+      ['دریافت شده (واریز و عودت وجه)', `${year.received} لیر`],
       ['تعداد تراکنش', String(movements.length)],
     ]);
   await shot(page, 'statement_totals');
@@ -142,7 +142,7 @@ test('the demo customer sums a year of his statement, searches and filters it, a
     .poll(() => totals(page))
     .toEqual([
       ['خرج شده', `${sums(migros).spent} لیر`],
-      ['دریافت شده (واریز و بازگشت وجه)', '0.0 لیر'],
+      ['دریافت شده (واریز و عودت وجه)', '0.0 لیر'],
       ['تعداد تراکنش', `${migros.length} از ${movements.length}`],
     ]);
   await shot(page, 'statement_search');
@@ -152,7 +152,7 @@ test('the demo customer sums a year of his statement, searches and filters it, a
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   await expect(items).toHaveCount(10);
-  await page.getByRole('button', { name: 'بازگشت وجه', exact: true }).tap();
+  await page.getByRole('button', { name: 'عودت وجه', exact: true }).tap();
   const refunds = movements.filter((m) => m.description.includes('İade'));
   expect(refunds).toHaveLength(1);
   const [refund] = refunds as [Movement];
@@ -162,7 +162,7 @@ test('the demo customer sums a year of his statement, searches and filters it, a
     .poll(() => totals(page))
     .toEqual([
       ['خرج شده', '0.0 لیر'],
-      ['دریافت شده (واریز و بازگشت وجه)', `${sums(refunds).received} لیر`],
+      ['دریافت شده (واریز و عودت وجه)', `${sums(refunds).received} لیر`],
       ['تعداد تراکنش', `1 از ${movements.length}`],
     ]);
   await shot(page, 'statement_refunds');

@@ -269,7 +269,7 @@ describe('CardTransactionScreen totals and filters', () => {
     await open(success(trip));
     expect(totals()).toEqual([
       ['خرج شده', '50.3 لیر'],
-      ['دریافت شده (واریز و بازگشت وجه)', '120.0 لیر'],
+      ['دریافت شده (واریز و عودت وجه)', '120.0 لیر'],
       ['تعداد تراکنش', '5'],
     ]);
   });
@@ -280,7 +280,7 @@ describe('CardTransactionScreen totals and filters', () => {
     expect(descriptions()).toEqual(['Migros Kadıköy', 'Simit Sarayı Kadıköy']);
     expect(totals()).toEqual([
       ['خرج شده', '0.3 لیر'],
-      ['دریافت شده (واریز و بازگشت وجه)', '0.0 لیر'],
+      ['دریافت شده (واریز و عودت وجه)', '0.0 لیر'],
       ['تعداد تراکنش', '2 از 5'],
     ]);
     await world.user.click(topRoute().getByRole('button', { name: 'واریز' }));
@@ -307,7 +307,7 @@ describe('CardTransactionScreen totals and filters', () => {
 
   it('exports only what shows, and says so instead of writing an empty file', async () => {
     await open(success(trip));
-    await world.user.click(topRoute().getByRole('button', { name: 'بازگشت وجه' }));
+    await world.user.click(topRoute().getByRole('button', { name: 'عودت وجه' }));
     await tap('csv دانلود');
     await tap('pdf دانلود');
     await passTime();

@@ -9,7 +9,7 @@ import './statement_filters.css';
 const KINDS: readonly { value: KindFilter; text: string }[] = [
   { value: 'all', text: 'همه' },
   { value: 'deposit', text: 'واریز' },
-  { value: 'refund', text: 'بازگشت وجه' },
+  { value: 'refund', text: 'عودت وجه' },
   { value: 'other', text: 'سایر' },
 ];
 

@@ -41,7 +41,7 @@ export function StatementTotals({ summary, readCount, filtered }: Props) {
       <TotalRow label="خرج شده">
         <LiraTotal tenths={summary.spentTenths} />
       </TotalRow>
-      <TotalRow label="دریافت شده (واریز و بازگشت وجه)">
+      <TotalRow label="دریافت شده (واریز و عودت وجه)">
         <LiraTotal tenths={summary.receivedTenths} />
       </TotalRow>
       <TotalRow label="تعداد تراکنش">
