@@ -230,6 +230,9 @@ test('a range longer than a page is read to its end, and a page that fails leave
   const pages: number[] = [];
   // The second page of the first reading fails as an overloaded service would answer.
   let failSecond = true;
+  // The second page of the next reading waits until the progress note has been looked at.
+  let releaseSecond = () => {};
+  const secondHeld = new Promise<void>((resolve) => (releaseSecond = resolve));
   await page.route(`**${STATEMENT}`, async (route) => {
     const { page: number } = route.request().postDataJSON() as { page: number };
     pages.push(number);
@@ -238,6 +241,7 @@ test('a range longer than a page is read to its end, and a page that fails leave
       await route.fulfill({ status: 503, json: { message: 'سرویس موقتا در دسترس نیست.' } });
       return;
     }
+    if (number === 2) await secondHeld;
     await route.continue();
   });
   await openCardStatement(page);
@@ -254,6 +258,11 @@ test('a range longer than a page is read to its end, and a page that fails leave
       (reply.request().postDataJSON() as { page: number }).page === 2,
   );
   await page.getByRole('button', { name: 'گزارشگیری', exact: true }).tap();
+  await expect(
+    page.getByText('تا کنون 50 تراکنش خوانده شد؛ در حال خواندن ادامه بازه…'),
+  ).toBeVisible();
+  await shot(page, 'statement_progress');
+  releaseSecond();
   await last;
   await expect.poll(() => totals(page)).toContainEqual(['تعداد تراکنش', '55']);
   await expect(note).toBeHidden();
