@@ -63,6 +63,7 @@ import { CardRequestBloc } from './presentation/card/request/bloc/card_request_b
 import { DashboardBloc } from './presentation/dashboard/bloc/dashboard_bloc';
 import { PendingRequestsBloc } from './presentation/dashboard/pending/bloc/pending_requests_bloc';
 import { RatesBloc } from './presentation/rates/bloc/rates_bloc';
+import { ICsvFileWriter, WebCsvFileWriter } from './core/platform/csv_file_writer';
 import { WebPdfFileWriter } from './core/platform/pdf/web_pdf_file_writer';
 import { IPdfFileWriter } from './data/others/datasource/i_pdf_file_writer';
 import { FileGeneratorCubit } from './presentation/app/fileGenerator/cubit/file_generator_cubit';
@@ -92,10 +93,11 @@ export async function init(): Promise<void> {
 
 /**
  * The statement export: the browser's PDF writer, one for the program so that its toolkit is
- * fetched once, and the generator that lays the statement out for it.
+ * fetched once, the generator that lays the statement out for it, and the CSV writer.
  */
 export function initFileGenerator(): void {
   locator.registerSingleton(IPdfFileWriter, new WebPdfFileWriter());
+  locator.registerSingleton(ICsvFileWriter, new WebCsvFileWriter());
   locator.registerFactory(
     FileGenerator,
     () => new PdfGeneratorWidget(locator.get(IOthersRepository)),
@@ -186,7 +188,7 @@ export function initBlocs(): void {
   locator.registerFactory(ReceiptBloc, () => new ReceiptBloc(locator.get(IOthersRepository)));
   locator.registerFactory(
     FileGeneratorCubit,
-    () => new FileGeneratorCubit(locator.get(FileGenerator)),
+    () => new FileGeneratorCubit(locator.get(FileGenerator), locator.get(ICsvFileWriter)),
   );
   locator.registerFactory(
     WalletChargeBloc,

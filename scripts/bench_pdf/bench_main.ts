@@ -2,6 +2,7 @@
 import { fetchDocumentFont } from '../../src/core/platform/pdf/document_font';
 import { Transaction } from '../../src/data/card/model/transaction_model';
 import { statementPdfContent } from '../../src/presentation/app/fileGenerator/statement_pdf_content';
+import { summarizeMovements } from '../../src/presentation/card/transaction/insight/statement_summary';
 
 export interface BenchRun {
   /** Fetching and starting the toolkit chunk and the document font. */
@@ -36,7 +37,8 @@ function movements(count: number): Transaction[] {
 }
 
 async function benchPdf(count: number): Promise<BenchRun> {
-  const content = statementPdfContent(movements(count));
+  const statement = movements(count);
+  const content = statementPdfContent(statement, summarizeMovements(statement));
   const start = performance.now();
   const [toolkit, font] = await Promise.all([
     import('../../src/core/platform/pdf/pdf_toolkit'),

@@ -31,6 +31,7 @@ import { SearchableDropDownMenuWidget } from '../presentation/app/widgets/fields
 import { Spinner } from '../presentation/app/widgets/feedback/spinner';
 import { TabController } from '../presentation/app/widgets/lists/tab_controller';
 import { TabItemsWidget } from '../presentation/app/widgets/lists/tab_item_widget';
+import { ChoiceChips } from '../presentation/app/widgets/buttons/choice_chips';
 import { TextFormFieldWidget } from '../presentation/app/widgets/fields/text_form_field_widget';
 import { TimerResendCodeWidget } from '../presentation/app/widgets/fields/timer_resend_widget';
 import { UploadFileWidget } from '../presentation/app/widgets/files/upload_file_widget';
@@ -194,9 +195,20 @@ function SelectionExamples() {
   const [courier, setCourier] = useState(false);
   const [invite, setInvite] = useState(false);
   const [card, setCard] = useState<string | null>(null);
+  const [kind, setKind] = useState('all');
   return (
     <div class="kit-stack">
       <TabItemsWidget tabController={tabs} />
+      <ChoiceChips
+        label="نوع تراکنش"
+        options={[
+          { value: 'all', text: 'همه' },
+          { value: 'deposit', text: 'واریز' },
+          { value: 'refund', text: 'عودت وجه' },
+        ]}
+        selected={kind}
+        onSelect={setKind}
+      />
       <CustomCheckboxWidget
         label="تحویل حضوری"
         value={inPerson}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText, readBalance, wholeAmountText } from './ex_double';
+import { decimalText, readBalance, tenthsText, wholeAmountText } from './ex_double';
 import { failure, success } from './outcome';
 
 const BEYOND_EXACT = Number.MAX_SAFE_INTEGER + 2;
@@ -34,6 +34,25 @@ describe('decimalText', () => {
     [BEYOND_EXACT, ''],
   ])('with an empty stand-in writes %s as %j', (value, text) => {
     expect(decimalText(value, '')).toBe(text);
+  });
+});
+
+describe('tenthsText', () => {
+  it.each<[number, string]>([
+    [0, '0.0'],
+    [-0, '0.0'],
+    [3, '0.3'],
+    [-3, '-0.3'],
+    [1255, '125.5'],
+    [-12000, '-1200.0'],
+    [Number.MAX_SAFE_INTEGER, '900719925474099.1'],
+    [-Number.MAX_SAFE_INTEGER, '-900719925474099.1'],
+    [BEYOND_EXACT, '—'],
+    [12.5, '—'],
+    [Number.NaN, '—'],
+    [Number.NEGATIVE_INFINITY, '—'],
+  ])('writes %s tenths as %j', (tenths, text) => {
+    expect(tenthsText(tenths)).toBe(text);
   });
 });
 

@@ -32,3 +32,15 @@ export function wholeAmountText(value: number | undefined, missing = '—'): str
 export function readBalance(balance: Outcome<number>, kept: number): number {
   return balance.ok && isExact(balance.value) ? balance.value : kept;
 }
+
+/**
+ * An amount held in tenths (a Lira figure as whole tenths: 1255 is 125.5) written with its one
+ * decimal ("125.5", "-0.3", "0.0"), by integer arithmetic so no digit drifts; `missing` when it is
+ * not a whole number of tenths within the exactly representable range.
+ */
+export function tenthsText(tenths: number, missing = '—'): string {
+  if (!Number.isSafeInteger(tenths)) return missing;
+  const magnitude = Math.abs(tenths);
+  const sign = tenths < 0 ? '-' : '';
+  return `${sign}${Math.trunc(magnitude / 10)}.${magnitude % 10}`;
+}

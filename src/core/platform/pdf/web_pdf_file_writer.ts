@@ -1,3 +1,4 @@
+import { saveAsDownload } from '../download_link';
 import { fetchDocumentFont } from './document_font';
 import type { PdfElement } from './pdf_element';
 import type { PdfRenderer } from './pdf_toolkit';
@@ -31,7 +32,7 @@ export class WebPdfFileWriter {
     );
     if (this.shownUrl) URL.revokeObjectURL(this.shownUrl);
     this.shownUrl = url;
-    this.save(url, fileName);
+    saveAsDownload(this.win, url, fileName);
     if (this.win.navigator.pdfViewerEnabled) this.win.open(url, '_blank', 'noopener');
   }
 
@@ -47,7 +48,7 @@ export class WebPdfFileWriter {
     const url = URL.createObjectURL(file);
     if (this.keptUrl) URL.revokeObjectURL(this.keptUrl);
     this.keptUrl = url;
-    this.save(url, file.name);
+    saveAsDownload(this.win, url, file.name);
   }
 
   /** The toolkit, fetched on first use; a failed fetch is tried again on the next export. */
@@ -57,15 +58,5 @@ export class WebPdfFileWriter {
       throw error;
     });
     return this.renderer;
-  }
-
-  private save(url: string, fileName: string): void {
-    const link = this.win.document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.hidden = true;
-    this.win.document.body.append(link);
-    link.click();
-    link.remove();
   }
 }

@@ -5,7 +5,20 @@ import { fakeOthersRepository } from '../../../testing/fake_repositories';
 import { makeTransaction, makeTransactions } from '../../../testing/fixtures';
 import { FileGeneratorCubit } from './cubit/file_generator_cubit';
 import { InitState } from './cubit/file_generator_state';
+import type { StatementTotals } from './file_generator';
 import { PdfGeneratorWidget } from './pdf_generator_widget';
+
+const TOTALS: StatementTotals = { spentTenths: 1255, receivedTenths: 3, count: 4 };
+/** The totals' part of the document, between the title and the first movement. */
+const totalsPart = (spent: string, received: string, count: string) => [
+  { kind: 'text', text: 'جمع تراکنش ها', align: 'right' },
+  { kind: 'gap', height: 12 },
+  { kind: 'box', label: 'خرج شده : ', value: spent },
+  { kind: 'box', label: 'دریافت شده : ', value: received },
+  { kind: 'box', label: 'تعداد تراکنش : ', value: count },
+  { kind: 'gap', height: 32 },
+];
+const noCsv = { write: () => {} };
 
 /** A file writer that is done when `written` settles. */
 function writingRepository(written: Promise<void> = Promise.resolve()) {
@@ -13,9 +26,12 @@ function writingRepository(written: Promise<void> = Promise.resolve()) {
 }
 
 /** The document handed to the writer for `transactions`. */
-async function documentOf(transactions: readonly Transaction[]): Promise<PdfElement[]> {
+async function documentOf(
+  transactions: readonly Transaction[],
+  totals: StatementTotals = TOTALS,
+): Promise<PdfElement[]> {
   const repository = writingRepository();
-  await new PdfGeneratorWidget(repository).generateFile(transactions);
+  await new PdfGeneratorWidget(repository).generateFile(transactions, totals);
   expect(repository.generatePdfFile).toHaveBeenCalledOnce();
   return [...(repository.generatePdfFile.mock.calls[0]?.[0] ?? [])];
 }
@@ -27,7 +43,7 @@ const boxes = (content: PdfElement[]) =>
   content.flatMap((element) => (element.kind === 'box' ? [[element.label, element.value]] : []));
 
 describe('PdfGeneratorWidget', () => {
-  it('lays out the title, then each movement numbered with its five rows and the gaps', async () => {
+  it('lays out the title, the totals, then each movement numbered with its five rows and the gaps', async () => {
     const content = await documentOf([
       makeTransaction({
         cardNumber: '9792091183402561',
@@ -40,6 +56,7 @@ describe('PdfGeneratorWidget', () => {
     expect(content).toEqual([
       { kind: 'text', text: 'تراکنش ها', align: 'center' },
       { kind: 'gap', height: 32 },
+      ...totalsPart(`${ltr('125.5')} لیر`, `${ltr('0.3')} لیر`, ltr('4')),
       { kind: 'text', text: 'تراکنش 1', align: 'right' },
       { kind: 'gap', height: 12 },
       { kind: 'box', label: 'شماره کارت : ', value: '9792091183402561' },
@@ -59,7 +76,7 @@ describe('PdfGeneratorWidget', () => {
       makeTransaction({ description: 'Migros', amount: 30 }),
     ];
     const content = await documentOf(movements);
-    const headings = content.filter((element) => element.kind === 'text').slice(1);
+    const headings = content.filter((element) => element.kind === 'text').slice(2);
     expect(headings.map((element) => element.kind === 'text' && element.text)).toEqual(
       movements.map((_, index) => `تراکنش ${index + 1}`),
     );
@@ -74,12 +91,24 @@ describe('PdfGeneratorWidget', () => {
 
   it('leaves the rows of missing fields empty', async () => {
     const content = await documentOf([new Transaction({ dateTime: 'not a date' })]);
-    expect(boxes(content)).toEqual([
+    expect(boxes(content).slice(3)).toEqual([
       ['شماره کارت : ', ''],
       ['تاریخ تراکنش : ', ''],
       ['مبلغ تراکنش : ', ''],
       ['موجودی : ', ''],
       ['توضیحات : ', ''],
+    ]);
+  });
+
+  it('shows a total that cannot be held exactly as "—", never as a figure', async () => {
+    const content = await documentOf(makeTransactions(1), {
+      spentTenths: Number.NaN,
+      receivedTenths: 0,
+      count: 1,
+    });
+    expect(boxes(content).slice(0, 2)).toEqual([
+      ['خرج شده : ', '—'],
+      ['دریافت شده : ', `${ltr('0.0')} لیر`],
     ]);
   });
 });
@@ -88,9 +117,11 @@ describe('FileGeneratorCubit', () => {
   it('completes once the file is written, and stays in its only state', async () => {
     let finishWriting = () => {};
     const repository = writingRepository(new Promise((resolve) => (finishWriting = resolve)));
-    const cubit = new FileGeneratorCubit(new PdfGeneratorWidget(repository));
+    const cubit = new FileGeneratorCubit(new PdfGeneratorWidget(repository), noCsv);
     let done = false;
-    const exported = cubit.generateAndOpenPdf(makeTransactions(2)).then(() => (done = true));
+    const exported = cubit
+      .generateAndOpenPdf(makeTransactions(2), TOTALS)
+      .then(() => (done = true));
     await Promise.resolve();
     expect(done).toBe(false);
     finishWriting();
@@ -103,7 +134,17 @@ describe('FileGeneratorCubit', () => {
     const failure = new Error('the font did not load');
     const cubit = new FileGeneratorCubit(
       new PdfGeneratorWidget(writingRepository(Promise.reject(failure))),
+      noCsv,
     );
-    await expect(cubit.generateAndOpenPdf(makeTransactions(1))).rejects.toBe(failure);
+    await expect(cubit.generateAndOpenPdf(makeTransactions(1), TOTALS)).rejects.toBe(failure);
+  });
+
+  it('saves the table as transactions.csv within the call', () => {
+    const written: [string, readonly (readonly string[])[]][] = [];
+    const cubit = new FileGeneratorCubit(new PdfGeneratorWidget(writingRepository()), {
+      write: (name, rows) => void written.push([name, rows]),
+    });
+    cubit.generateCsv([['a', 'b']]);
+    expect(written).toEqual([['transactions.csv', [['a', 'b']]]]);
   });
 });

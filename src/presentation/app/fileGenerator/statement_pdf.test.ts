@@ -4,10 +4,13 @@ import { renderPdf } from '../../../core/platform/pdf/pdf_document_renderer';
 import { Transaction } from '../../../data/card/model/transaction_model';
 import { makeTransaction, makeTransactions } from '../../../testing/fixtures';
 import { documentFont, drawn, drawnLines, readBack } from '../../../testing/pdf_reading';
+import type { StatementTotals } from './file_generator';
 import { statementPdfContent } from './statement_pdf_content';
 
-async function statement(transactions: readonly Transaction[]) {
-  const bytes = await renderPdf(statementPdfContent(transactions), documentFont());
+const NO_TOTALS: StatementTotals = { spentTenths: 0, receivedTenths: 0, count: 0 };
+
+async function statement(transactions: readonly Transaction[], totals = NO_TOTALS) {
+  const bytes = await renderPdf(statementPdfContent(transactions, totals), documentFont());
   return { bytes, pages: await readBack(bytes) };
 }
 
@@ -22,35 +25,47 @@ const amount = (digits: string, negative: boolean) =>
 
 // Rendering and reading back hundreds of pages takes seconds on a busy machine.
 describe('the statement PDF, read back', { timeout: 60_000 }, () => {
-  it('holds the title, then every movement numbered, with its values as the screen shows them', async () => {
-    const { bytes, pages } = await statement([
-      makeTransaction({
-        cardNumber: '9792091183402561',
-        dateTime: '2024-03-20T14:05:00',
-        amount: -125.5,
-        availableBalance: 874.5,
-        description: 'Migros Kadıköy',
-      }),
-      makeTransaction({
-        cardNumber: '9792091183402561',
-        dateTime: '2024-03-22T09:30:00',
-        amount: 50,
-        availableBalance: 924.5,
-        description: 'Ticari kart bakiye ekleme',
-      }),
-      makeTransaction({
-        cardNumber: '5892101234567890',
-        dateTime: '2024-04-01T18:45:00',
-        amount: 30,
-        availableBalance: 1200,
-        description: 'خرید از فروشگاه',
-      }),
-      new Transaction({}),
-    ]);
+  it('holds the title, the totals, then every movement numbered, with its values as the screen shows them', async () => {
+    const { bytes, pages } = await statement(
+      [
+        makeTransaction({
+          cardNumber: '9792091183402561',
+          dateTime: '2024-03-20T14:05:00',
+          amount: -125.5,
+          availableBalance: 874.5,
+          description: 'Migros Kadıköy',
+        }),
+        makeTransaction({
+          cardNumber: '9792091183402561',
+          dateTime: '2024-03-22T09:30:00',
+          amount: 50,
+          availableBalance: 924.5,
+          description: 'Ticari kart bakiye ekleme',
+        }),
+        makeTransaction({
+          cardNumber: '5892101234567890',
+          dateTime: '2024-04-01T18:45:00',
+          amount: 30,
+          availableBalance: 1200,
+          description: 'خرید از فروشگاه',
+        }),
+        new Transaction({}),
+      ],
+      { spentTenths: 1555, receivedTenths: 500, count: 4 },
+    );
 
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
-    expect(pages.flat()).toEqual([
+    expect(pages[0]?.slice(0, 8)).toEqual([
       'تراکنش ها',
+      'جمع تراکنش ها',
+      'خرج شده :',
+      amount('155.5', false),
+      'دریافت شده :',
+      amount('50.0', false),
+      'تعداد تراکنش :',
+      '4',
+    ]);
+    expect(pages.flat().slice(8)).toEqual([
       'تراکنش 1',
       'شماره کارت :',
       '9792091183402561',
@@ -96,15 +111,18 @@ describe('the statement PDF, read back', { timeout: 60_000 }, () => {
 
   it('draws every figure left to right with its sign in front, and times in Tehran with two-digit minutes', async () => {
     const bytes = await renderPdf(
-      statementPdfContent([
-        makeTransaction({
-          dateTime: '2024-03-20T19:47:00+03:30',
-          amount: -275,
-          availableBalance: -0.5,
-        }),
-        makeTransaction({ dateTime: '2024-03-20T16:05:00Z', amount: 0, availableBalance: 1200 }),
-        makeTransaction({ dateTime: '2024-03-20T09:07:00', amount: -12.75, availableBalance: 3 }),
-      ]),
+      statementPdfContent(
+        [
+          makeTransaction({
+            dateTime: '2024-03-20T19:47:00+03:30',
+            amount: -275,
+            availableBalance: -0.5,
+          }),
+          makeTransaction({ dateTime: '2024-03-20T16:05:00Z', amount: 0, availableBalance: 1200 }),
+          makeTransaction({ dateTime: '2024-03-20T09:07:00', amount: -12.75, availableBalance: 3 }),
+        ],
+        NO_TOTALS,
+      ),
       documentFont(),
     );
     const lines = await drawnLines(bytes);

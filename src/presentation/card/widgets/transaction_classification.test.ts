@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeTransaction } from '../../../testing/fixtures';
-import { isIncoming, shownAmount } from './transaction_classification';
+import { isIncoming, movementKind, shownAmount } from './transaction_classification';
 
 describe('movement classification', () => {
   it.each([
@@ -21,5 +21,17 @@ describe('movement classification', () => {
     const movement = makeTransaction({ description, amount });
     expect(isIncoming(movement)).toBe(incoming);
     expect(shownAmount(movement)).toBe(text);
+  });
+
+  it.each([
+    ['Ticari kart bakiye ekleme', 'deposit'],
+    // A refund of a top-up is still a refund: the exact top-up text alone is a deposit.
+    ['İade - Ticari kart bakiye ekleme', 'refund'],
+    ['İade - LC Waikiki Cevahir', 'refund'],
+    ['Migros Kadıköy', 'other'],
+    ['iade', 'other'],
+    [undefined, 'other'],
+  ])('%j is of the kind %s', (description, kind) => {
+    expect(movementKind(makeTransaction({ description }))).toBe(kind);
   });
 });

@@ -6,11 +6,20 @@ const DEPOSIT_DESCRIPTION = 'Ticari kart bakiye ekleme';
 /** Refunds carry this word (capital I with a dot) in their description. */
 const REFUND_MARK = 'İade';
 
+/** What a movement is: a top-up of the card, a refund, or money leaving the card. */
+export type MovementKind = 'deposit' | 'refund' | 'other';
+
+/** The movement's kind, read from its description; one without a description is neither. */
+export function movementKind(transaction: Transaction): MovementKind {
+  const { description } = transaction;
+  if (description === DEPOSIT_DESCRIPTION) return 'deposit';
+  if (description?.includes(REFUND_MARK)) return 'refund';
+  return 'other';
+}
+
 /** Money coming onto the card: a top-up or a refund. Every other movement is money leaving it. */
 export function isIncoming(transaction: Transaction): boolean {
-  const { description } = transaction;
-  if (description === undefined) return false;
-  return description === DEPOSIT_DESCRIPTION || description.includes(REFUND_MARK);
+  return movementKind(transaction) !== 'other';
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Transaction } from '../../../../data/card/model/transaction_model';
+import type { StatementFilter } from '../insight/statement_filter';
 
 export abstract class CardTransactionState {
   declare private readonly brand: 'CardTransactionState';
@@ -7,12 +8,29 @@ export abstract class CardTransactionState {
 /** Nothing to show: before the first fetch, and after a failed one. */
 export class CardTransactionInitState extends CardTransactionState {}
 
-/** A fetch is running. */
-export class CardTransactionLoadingState extends CardTransactionState {}
+/** A fetch is running; a range longer than a page tells how many movements are read so far. */
+export class CardTransactionLoadingState extends CardTransactionState {
+  constructor(readonly movementsRead = 0) {
+    super();
+  }
+}
 
-/** The movements of the last successful fetch, in the order the service sent them. */
+/**
+ * The movements of the last successful fetch, in the order the service sent them; `failure` says
+ * why the range was not read to its end, when a later page failed.
+ */
 export class CardTransactionGetDataState extends CardTransactionState {
-  constructor(readonly transactions: readonly Transaction[]) {
+  constructor(
+    readonly transactions: readonly Transaction[],
+    readonly failure: string | undefined = undefined,
+  ) {
+    super();
+  }
+}
+
+/** What the customer narrowed the statement to. */
+export class CardTransactionFilterState extends CardTransactionState {
+  constructor(readonly filter: StatementFilter) {
     super();
   }
 }

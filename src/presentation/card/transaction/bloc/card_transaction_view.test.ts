@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeTransactions } from '../../../../testing/fixtures';
+import { NO_FILTER } from '../insight/statement_filter';
 import {
+  CardTransactionFilterState,
   CardTransactionGetDataState,
   CardTransactionInitState,
   CardTransactionLoadingState,
@@ -14,23 +16,54 @@ import {
 
 const first = makeTransactions(3);
 const second = makeTransactions(1);
+const narrowed = { search: 'migros', kind: 'other', selectedDayKey: '2024-03-20' } as const;
+
+/** The view with what a case changes; the rest as a screen starts. */
+const viewWith = (fields: Partial<CardTransactionView>): CardTransactionView => ({
+  loading: false,
+  movementsRead: 0,
+  shown: null,
+  loaded: null,
+  incomplete: undefined,
+  ...NO_FILTER,
+  ...fields,
+});
 
 describe('cardTransactionView', () => {
   it.each<[string, CardTransactionState[], CardTransactionView]>([
     [
       'shows the spinner while fetching',
       [new CardTransactionInitState(), new CardTransactionLoadingState()],
-      { loading: true, shown: null, loaded: null },
+      viewWith({ loading: true }),
+    ],
+    [
+      'counts the movements read while a long range is read page after page',
+      [new CardTransactionLoadingState(), new CardTransactionLoadingState(100)],
+      viewWith({ loading: true, movementsRead: 100 }),
     ],
     [
       'shows the movements fetched',
-      [new CardTransactionLoadingState(), new CardTransactionGetDataState(first)],
-      { loading: false, shown: first, loaded: first },
+      [new CardTransactionLoadingState(50), new CardTransactionGetDataState(first)],
+      viewWith({ shown: first, loaded: first }),
+    ],
+    [
+      'keeps why the range was not read to its end with what was read',
+      [new CardTransactionGetDataState(first, 'سرویس در دسترس نیست')],
+      viewWith({ shown: first, loaded: first, incomplete: 'سرویس در دسترس نیست' }),
+    ],
+    [
+      'forgets that note with the next fetch',
+      [
+        new CardTransactionGetDataState(first, 'سرویس در دسترس نیست'),
+        new CardTransactionLoadingState(),
+        new CardTransactionGetDataState(second),
+      ],
+      viewWith({ shown: second, loaded: second }),
     ],
     [
       'hides the list during a new fetch but keeps it for the export',
       [new CardTransactionGetDataState(first), new CardTransactionLoadingState()],
-      { loading: true, shown: null, loaded: first },
+      viewWith({ loading: true, loaded: first }),
     ],
     [
       'shows nothing after a failed fetch, the last movements still to export',
@@ -39,12 +72,30 @@ describe('cardTransactionView', () => {
         new CardTransactionLoadingState(),
         new CardTransactionInitState(),
       ],
-      { loading: false, shown: null, loaded: first },
+      viewWith({ loaded: first }),
     ],
     [
       'replaces the movements with the next fetch',
       [new CardTransactionGetDataState(first), new CardTransactionGetDataState(second)],
-      { loading: false, shown: second, loaded: second },
+      viewWith({ shown: second, loaded: second }),
+    ],
+    [
+      'takes the filter in without touching the movements, even during a fetch',
+      [
+        new CardTransactionGetDataState(first),
+        new CardTransactionLoadingState(50),
+        new CardTransactionFilterState(narrowed),
+      ],
+      viewWith({ loading: true, movementsRead: 50, loaded: first, ...narrowed }),
+    ],
+    [
+      'keeps the filter across fetches',
+      [
+        new CardTransactionFilterState(narrowed),
+        new CardTransactionLoadingState(),
+        new CardTransactionGetDataState(second),
+      ],
+      viewWith({ shown: second, loaded: second, ...narrowed }),
     ],
   ])('%s', (_name, states, expected) => {
     expect(states.reduce(cardTransactionView, initialCardTransactionView)).toEqual(expected);

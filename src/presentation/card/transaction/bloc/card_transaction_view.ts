@@ -1,23 +1,32 @@
 import type { Transaction } from '../../../../data/card/model/transaction_model';
+import { NO_FILTER, type StatementFilter } from '../insight/statement_filter';
 import {
+  CardTransactionFilterState,
   CardTransactionGetDataState,
   CardTransactionLoadingState,
   type CardTransactionState,
 } from './card_transaction_state';
 
-/** What the statement shows, and what an export would write. */
-export interface CardTransactionView {
+/** What the statement shows, what an export would write, and what the customer filtered by. */
+export interface CardTransactionView extends StatementFilter {
   loading: boolean;
+  /** While a range longer than a page is read: how many movements are read so far. */
+  movementsRead: number;
   /** The movements of the fetch that has just answered; null while fetching or after a failure. */
   shown: readonly Transaction[] | null;
   /** The movements of the last successful fetch: a failed fetch leaves them for the export. */
   loaded: readonly Transaction[] | null;
+  /** Why the movements shown stop short of the range's end; undefined when they do not. */
+  incomplete: string | undefined;
 }
 
 export const initialCardTransactionView: CardTransactionView = {
   loading: false,
+  movementsRead: 0,
   shown: null,
   loaded: null,
+  incomplete: undefined,
+  ...NO_FILTER,
 };
 
 /** Folds one more state in. */
@@ -25,7 +34,18 @@ export function cardTransactionView(
   view: CardTransactionView,
   state: CardTransactionState,
 ): CardTransactionView {
-  if (state instanceof CardTransactionGetDataState)
-    return { loading: false, shown: state.transactions, loaded: state.transactions };
-  return { ...view, loading: state instanceof CardTransactionLoadingState, shown: null };
+  if (state instanceof CardTransactionFilterState) return { ...view, ...state.filter };
+  if (state instanceof CardTransactionGetDataState) {
+    return {
+      ...view,
+      loading: false,
+      movementsRead: 0,
+      shown: state.transactions,
+      loaded: state.transactions,
+      incomplete: state.failure,
+    };
+  }
+  if (state instanceof CardTransactionLoadingState)
+    return { ...view, loading: true, movementsRead: state.movementsRead, shown: null };
+  return { ...view, loading: false, movementsRead: 0, shown: null };
 }

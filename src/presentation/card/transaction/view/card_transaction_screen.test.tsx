@@ -3,7 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeCardProductionRepository } from '../../../../testing/fake_repositories';
 import { makeTransaction, makeTransactions } from '../../../../testing/fixtures';
-import { passTime, showScreen, toastTexts, topRoute } from '../../../../testing/screen_harness';
+import {
+  passTime,
+  showScreen,
+  toastTexts,
+  topRoute,
+  typeInto,
+} from '../../../../testing/screen_harness';
+import { heldReply } from '../../../../testing/recording';
 import { setUpTestPlatform } from '../../../../testing/test_platform';
 import { AuthManager } from '../../../../core/utilities/auth_manager';
 import { locator } from '../../../../core/utilities/locator';
@@ -13,6 +20,7 @@ import { Transaction } from '../../../../data/card/model/transaction_model';
 import { FileGeneratorCubit } from '../../../app/fileGenerator/cubit/file_generator_cubit';
 import type { FileGenerator } from '../../../app/fileGenerator/file_generator';
 import { CardTransactionBloc } from '../bloc/card_transaction_bloc';
+import { CardTransactionSelectDayEvent } from '../bloc/card_transaction_event';
 import { CardTransactionScreen } from './card_transaction_screen';
 
 const CARD_ID = 903;
@@ -22,6 +30,9 @@ const NOW = new Date('2024-04-10T10:00:00+03:30');
 interface World {
   repository: ReturnType<typeof fakeCardProductionRepository>;
   generateFile: ReturnType<typeof vi.fn<FileGenerator['generateFile']>>;
+  /** The tables saved as CSV files, by name. */
+  csvFiles: [string, readonly (readonly string[])[]][];
+  bloc: () => CardTransactionBloc;
   user: ReturnType<typeof userEvent.setup>;
 }
 let world: World;
@@ -38,10 +49,28 @@ async function open(...answers: Outcome<Transaction[]>[]): Promise<void> {
   if (answers.length === 0) repository.transaction.mockReturnValue(new Promise(() => {}));
   for (const answer of answers) repository.transaction.mockResolvedValueOnce(answer);
   const generateFile = vi.fn<FileGenerator['generateFile']>(() => Promise.resolve());
-  locator.registerFactory(CardTransactionBloc, () => new CardTransactionBloc(repository));
-  locator.registerFactory(FileGeneratorCubit, () => new FileGeneratorCubit({ generateFile }));
+  const csvFiles: World['csvFiles'] = [];
+  let bloc: CardTransactionBloc | undefined;
+  locator.registerFactory(CardTransactionBloc, () => (bloc = new CardTransactionBloc(repository)));
+  locator.registerFactory(
+    FileGeneratorCubit,
+    () =>
+      new FileGeneratorCubit(
+        { generateFile },
+        { write: (name, rows) => void csvFiles.push([name, rows]) },
+      ),
+  );
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
-  world = { repository, generateFile, user };
+  world = {
+    repository,
+    generateFile,
+    csvFiles,
+    bloc: () => {
+      if (!bloc) throw new Error('the screen made no holder');
+      return bloc;
+    },
+    user,
+  };
   showScreen(<CardTransactionScreen />);
   await passTime();
 }
@@ -150,7 +179,10 @@ describe('CardTransactionScreen list', () => {
     expect(toastTexts()).toEqual(['سرویس در دسترس نیست']);
     await tap('pdf دانلود');
     await passTime();
-    expect(world.generateFile).toHaveBeenCalledExactlyOnceWith(movements);
+    expect(world.generateFile).toHaveBeenCalledExactlyOnceWith(
+      movements,
+      expect.objectContaining({ count: 12 }),
+    );
   });
 });
 
@@ -158,8 +190,10 @@ describe('CardTransactionScreen export', () => {
   it('does nothing before a list has loaded', async () => {
     await open();
     await tap('pdf دانلود');
+    await tap('csv دانلود');
     await passTime();
     expect(world.generateFile).not.toHaveBeenCalled();
+    expect(world.csvFiles).toEqual([]);
     expect(toastTexts()).toEqual([]);
   });
 
@@ -175,7 +209,13 @@ describe('CardTransactionScreen export', () => {
     finish();
     await passTime();
     expect(button).not.toHaveAttribute('aria-busy');
-    expect(world.generateFile).toHaveBeenCalledExactlyOnceWith(movements);
+    expect(world.generateFile).toHaveBeenCalledExactlyOnceWith(movements, {
+      // 1 + 2 + … + 11 Lira spent.
+      spentTenths: 660,
+      receivedTenths: 0,
+      count: 11,
+      days: [{ dayKey: '2024-03-20', label: '1403/1/1', spentTenths: 660, balanceTenths: 8745 }],
+    });
     expect(items()).toHaveLength(10);
   });
 
@@ -185,5 +225,144 @@ describe('CardTransactionScreen export', () => {
     await tap('pdf دانلود');
     await passTime();
     expect(toastTexts()).toEqual(['ساخت فایل PDF با مشکل مواجه شد. دوباره تلاش کنید.']);
+  });
+});
+
+/** A trip: two purchases in Kadıköy on two days, a refund, a top-up and a purchase elsewhere. */
+const trip = [
+  makeTransaction({
+    description: 'Migros Kadıköy',
+    dateTime: '2024-04-09T10:00:00+03:30',
+    amount: -0.1,
+  }),
+  makeTransaction({
+    description: 'İade - LC Waikiki',
+    dateTime: '2024-04-09T09:00:00+03:30',
+    amount: 20,
+  }),
+  makeTransaction({
+    description: 'Simit Sarayı Kadıköy',
+    dateTime: '2024-04-08T18:00:00+03:30',
+    amount: -0.2,
+  }),
+  makeTransaction({
+    description: 'Ticari kart bakiye ekleme',
+    dateTime: '2024-04-08T09:00:00+03:30',
+    amount: 100,
+  }),
+  makeTransaction({ description: 'Shell', dateTime: '2024-04-07T12:00:00+03:30', amount: -50 }),
+];
+
+/** The rows of the totals panel as label and value. */
+function totals(): [string, string][] {
+  const panel = topRoute().getByRole('region', { name: 'جمع تراکنش های بازه' });
+  return Array.from(panel.querySelectorAll('.statement-totals__row')).map((row) => [
+    row.firstElementChild?.textContent ?? '',
+    row.lastElementChild?.textContent ?? '',
+  ]);
+}
+const descriptions = () =>
+  Array.from(items()).map((item) => item.querySelector('.transaction-item__title')?.textContent);
+
+describe('CardTransactionScreen totals and filters', () => {
+  it('sums the range above the list, exactly to the tenth', async () => {
+    await open(success(trip));
+    expect(totals()).toEqual([
+      ['خرج شده', '50.3 لیر'],
+      ['دریافت شده (واریز و عودت وجه)', '120.0 لیر'],
+      ['تعداد تراکنش', '5'],
+    ]);
+  });
+
+  it('narrows the list and the totals by a search and a kind together, and counts what shows', async () => {
+    await open(success(trip));
+    await typeInto(world, 'جستجو در عنوان تراکنش ها', 'kadikoy');
+    expect(descriptions()).toEqual(['Migros Kadıköy', 'Simit Sarayı Kadıköy']);
+    expect(totals()).toEqual([
+      ['خرج شده', '0.3 لیر'],
+      ['دریافت شده (واریز و عودت وجه)', '0.0 لیر'],
+      ['تعداد تراکنش', '2 از 5'],
+    ]);
+    await world.user.click(topRoute().getByRole('button', { name: 'واریز' }));
+    expect(topRoute().getByRole('button', { name: 'واریز' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(items()).toHaveLength(0);
+    expect(topRoute().getByText('تراکنشی با این جستجو و فیلتر یافت نشد.')).toBeVisible();
+    await typeInto(world, 'جستجو در عنوان تراکنش ها', '');
+    expect(descriptions()).toEqual(['Ticari kart bakiye ekleme']);
+    expect(totals()[2]).toEqual(['تعداد تراکنش', '1 از 5']);
+  });
+
+  it('shows a day picked on the chart as a chip that takes the filter away again', async () => {
+    await open(success(trip));
+    await act(() => world.bloc().add(new CardTransactionSelectDayEvent('2024-04-08')));
+    expect(descriptions()).toEqual(['Simit Sarayı Kadıköy', 'Ticari kart bakiye ekleme']);
+    expect(topRoute().getByText('1403/1/20')).toBeVisible();
+    await tap('برداشتن فیلتر روز 1403/1/20');
+    expect(items()).toHaveLength(5);
+    expect(topRoute().queryByText('1403/1/20')).toBeNull();
+  });
+
+  it('exports only what shows, and says so instead of writing an empty file', async () => {
+    await open(success(trip));
+    await world.user.click(topRoute().getByRole('button', { name: 'عودت وجه' }));
+    await tap('csv دانلود');
+    await tap('pdf دانلود');
+    await passTime();
+    expect(world.csvFiles.map(([name, rows]) => [name, rows.length, rows[1]?.[2]])).toEqual([
+      ['transactions.csv', 2, 'İade - LC Waikiki'],
+    ]);
+    expect(world.generateFile).toHaveBeenCalledExactlyOnceWith(
+      [trip[1]],
+      expect.objectContaining({ spentTenths: 0, receivedTenths: 200, count: 1 }),
+    );
+    await typeInto(world, 'جستجو در عنوان تراکنش ها', 'Starbucks');
+    await tap('csv دانلود');
+    await tap('pdf دانلود');
+    await passTime();
+    expect(world.csvFiles).toHaveLength(1);
+    expect(world.generateFile).toHaveBeenCalledOnce();
+    expect(toastTexts()).toEqual([
+      'تراکنشی برای خروجی گرفتن نمایش داده نشده است.',
+      'تراکنشی برای خروجی گرفتن نمایش داده نشده است.',
+    ]);
+  });
+});
+
+describe('CardTransactionScreen over a range longer than a page', () => {
+  it('tells how many are read while the next page comes, then shows them all', async () => {
+    await open();
+    const second = heldReply<Outcome<Transaction[]>>();
+    world.repository.transaction
+      .mockReset()
+      .mockResolvedValueOnce(success(makeTransactions(50)))
+      .mockReturnValueOnce(second.promise);
+    await tap('گزارشگیری');
+    await passTime();
+    expect(
+      topRoute().getByText(
+        (_, element) => element?.classList.contains('statement-note--progress') === true,
+      ),
+    ).toHaveTextContent('تا کنون 50 تراکنش خوانده شد؛ در حال خواندن ادامه بازه…');
+    second.release(success(makeTransactions(3)));
+    await passTime();
+    expect(totals()[2]).toEqual(['تعداد تراکنش', '53']);
+    expect(document.querySelector('.statement-note--progress')).toBeNull();
+  });
+
+  it('keeps what was read when a later page fails and says so beside the list', async () => {
+    const message = 'سرویس در دسترس نیست';
+    await open(success(makeTransactions(50)), failure(message));
+    const note = topRoute().getByRole('alert');
+    expect(note).toHaveTextContent(
+      'فقط 50 تراکنش اول این بازه خوانده شد؛ جمع ها و فایل های خروجی همین ها را در بر دارند. برای خواندن دوباره «گزارشگیری» را بزنید.',
+    );
+    expect(note).toHaveTextContent(message);
+    expect(toastTexts()).toEqual([message]);
+    expect(totals()[2]).toEqual(['تعداد تراکنش', '50']);
+    await tap('csv دانلود');
+    expect(world.csvFiles[0]?.[1]).toHaveLength(51);
   });
 });
