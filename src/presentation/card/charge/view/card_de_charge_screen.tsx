@@ -9,6 +9,7 @@ import { FormPage } from '../../../app/widgets/layout/form_page';
 import { useFormController } from '../../../app/widgets/fields/form_widget';
 import { InfoPanel } from '../../../app/widgets/panels/info_panel';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/panels/lira_online_currency_widget';
+import { useMoneyFigure } from '../../../app/widgets/panels/use_hidden_amounts';
 import { CardDeChargeBloc } from '../bloc/card_de_charge_bloc';
 import { CardChargeGetDataEvent, CardDeChargeSetDateEvent } from '../bloc/card_de_charge_event';
 import { CardChargeSetDateState } from '../bloc/card_de_charge_state';
@@ -26,6 +27,7 @@ export function CardDeChargeScreen() {
     () => new CardChargeGetDataEvent(),
   );
   const form = useFormController();
+  const money = useMoneyFigure();
   const { rate, balance } = useBlocView(
     bloc,
     cardDeChargeView,
@@ -55,7 +57,7 @@ export function CardDeChargeScreen() {
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />
       <InfoPanel title="موجودی کارت شما">
         <p class="charge-page__card-balance text-title-medium" dir="ltr">
-          {decimalText(balance)}
+          {money(decimalText(balance))}
         </p>
       </InfoPanel>
     </FormPage>

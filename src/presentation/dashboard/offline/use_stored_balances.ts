@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { platform } from '../../../core/platform/platform_bindings';
+import { pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
+import { routeTo } from '../../app/route_table';
+import type { DashboardCardArea } from '../bloc/dashboard_view';
+import type { BalancesSnapshot } from './balances_snapshot';
+import { storedBalances } from './stored_balances';
+
+export interface StoredBalances {
+  /** The balances shown in place of a failed read, until a read succeeds. */
+  snapshot: BalancesSnapshot | undefined;
+  /** Tries to read again; without a session, once the network is back, the customer signs in. */
+  refresh: () => unknown;
+}
+
+/**
+ * The last balances kept on the device, from the moment the dashboard's read fails until one
+ * succeeds; the network coming back reads again. A dashboard opened without a session
+ * (`withoutSession`: the app started without network) returns to the first screen when there is
+ * nothing to show or the network is back, since only a sign-in can read.
+ */
+export function useStoredBalances(
+  area: DashboardCardArea,
+  reread: () => unknown,
+  withoutSession: boolean,
+): StoredBalances {
+  const kept = useRef<BalancesSnapshot | undefined>(undefined);
+  if (area === 'card' || area === 'noCard') kept.current = undefined;
+  else if (area === 'failed' && !kept.current) kept.current = storedBalances();
+  const snapshot = kept.current;
+
+  const refresh = () => {
+    if (!withoutSession || !platform().isOnline()) return reread();
+    return pushReplacementNavigator(routeTo('splash'));
+  };
+  const latest = useRef(refresh);
+  latest.current = refresh;
+
+  const stranded = withoutSession && area === 'failed' && !snapshot;
+  useEffect(() => {
+    if (stranded) void pushReplacementNavigator(routeTo('splash'));
+  }, [stranded]);
+
+  useEffect(() => {
+    if (!snapshot) return;
+    const online = () => void latest.current();
+    window.addEventListener('online', online);
+    return () => window.removeEventListener('online', online);
+  }, [snapshot]);
+  return { snapshot, refresh };
+}
