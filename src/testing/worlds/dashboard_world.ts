@@ -1,8 +1,10 @@
 // The dashboard's four repositories, answering as a customer with an active card would.
+import { locator } from '../../core/utilities/locator';
 import { success, type Outcome } from '../../core/utilities/outcome';
 import type { BankCard } from '../../data/card/model/bank_card';
 import type { Payment } from '../../data/card/model/payment';
 import type { User } from '../../data/user/model/user';
+import { DashboardBloc } from '../../presentation/dashboard/bloc/dashboard_bloc';
 import {
   answer,
   answerIfGiven,
@@ -11,6 +13,7 @@ import {
   fakeUserRepository,
   fakeWalletRepository,
 } from '../fake_repositories';
+import { FakeIncomingLinks } from '../test_platform';
 
 export interface DashboardAnswers {
   balance?: Outcome<number>;
@@ -33,4 +36,23 @@ export function fakeDashboardRepositories(answers: DashboardAnswers = {}) {
       'getPaymentResult',
     ]),
   };
+}
+
+/** Registers the dashboard's holder over `repositories`; returns the links it listens to. */
+export function registerDashboardBloc(
+  repositories: ReturnType<typeof fakeDashboardRepositories>,
+): FakeIncomingLinks {
+  const links = new FakeIncomingLinks();
+  locator.registerFactory(
+    DashboardBloc,
+    () =>
+      new DashboardBloc(
+        repositories.wallet,
+        repositories.user,
+        repositories.card,
+        repositories.payment,
+        links,
+      ),
+  );
+  return links;
 }

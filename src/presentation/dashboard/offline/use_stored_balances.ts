@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { platform } from '../../../core/platform/platform_bindings';
 import { pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
 import { routeTo } from '../../app/route_table';
@@ -41,7 +41,8 @@ export function useStoredBalances(
     if (stranded) void pushReplacementNavigator(routeTo('splash'));
   }, [stranded]);
 
-  useEffect(() => {
+  // Listening starts with the showing of the kept figures, so that no return of the network is lost.
+  useLayoutEffect(() => {
     if (!snapshot) return;
     const online = () => void latest.current();
     window.addEventListener('online', online);

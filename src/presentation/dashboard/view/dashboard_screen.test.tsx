@@ -10,7 +10,10 @@ import {
   setUpTestPlatform,
 } from '../../../testing/test_platform';
 import { registerChargeHolders } from '../../../testing/worlds/charge_world';
-import { fakeDashboardRepositories } from '../../../testing/worlds/dashboard_world';
+import {
+  fakeDashboardRepositories,
+  registerDashboardBloc,
+} from '../../../testing/worlds/dashboard_world';
 import type { PlatformBindings } from '../../../core/platform/platform_bindings';
 import { AppUsageHandler } from '../../../core/utilities/app_usage_handler';
 import { AuthManager } from '../../../core/utilities/auth_manager';
@@ -77,18 +80,7 @@ async function showDashboard(
   dashboard = <DashboardScreen />,
 ) {
   const repositories = fakeDashboardRepositories(answers);
-  const links = new FakeIncomingLinks();
-  locator.registerFactory(
-    DashboardBloc,
-    () =>
-      new DashboardBloc(
-        repositories.wallet,
-        repositories.user,
-        repositories.card,
-        repositories.payment,
-        links,
-      ),
-  );
+  const links = registerDashboardBloc(repositories);
   appNavigator.setHome(() => dashboard);
   render(<NavigatorView navigator={appNavigator} />);
   await waitFor(() => expect(repositories.card.getActiveCards).toHaveBeenCalled());
