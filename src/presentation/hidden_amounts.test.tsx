@@ -8,10 +8,9 @@ import {
   makeTransaction,
   makeWalletWithdraw,
 } from '../testing/fixtures';
-import { passTime, startWorld } from '../testing/screen_harness';
+import { openScreen, passTime, startWorld } from '../testing/screen_harness';
 import { openChargeScreen } from '../testing/worlds/charge_world';
 import { setUpWalletWorld } from '../testing/worlds/wallet_world';
-import { openScreen } from '../testing/screen_harness';
 import { WalletBalancesPanel } from './app/widgets/panels/wallet_balances_panel';
 import { CardChargeScreen } from './card/charge/view/card_charge_screen';
 import { CardDeChargeScreen } from './card/charge/view/card_de_charge_screen';

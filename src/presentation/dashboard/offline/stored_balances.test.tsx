@@ -174,7 +174,7 @@ describe('the balances kept on the device', () => {
       () => fireEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی' })),
     ],
     ['the network coming back', () => void window.dispatchEvent(new Event('online'))],
-  ])('give way to a new read after %s', async (_, happen) => {
+  ])('give way to a new read after %s', async (_, happen: () => unknown) => {
     await readOnceSuccessfully();
     online = false;
     const { repositories } = showDashboard(READ_FAILS);
@@ -185,7 +185,7 @@ describe('the balances kept on the device', () => {
       success([makeBankCard({ balanceBaseLira: 99 })]),
     );
     repositories.wallet.getActiveBalance.mockResolvedValue(success(10_000));
-    act(happen);
+    act(() => void happen());
 
     await waitFor(() => expect(walletButton().textContent).toBe('کیف پول  10,000  ریال'));
     expect(noteShown()).toBe(false);
