@@ -17,6 +17,7 @@ import {
 } from '../../../testing/worlds/dashboard_world';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { NavigatorView } from '../../app/navigator_view';
+import { NotifyResponseState } from '../bloc/dashboard_state';
 import { provideRoutes } from '../../app/route_table';
 import { signedInRoutes } from '../../signed_in_routes';
 import { DashboardScreen } from '../view/dashboard_screen';
@@ -141,6 +142,18 @@ describe('the balances kept on the device', () => {
     for (const figure of FIGURES) expect(stored).not.toContain(figure);
     // The record is there all the same, for the app to unseal.
     expect(await storedOnDevice()).toContain(String(WALLET));
+  });
+
+  it('keep a read that finished before the screen came up', async () => {
+    const repositories = fakeDashboardRepositories(READ_OK);
+    registerDashboardBloc(repositories);
+    const { started } = DashboardScreen.prepare();
+    await vi.waitFor(() => expect(started?.state).toBeInstanceOf(NotifyResponseState));
+    expect(AuthManager.readBalancesSnapshot()).toBeUndefined();
+
+    appNavigator.setHome(() => <DashboardScreen started={started} />);
+    render(<NavigatorView navigator={appNavigator} />);
+    await vi.waitFor(async () => expect(await storedOnDevice()).toContain(String(WALLET)));
   });
 
   it.each([

@@ -1,17 +1,20 @@
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { NoCardState, NotifyResponseState, type DashboardState } from '../bloc/dashboard_state';
-import type { DashboardView } from '../bloc/dashboard_view';
+import { dashboardView, initialDashboardView, type DashboardView } from '../bloc/dashboard_view';
 import { readSnapshotRecord, snapshotRecord, type BalancesSnapshot } from './balances_snapshot';
 
 /** Whether `state` ends a read of the card and of an exactly readable wallet balance. */
-export function isCompleteRead(state: DashboardState): boolean {
+function isCompleteRead(state: DashboardState): boolean {
   if (!(state instanceof NotifyResponseState || state instanceof NoCardState)) return false;
   const balance = state.walletBalance;
   return balance.ok && Number.isSafeInteger(Math.trunc(balance.value));
 }
 
-/** Keeps what `view` shows after a complete read, sealed on the device, as read at `now`. */
-export function keepBalances(view: DashboardView, now: Date = new Date()): void {
+/** After a complete read, keeps what it read sealed on the device, as read at `now`. */
+export function keepBalancesOf(state: DashboardState, now: Date = new Date()): void {
+  if (!isCompleteRead(state)) return;
+  // A complete read carries everything the snapshot holds.
+  const view = dashboardView(initialDashboardView, state);
   const snapshot: BalancesSnapshot = {
     readAt: now.toISOString(),
     card: view.area === 'card' ? view.card : undefined,

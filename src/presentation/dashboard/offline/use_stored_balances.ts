@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import type { StateStream } from '../../../core/state/state_stream';
 import { platform } from '../../../core/platform/platform_bindings';
 import { pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
 import { routeTo } from '../../app/route_table';
+import type { DashboardState } from '../bloc/dashboard_state';
 import type { DashboardCardArea } from '../bloc/dashboard_view';
 import type { BalancesSnapshot } from './balances_snapshot';
-import { storedBalances } from './stored_balances';
+import { keepBalancesOf, storedBalances } from './stored_balances';
 
 export interface StoredBalances {
   /** The balances shown in place of a failed read, until a read succeeds. */
@@ -14,16 +16,23 @@ export interface StoredBalances {
 }
 
 /**
- * The last balances kept on the device, from the moment the dashboard's read fails until one
- * succeeds; the network coming back reads again. A dashboard opened without a session
+ * Each complete read of `bloc` (one finished before the screen came up too) is kept on the
+ * device; the kept balances are shown from the moment the dashboard's read fails until one
+ * succeeds, and the network coming back reads again. A dashboard opened without a session
  * (`withoutSession`: the app started without network) returns to the first screen when there is
  * nothing to show or the network is back, since only a sign-in can read.
  */
 export function useStoredBalances(
+  bloc: StateStream<DashboardState>,
   area: DashboardCardArea,
   reread: () => unknown,
   withoutSession: boolean,
 ): StoredBalances {
+  useLayoutEffect(() => {
+    keepBalancesOf(bloc.state);
+    return bloc.subscribe((state) => keepBalancesOf(state));
+  }, [bloc]);
+
   const kept = useRef<BalancesSnapshot | undefined>(undefined);
   if (area === 'card' || area === 'noCard') kept.current = undefined;
   else if (area === 'failed' && !kept.current) kept.current = storedBalances();

@@ -29,7 +29,7 @@ import {
 import { dashboardView, initialDashboardView } from '../bloc/dashboard_view';
 import { BankCardWidget } from '../widgets/bank_card_widget';
 import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
-import { isCompleteRead, keepBalances, storedView } from '../offline/stored_balances';
+import { storedView } from '../offline/stored_balances';
 import { StoredBalancesNote } from '../offline/stored_balances_note';
 import { useStoredBalances } from '../offline/use_stored_balances';
 import { DashboardAccessibilities } from './dashboard_accessibilities';
@@ -78,7 +78,6 @@ export function DashboardScreen({
   const gatewayOpening = useRef<Promise<unknown>>(Promise.resolve());
 
   const read = useBlocView(bloc, dashboardView, initialDashboardView, (next, shown) => {
-    if (isCompleteRead(next)) keepBalances(shown);
     if (next instanceof OpenPaymentUrlState) {
       const link = shown.card?.paymentLink;
       if (link) {
@@ -96,7 +95,7 @@ export function DashboardScreen({
   });
   useIdleDetection();
   const reload = () => bloc.add(new GetDashboardDataEvent());
-  const stored = useStoredBalances(read.area, reload, withoutSession);
+  const stored = useStoredBalances(bloc, read.area, reload, withoutSession);
   const { snapshot } = stored;
   const view = snapshot ? storedView(read, snapshot) : read;
   const hidden = useHiddenAmounts();

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { signInAs, walletButton } from '../dashboard/sign_in';
+import {
+  cardBalance,
+  everythingStored,
+  eye,
+  sealedKeys,
+  shellInstalled,
+  shot,
+  storedNote,
+} from './privacy_steps';
+
+const MONEY_TILES = ['شارژ کارت', 'دشارژ کارت'];
+const tile = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'خدمات' }).getByRole('button', { name });
+
+/** The figure of a text such as "کیف پول  1,234  ریال" or "150.0 لیر". */
+const figureOf = (text: string) => text.replace(/[^\d.,-]/g, '');
+
+test('with the network cut after a sign-in, a reload shows the last balances with their time and no money action', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox.url, 'demo');
+  await shellInstalled(page);
+  const wallet = (await walletButton(page).textContent()) ?? '';
+  const card = (await cardBalance(page).textContent()) ?? '';
+  expect(figureOf(wallet)).not.toBe('');
+  expect(figureOf(card)).not.toBe('');
+  await expect.poll(() => sealedKeys(page)).toContain('balances_snapshot');
+  await shot(page, '01_dashboard_online');
+
+  // Sealed: no figure is written in clear anywhere the browser keeps this origin's data.
+  const stored = await everythingStored(page);
+  for (const figure of [figureOf(wallet), figureOf(wallet).replace(/,/g, ''), figureOf(card)])
+    expect(stored).not.toContain(figure);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(storedNote(page)).toBeVisible();
+  await expect(storedNote(page)).toContainText(
+    /آخرین به‌روزرسانی: \d{4}\/\d{1,2}\/\d{1,2} \| \d{1,2}:\d{2}/,
+  );
+  await expect(storedNote(page)).toContainText('اتصال اینترنت برقرار نیست.');
+  await expect(walletButton(page)).toHaveText(wallet);
+  await expect(cardBalance(page)).toHaveText(card);
+  await expect(walletButton(page)).toHaveAttribute('aria-disabled', 'true');
+  for (const name of MONEY_TILES) await expect(tile(page, name)).toBeDisabled();
+  await shot(page, '02_last_balances_offline');
+
+  // A tap on the disabled wallet button opens nothing.
+  await walletButton(page).tap();
+  await expect(page.getByRole('heading', { name: 'تراکنش های کیف پول' })).toHaveCount(0);
+
+  // Back online there is no session to read with: the way in is offered again.
+  await context.setOffline(false);
+  await expect(page.getByRole('button', { name: 'ورود / ثبت نام' })).toBeVisible();
+});
+
+test('the eye hides and shows the amounts, and the choice outlives a reload', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signInAs(page, sandbox.url, 'demo');
+  await shellInstalled(page);
+  const wallet = (await walletButton(page).textContent()) ?? '';
+  await expect(eye(page)).toHaveAttribute('aria-pressed', 'false');
+
+  await eye(page).tap();
+  await expect(eye(page)).toHaveAttribute('aria-pressed', 'true');
+  await expect(walletButton(page)).toHaveText('کیف پول  ••••••  ریال');
+  await expect(cardBalance(page)).toHaveText('•••••• لیر');
+  await shot(page, '03_dashboard_hidden');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(storedNote(page)).toBeVisible();
+  await expect(eye(page)).toHaveAttribute('aria-pressed', 'true');
+  await expect(walletButton(page)).toHaveText('کیف پول  ••••••  ریال');
+  await shot(page, '04_last_balances_hidden');
+
+  await eye(page).tap();
+  await expect(eye(page)).toHaveAttribute('aria-pressed', 'false');
+  await expect(walletButton(page)).toHaveText(wallet);
+});
+
+test('signing out removes the last balances from the device', async ({ page, sandbox }) => {
+  await signInAs(page, sandbox.url, 'demo');
+  await shellInstalled(page);
+  await expect.poll(() => sealedKeys(page)).toContain('balances_snapshot');
+
+  await page.getByRole('button', { name: 'خروج' }).tap();
+  await expect(page.getByRole('button', { name: 'ورود / ثبت نام' })).toBeVisible();
+  await expect.poll(() => sealedKeys(page)).not.toContain('balances_snapshot');
+});
