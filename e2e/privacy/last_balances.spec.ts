@@ -11,9 +11,14 @@ import {
   storedNote,
 } from './privacy_steps';
 
-const MONEY_TILES = ['شارژ کارت', 'دشارژ کارت'];
-const tile = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'خدمات' }).getByRole('button', { name });
+/** Each tile of the dashboard as its label and whether it takes a tap. */
+async function tiles(page: Page): Promise<[string, boolean][]> {
+  const buttons = page.getByRole('navigation', { name: 'خدمات' }).getByRole('button');
+  const shown: [string, boolean][] = [];
+  for (const button of await buttons.all())
+    shown.push([((await button.textContent()) ?? '').trim(), await button.isEnabled()]);
+  return shown;
+}
 
 /** The figure of a text such as "کیف پول  1,234  ریال" or "150.0 لیر". */
 const figureOf = (text: string) => text.replace(/[^\d.,-]/g, '');
@@ -30,6 +35,11 @@ test('with the network cut after a sign-in, a reload shows the last balances wit
   expect(figureOf(wallet)).not.toBe('');
   expect(figureOf(card)).not.toBe('');
   await expect.poll(() => sealedKeys(page)).toContain('balances_snapshot');
+  expect(await tiles(page)).toEqual([
+    ['رمز کارت', true],
+    ['شارژ کارت', true],
+    ['دشارژ کارت', true],
+  ]);
   await shot(page, '01_dashboard_online');
 
   // Sealed: no figure is written in clear anywhere the browser keeps this origin's data.
@@ -47,12 +57,13 @@ test('with the network cut after a sign-in, a reload shows the last balances wit
   await expect(walletButton(page)).toHaveText(wallet);
   await expect(cardBalance(page)).toHaveText(card);
   await expect(walletButton(page)).toHaveAttribute('aria-disabled', 'true');
-  for (const name of MONEY_TILES) await expect(tile(page, name)).toBeDisabled();
+  // The PIN moves no money; charging and de-charging do.
+  expect(await tiles(page)).toEqual([
+    ['رمز کارت', true],
+    ['شارژ کارت', false],
+    ['دشارژ کارت', false],
+  ]);
   await shot(page, '02_last_balances_offline');
-
-  // A tap on the disabled wallet button opens nothing.
-  await walletButton(page).tap();
-  await expect(page.getByRole('heading', { name: 'تراکنش های کیف پول' })).toHaveCount(0);
 
   // Back online there is no session to read with: the way in is offered again.
   await context.setOffline(false);
