@@ -207,6 +207,22 @@ describe('the balances kept on the device', () => {
     expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(2);
   });
 
+  it('of a customer without a card offer no card request while they are shown', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: READ_AT });
+    const first = showDashboard({ ...READ_OK, cards: success([]) });
+    await vi.waitFor(async () => expect(await storedOnDevice()).toBeDefined());
+    first.view.unmount();
+    vi.useRealTimers();
+
+    online = false;
+    showDashboard(READ_FAILS);
+    await findNote();
+    expect(walletButton().textContent).toBe('کیف پول  2,345,678  ریال');
+    expect(tile('کارت جدید')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'درخواست کارت' })).toBeNull();
+    expect(screen.getByText('درخواست کارت')).toBeInTheDocument();
+  });
+
   it('are gone from the device once the customer signs out', async () => {
     await readOnceSuccessfully();
     showDashboard(READ_OK);
