@@ -98,12 +98,25 @@ test('the eye hides and shows the amounts, and the choice outlives a reload', as
   await expect(walletButton(page)).toHaveText(wallet);
 });
 
-test('signing out removes the last balances from the device', async ({ page, sandbox }) => {
-  await signInAs(page, sandbox.url, 'demo');
-  await shellInstalled(page);
-  await expect.poll(() => sealedKeys(page)).toContain('balances_snapshot');
+const MINUTE = 60_000;
 
-  await page.getByRole('button', { name: 'خروج' }).tap();
-  await expect(page.getByRole('button', { name: 'ورود / ثبت نام' })).toBeVisible();
-  await expect.poll(() => sealedKeys(page)).not.toContain('balances_snapshot');
-});
+const signOuts: [string, (page: Page) => Promise<void>][] = [
+  ['the exit icon', (page) => page.getByRole('button', { name: 'خروج' }).tap()],
+  ['20 idle minutes', (page) => page.clock.runFor(21 * MINUTE)],
+];
+
+for (const [way, signOut] of signOuts) {
+  test(`signing out by ${way} removes the last balances from the device`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await signInAs(page, sandbox.url, 'demo');
+    await expect.poll(() => sealedKeys(page)).toContain('balances_snapshot');
+
+    await signOut(page);
+    await expect(page.getByRole('button', { name: 'ورود / ثبت نام' })).toBeVisible();
+    await expect.poll(() => sealedKeys(page)).not.toContain('balances_snapshot');
+    expect(await sealedKeys(page)).toContain('password');
+  });
+}
