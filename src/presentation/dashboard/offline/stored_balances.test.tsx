@@ -9,7 +9,7 @@ import { failure, success } from '../../../core/utilities/outcome';
 import { User } from '../../../data/user/model/user';
 import { makeBankCard } from '../../../testing/fixtures';
 import { preloadScreens } from '../../../testing/screen_harness';
-import { setUpTestPlatform } from '../../../testing/test_platform';
+import { FakeLifecycle, setUpTestPlatform } from '../../../testing/test_platform';
 import {
   fakeDashboardRepositories,
   registerDashboardBloc,
@@ -42,6 +42,7 @@ const READ_FAILS: DashboardAnswers = { cards: failure('به علت مشکل در
 const MONEY_TILES = ['شارژ کارت', 'دشارژ کارت'];
 
 let online = true;
+let lifecycle: FakeLifecycle;
 let devices: IDBFactory;
 
 function openStorage(): EncryptedSecureStorage {
@@ -99,7 +100,8 @@ beforeEach(async () => {
   vi.stubGlobal('indexedDB', devices);
   localStorage.clear();
   sessionStorage.clear();
-  await setUpTestPlatform({ secureStorage: openStorage(), isOnline: () => online });
+  lifecycle = new FakeLifecycle();
+  await setUpTestPlatform({ secureStorage: openStorage(), isOnline: () => online, lifecycle });
   await preloadScreens(signedInRoutes);
 });
 
@@ -187,6 +189,7 @@ describe('the balances kept on the device', () => {
       () => fireEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی' })),
     ],
     ['the network coming back', () => void window.dispatchEvent(new Event('online'))],
+    ['a return to the foreground', () => lifecycle.fire('resumed')],
   ])('give way to a new read after %s', async (_, happen: () => unknown) => {
     await readOnceSuccessfully();
     online = false;
