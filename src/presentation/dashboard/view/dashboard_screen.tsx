@@ -4,13 +4,12 @@ import { useBloc, useBlocView } from '../../../core/state/use_bloc';
 import { AuthManager } from '../../../core/utilities/auth_manager';
 import { pushNavigator, pushReplacementNavigator } from '../../../core/utilities/dynamic_context';
 import { convertToPrice } from '../../../core/utilities/ex_int';
-import { maskFigure } from '../../../core/utilities/hidden_amounts';
 import { locator } from '../../../core/utilities/locator';
 import { routeTo } from '../../app/route_table';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { CustomFilledButton } from '../../app/widgets/buttons/custom_filled_button';
 import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
-import { useHiddenAmounts } from '../../app/widgets/panels/use_hidden_amounts';
+import { useMoneyFigure } from '../../app/widgets/panels/use_hidden_amounts';
 import { openGateway } from '../../payment/gateway_tab';
 import { paymentResultParamsOf } from '../../payment/model/get_payment_result_params';
 import { CardStatus } from '../bloc/card_status';
@@ -98,7 +97,7 @@ export function DashboardScreen({
   const stored = useStoredBalances(bloc, read.area, reload, withoutSession);
   const { snapshot } = stored;
   const view = snapshot ? storedView(read, snapshot) : read;
-  const hidden = useHiddenAmounts();
+  const money = useMoneyFigure();
   // The wallet may have changed meanwhile: on another screen, or outside the app. Kept figures
   // are replaced only by a whole new read.
   const readBalance = () =>
@@ -189,7 +188,7 @@ export function DashboardScreen({
       </main>
       <footer class="dashboard__wallet">
         <CustomFilledButton
-          text={`کیف پول  ${maskFigure(convertToPrice(view.walletBalance), hidden)}  ریال`}
+          text={`کیف پول  ${money(convertToPrice(view.walletBalance))}  ریال`}
           color="#004080"
           radius={8}
           height={52}
