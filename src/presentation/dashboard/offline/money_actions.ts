@@ -1,14 +1,9 @@
-import type { DashboardTile, DashboardTileKind } from '../view/dashboard_tiles';
-
-/** The tiles that move money or start a payment. */
-const MONEY_TILES: ReadonlySet<DashboardTileKind> = new Set([
-  'fee',
-  'newCard',
-  'charge',
-  'deCharge',
-]);
+/** The kinds of tile that move money or start a payment. */
+const MONEY_TILES: ReadonlySet<string> = new Set(['fee', 'newCard', 'charge', 'deCharge']);
 
 /** `tiles` with every one that moves money disabled: nothing may be sent on figures kept aside. */
-export function withoutMoneyActions(tiles: readonly DashboardTile[]): DashboardTile[] {
+export function withoutMoneyActions<T extends { readonly kind: string; readonly enabled: boolean }>(
+  tiles: readonly T[],
+): T[] {
   return tiles.map((tile) => (MONEY_TILES.has(tile.kind) ? { ...tile, enabled: false } : tile));
 }

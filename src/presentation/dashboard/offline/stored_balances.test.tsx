@@ -210,6 +210,23 @@ describe('the balances kept on the device', () => {
     expect(repositories.card.getActiveCards).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['awaiting its fee', 11, ['پرداخت هزینه صدور کارت', 'رمز کارت', 'شارژ کارت', 'دشارژ کارت']],
+    ['refused', -100, ['کارت جدید', 'رمز کارت', 'شارژ کارت', 'دشارژ کارت']],
+  ])('of a card %s leave no tile that pays or moves money', async (_, status, labels) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: READ_AT });
+    const first = showDashboard({ ...READ_OK, cards: success([makeBankCard({ status })]) });
+    await vi.waitFor(async () => expect(await storedOnDevice()).toBeDefined());
+    first.view.unmount();
+    vi.useRealTimers();
+
+    showDashboard(READ_FAILS);
+    await findNote();
+    const tiles = within(screen.getByRole('navigation', { name: 'خدمات' })).getAllByRole('button');
+    expect(tiles.map((button) => button.textContent?.replace(/\s+/g, ' ').trim())).toEqual(labels);
+    for (const button of tiles) expect(button).toBeDisabled();
+  });
+
   it('of a customer without a card offer no card request while they are shown', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: READ_AT });
     const first = showDashboard({ ...READ_OK, cards: success([]) });
