@@ -43,6 +43,7 @@ import { IIncomingLinks, WebIncomingLinks } from './core/platform/incoming_links
 import { IPreferencesStore, LocalStoragePreferences } from './core/platform/preferences_store';
 import { AppConfig } from './core/utilities/app_config';
 import { AuthManager } from './core/utilities/auth_manager';
+import { HiddenAmounts } from './core/utilities/hidden_amounts';
 import { HttpClient, IHttpClient } from './core/utilities/http_client';
 import { locator } from './core/utilities/locator';
 import { OtpBloc } from './presentation/auth/login_otp/bloc/otp_bloc';
@@ -83,6 +84,7 @@ export async function init(): Promise<void> {
     new HttpClient(AppConfig.getBaseUrl, AuthManager.readAuth),
   );
   locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open());
+  HiddenAmounts.restore();
   // One stream of incoming links for the whole program (it owns the app's launch queue).
   locator.registerSingleton(IIncomingLinks, new WebIncomingLinks());
   initFileGenerator();

@@ -13,6 +13,7 @@ import { firstRoutes } from './presentation/routes';
 
 function endSession(): void {
   AuthManager.logout();
+  AuthManager.deleteBalancesSnapshot();
   appNavigator.resetToHome();
 }
 

@@ -5,6 +5,7 @@ import { initPlatform, type PlatformBindings } from '../core/platform/platform_b
 import { IPreferencesStore, LocalStoragePreferences } from '../core/platform/preferences_store';
 import { MemorySecureStorage } from '../core/platform/secure_storage';
 import type { PendingTab, UrlLauncher } from '../core/platform/url_launcher';
+import { HiddenAmounts } from '../core/utilities/hidden_amounts';
 import { locator } from '../core/utilities/locator';
 
 /** Lifecycle events a test fires by hand. */
@@ -53,6 +54,7 @@ export async function setUpTestPlatform(
   };
   initPlatform(bindings);
   locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open(null));
+  HiddenAmounts.restore();
   return bindings;
 }
 

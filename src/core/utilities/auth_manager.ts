@@ -10,9 +10,13 @@ const ID = 'id';
 const CARD_ID = 'card_id';
 const CARD_STATUS = 'card_status';
 const CARD_REQUEST_ID = 'card_request_id';
+const BALANCES_SNAPSHOT = 'balances_snapshot';
 
-/** Secrets that survive a restart (encrypted); the access token lives in memory only. */
-export const PERSISTENT_SECRETS: readonly string[] = [PASSWORD];
+/**
+ * Values that survive a restart (encrypted): the remembered password and the dashboard's last
+ * balances. The access token lives in memory only.
+ */
+export const PERSISTENT_SECRETS: readonly string[] = [PASSWORD, BALANCES_SNAPSHOT];
 
 const prefs = () => locator.get(IPreferencesStore);
 const secrets = () => platform().secureStorage;
@@ -49,6 +53,19 @@ export class AuthManager {
 
   static readPassword(): string {
     return secrets().read(PASSWORD) ?? '';
+  }
+
+  /** The dashboard's last balances as a record in text, kept sealed until sign-out. */
+  static saveBalancesSnapshot(record: string): void {
+    secrets().write(BALANCES_SNAPSHOT, record);
+  }
+
+  static readBalancesSnapshot(): string | undefined {
+    return secrets().read(BALANCES_SNAPSHOT);
+  }
+
+  static deleteBalancesSnapshot(): void {
+    secrets().delete(BALANCES_SNAPSHOT);
   }
 
   static saveId(id: number): void {

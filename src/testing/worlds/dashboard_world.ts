@@ -38,13 +38,28 @@ export function fakeDashboardRepositories(answers: DashboardAnswers = {}) {
   };
 }
 
+/** Registers the dashboard's holder over `repositories`; returns the links it listens to. */
+export function registerDashboardBloc(
+  repositories: ReturnType<typeof fakeDashboardRepositories>,
+): FakeIncomingLinks {
+  const links = new FakeIncomingLinks();
+  locator.registerFactory(
+    DashboardBloc,
+    () =>
+      new DashboardBloc(
+        repositories.wallet,
+        repositories.user,
+        repositories.card,
+        repositories.payment,
+        links,
+      ),
+  );
+  return links;
+}
+
 /** Registers the dashboard's holder on fake repositories answering `answers`; returns the fakes. */
 export function registerDashboard(answers: DashboardAnswers = {}) {
   const repositories = fakeDashboardRepositories(answers);
-  const { wallet, user, card, payment } = repositories;
-  locator.registerFactory(
-    DashboardBloc,
-    () => new DashboardBloc(wallet, user, card, payment, new FakeIncomingLinks()),
-  );
+  registerDashboardBloc(repositories);
   return repositories;
 }

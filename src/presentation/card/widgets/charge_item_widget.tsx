@@ -1,5 +1,6 @@
 import { wholeAmountText } from '../../../core/utilities/ex_double';
 import type { BankCard } from '../../../data/card/model/bank_card';
+import { useMoneyFigure } from '../../app/widgets/panels/use_hidden_amounts';
 import { RequestItem, requestDate } from './request_item';
 
 const CONFIRMED = 100;
@@ -19,6 +20,7 @@ interface Props {
 
 /** One charge request of the list: status and date, then its amounts in whole Rial and Lira. */
 export function ChargeItemWidget({ list, index }: Props) {
+  const money = useMoneyFigure();
   const request = list[index];
   if (!request) return null;
   return (
@@ -26,15 +28,19 @@ export function ChargeItemWidget({ list, index }: Props) {
       color={chargeStatusColor(request.status)}
       rows={[
         { label: request.statusDescriptin ?? '—', figure: requestDate(request) },
-        { label: 'مبلغ ارز', figure: wholeAmountText(request.amountLiraToRial), unit: 'ریال' },
+        {
+          label: 'مبلغ ارز',
+          figure: money(wholeAmountText(request.amountLiraToRial)),
+          unit: 'ریال',
+        },
         {
           label: 'مبلغ شارژ درخواستی',
-          figure: wholeAmountText(request.amountBaseLira),
+          figure: money(wholeAmountText(request.amountBaseLira)),
           unit: 'لیر',
         },
         {
           label: 'مبلغ شارژ درخواستی',
-          figure: wholeAmountText(request.amountBaseRial),
+          figure: money(wholeAmountText(request.amountBaseRial)),
           unit: 'ریال',
         },
       ]}

@@ -1,6 +1,7 @@
 import type { Transaction } from '../../../data/card/model/transaction_model';
 import { decimalText } from '../../../core/utilities/ex_double';
 import { LIRA_SUFFIX, movementTimeText } from '../../app/widgets/lists/transaction_texts';
+import { useMoneyFigure } from '../../app/widgets/panels/use_hidden_amounts';
 import { isIncoming, shownAmount } from './transaction_classification';
 import './transaction_item_widget.css';
 
@@ -18,6 +19,7 @@ function Lira({ figure }: { figure: string }) {
 /** One movement of the statement: green for money coming in, red for money going out. */
 export function TransactionItemWidget({ transaction }: { transaction: Transaction }) {
   const incoming = isIncoming(transaction);
+  const money = useMoneyFigure();
   return (
     <article
       class={`transaction-item ${incoming ? 'transaction-item--in' : 'transaction-item--out'}`}
@@ -34,11 +36,11 @@ export function TransactionItemWidget({ transaction }: { transaction: Transactio
       </div>
       <div class="transaction-item__row">
         <span>مبلغ تراکنش</span>
-        <Lira figure={shownAmount(transaction)} />
+        <Lira figure={money(shownAmount(transaction))} />
       </div>
       <div class="transaction-item__row">
         <span>موجودی</span>
-        <Lira figure={decimalText(transaction.availableBalance, '')} />
+        <Lira figure={money(decimalText(transaction.availableBalance, ''))} />
       </div>
     </article>
   );

@@ -1,5 +1,6 @@
 import type { BankCard } from '../../../data/card/model/bank_card';
 import { AccessibilityWidget } from '../widgets/accessibility_widget';
+import { withoutMoneyActions } from '../offline/money_actions';
 import { DashboardIcon, type DashboardIconName } from '../widgets/dashboard_icon';
 import { dashboardTiles, type DashboardTileKind } from './dashboard_tiles';
 
@@ -19,13 +20,16 @@ interface Props {
   card: BankCard | undefined;
   offersNewCard: boolean;
   actions: Record<DashboardTileKind, () => unknown>;
+  /** The figures shown are kept from an earlier read: no tile may move money. */
+  moneyLocked?: boolean;
 }
 
 /** The feature tiles, in rows from the right. */
-export function DashboardAccessibilities({ card, offersNewCard, actions }: Props) {
+export function DashboardAccessibilities({ card, offersNewCard, actions, moneyLocked }: Props) {
+  const tiles = dashboardTiles(card, offersNewCard);
   return (
     <nav class="dashboard__tiles" dir="rtl" lang="fa" aria-label="خدمات">
-      {dashboardTiles(card, offersNewCard).map(({ kind, enabled }) => {
+      {(moneyLocked ? withoutMoneyActions(tiles) : tiles).map(({ kind, enabled }) => {
         const look = TILE_LOOKS[kind];
         return (
           <AccessibilityWidget

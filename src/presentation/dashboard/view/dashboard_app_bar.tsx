@@ -1,6 +1,7 @@
 import { getSvg } from '../../../core/app/constants/app_images';
 import { AppIcon } from '../../app/widgets/icons/app_icon';
 import { useBusyAction } from '../../app/widgets/buttons/use_busy_action';
+import { HiddenAmountsToggle } from '../widgets/hidden_amounts_toggle';
 import './dashboard_app_bar.css';
 
 interface Props {
@@ -9,7 +10,7 @@ interface Props {
   onExit: () => void;
 }
 
-/** The dashboard's top bar: profile picture, the card scheme's logo and the exit icon. */
+/** The dashboard's top bar: profile picture, the card scheme's logo, the amounts' eye and exit. */
 export function DashboardAppBar({ onProfile, onExit }: Props) {
   const profile = useBusyAction(onProfile);
   return (
@@ -30,9 +31,12 @@ export function DashboardAppBar({ onProfile, onExit }: Props) {
         height={25}
         alt="Troy"
       />
-      <button type="button" class="dashboard-app-bar__button" aria-label="خروج" onClick={onExit}>
-        <AppIcon name="logout" color="#D8D8D8" />
-      </button>
+      <span class="dashboard-app-bar__actions">
+        <HiddenAmountsToggle />
+        <button type="button" class="dashboard-app-bar__button" aria-label="خروج" onClick={onExit}>
+          <AppIcon name="logout" color="#D8D8D8" />
+        </button>
+      </span>
     </header>
   );
 }

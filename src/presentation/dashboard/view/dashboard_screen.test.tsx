@@ -10,7 +10,10 @@ import {
   setUpTestPlatform,
 } from '../../../testing/test_platform';
 import { registerChargeHolders } from '../../../testing/worlds/charge_world';
-import { fakeDashboardRepositories } from '../../../testing/worlds/dashboard_world';
+import {
+  fakeDashboardRepositories,
+  registerDashboardBloc,
+} from '../../../testing/worlds/dashboard_world';
 import { registerPendingRequests } from '../../../testing/worlds/pending_world';
 import { registerRatesHolder } from '../../../testing/worlds/rates_world';
 import type { PlatformBindings } from '../../../core/platform/platform_bindings';
@@ -81,18 +84,7 @@ async function showDashboard(
 ) {
   const repositories = fakeDashboardRepositories(answers);
   registerRatesHolder();
-  const links = new FakeIncomingLinks();
-  locator.registerFactory(
-    DashboardBloc,
-    () =>
-      new DashboardBloc(
-        repositories.wallet,
-        repositories.user,
-        repositories.card,
-        repositories.payment,
-        links,
-      ),
-  );
+  const links = registerDashboardBloc(repositories);
   appNavigator.setHome(() => dashboard);
   render(<NavigatorView navigator={appNavigator} />);
   await waitFor(() => expect(repositories.card.getActiveCards).toHaveBeenCalled());

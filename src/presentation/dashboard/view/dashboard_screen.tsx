@@ -10,6 +10,7 @@ import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { CustomFilledButton } from '../../app/widgets/buttons/custom_filled_button';
 import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
 import { RatesPanel } from '../../rates/view/rates_panel';
+import { useMoneyFigure } from '../../app/widgets/panels/use_hidden_amounts';
 import { openGateway } from '../../payment/gateway_tab';
 import { paymentResultParamsOf } from '../../payment/model/get_payment_result_params';
 import { CardStatus } from '../bloc/card_status';
@@ -29,6 +30,9 @@ import { dashboardView, initialDashboardView } from '../bloc/dashboard_view';
 import { BankCardWidget } from '../widgets/bank_card_widget';
 import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
 import { PendingStrip } from '../pending/view/pending_strip';
+import { storedView } from '../offline/stored_balances';
+import { StoredBalancesNote } from '../offline/stored_balances_note';
+import { useStoredBalances } from '../offline/use_stored_balances';
 import { DashboardAccessibilities } from './dashboard_accessibilities';
 import { DashboardAppBar } from './dashboard_app_bar';
 import type { DashboardTileKind } from './dashboard_tiles';
@@ -47,6 +51,8 @@ interface Props {
   awaitsPaymentReturn?: boolean;
   /** A holder started ahead of the screen (see `DashboardScreen.prepare`); its reads are under way. */
   started?: DashboardBloc;
+  /** The app opened without network and no one is signed in: the kept balances are all it shows. */
+  withoutSession?: boolean;
 }
 
 function startDashboard(): DashboardBloc {
@@ -56,7 +62,11 @@ function startDashboard(): DashboardBloc {
 }
 
 /** The main screen of a signed-in user: the card, the feature tiles and the wallet button. */
-export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props) {
+export function DashboardScreen({
+  awaitsPaymentReturn = false,
+  started,
+  withoutSession = false,
+}: Props) {
   // A started holder has its data read under way already.
   const bloc = useBloc(
     () => started ?? locator.get(DashboardBloc),
@@ -68,7 +78,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
   // Settles once the gateway link the last fee tap asked for has been opened.
   const gatewayOpening = useRef<Promise<unknown>>(Promise.resolve());
 
-  const view = useBlocView(bloc, dashboardView, initialDashboardView, (next, shown) => {
+  const read = useBlocView(bloc, dashboardView, initialDashboardView, (next, shown) => {
     if (next instanceof OpenPaymentUrlState) {
       const link = shown.card?.paymentLink;
       if (link) {
@@ -85,8 +95,15 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
     }
   });
   useIdleDetection();
-  // The wallet may have changed meanwhile: on another screen, or outside the app.
-  const readBalance = () => void bloc.add(new ReadWalletBalanceEvent());
+  const reload = () => bloc.add(new GetDashboardDataEvent());
+  const stored = useStoredBalances(bloc, read.area, reload, withoutSession);
+  const { snapshot } = stored;
+  const view = snapshot ? storedView(read, snapshot) : read;
+  const money = useMoneyFigure();
+  // The wallet may have changed meanwhile: on another screen, or outside the app. Kept figures
+  // are replaced only by a whole new read.
+  const readBalance = () =>
+    void (snapshot ? stored.refresh() : bloc.add(new ReadWalletBalanceEvent()));
   useForegroundReturn(readBalance);
   /** Opens `screen` above the dashboard; the balance is read again when it closes. */
   const openAbove = async <T,>(screen: ComponentChild) => {
@@ -97,6 +114,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
 
   const { card } = view;
   const offersNewCard = view.area === 'noCard' || card?.status === CardStatus.refused;
+  const moneyLocked = snapshot !== undefined;
 
   const saveCardId = () => AuthManager.saveCardId(card?.cardId ?? 0);
   const openListAndReload = async (list: ComponentChild) => {
@@ -131,6 +149,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
         onProfile={() => openAbove(routeTo('userProfile'))}
         onExit={() => {
           AuthManager.logout();
+          AuthManager.deleteBalancesSnapshot();
           void pushReplacementNavigator(<SplashScreen />);
         }}
       />
@@ -139,7 +158,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
           <EmptyBankCardWidget
             text="درخواست کارت"
             showIcon
-            onTap={() => openAbove(routeTo('cardRequest'))}
+            onTap={moneyLocked ? undefined : () => openAbove(routeTo('cardRequest'))}
           />
         ) : card && view.area === 'card' ? (
           <BankCardWidget
@@ -160,7 +179,13 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
             showIcon={false}
           />
         )}
-        <DashboardAccessibilities card={card} offersNewCard={offersNewCard} actions={tileActions} />
+        <DashboardAccessibilities
+          card={card}
+          offersNewCard={offersNewCard}
+          actions={tileActions}
+          moneyLocked={moneyLocked}
+        />
+        {snapshot && <StoredBalancesNote readAt={snapshot.readAt} onRefresh={stored.refresh} />}
         <PendingStrip
           onOpen={{
             charge: tileActions.charge,
@@ -174,11 +199,11 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
       </main>
       <footer class="dashboard__wallet">
         <CustomFilledButton
-          text={`کیف پول  ${convertToPrice(view.walletBalance)}  ریال`}
+          text={`کیف پول  ${money(convertToPrice(view.walletBalance))}  ریال`}
           color="#004080"
           radius={8}
           height={52}
-          isActive
+          isActive={!moneyLocked}
           onPressed={() => openAbove(routeTo('walletTransactions'))}
         />
       </footer>

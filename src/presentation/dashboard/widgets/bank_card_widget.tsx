@@ -4,6 +4,7 @@ import { toSeperateCardNumber } from '../../../core/utilities/ex_string';
 import type { BankCard } from '../../../data/card/model/bank_card';
 import { useBusyAction } from '../../app/widgets/buttons/use_busy_action';
 import { AppIcon } from '../../app/widgets/icons/app_icon';
+import { useMoneyFigure } from '../../app/widgets/panels/use_hidden_amounts';
 import './bank_card_widget.css';
 
 interface Props {
@@ -16,6 +17,7 @@ interface Props {
 
 /** The face of the customer's card: balance, status, number, expiry, holder and history link. */
 export function BankCardWidget({ card, holderName, showHistory, onHistory }: Props) {
+  const money = useMoneyFigure();
   const history = useBusyAction(() => {
     AuthManager.saveCardId(card.cardId ?? 0);
     return onHistory();
@@ -25,7 +27,7 @@ export function BankCardWidget({ card, holderName, showHistory, onHistory }: Pro
       <div class="bank-card__line">
         <span class="bank-card__balance" dir="rtl">
           <bdi dir="ltr">
-            {card.balanceBaseLira === undefined ? '0' : decimalText(card.balanceBaseLira)}
+            {money(card.balanceBaseLira === undefined ? '0' : decimalText(card.balanceBaseLira))}
           </bdi>
           {' لیر'}
         </span>

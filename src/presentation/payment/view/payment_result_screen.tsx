@@ -9,6 +9,7 @@ import { BaseContainerWidget } from '../../app/widgets/panels/base_container_wid
 import { CustomAppbar } from '../../app/widgets/layout/custom_appbar';
 import { HomeButton } from '../../app/widgets/buttons/home_button';
 import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
+import { useMoneyFigure } from '../../app/widgets/panels/use_hidden_amounts';
 import type { GetPaymentResultParams } from '../model/get_payment_result_params';
 import './payment_result_screen.css';
 
@@ -22,7 +23,7 @@ function CheckIcon() {
 
 /** The paid amount in Rial; left out when there is none or it cannot be written exactly. */
 function PaidAmount({ amount }: { amount: number | undefined }) {
-  const figure = wholeAmountText(amount, '');
+  const figure = useMoneyFigure()(wholeAmountText(amount, ''));
   return figure === '' ? null : (
     <>
       <bdi dir="ltr">{figure}</bdi> ریال

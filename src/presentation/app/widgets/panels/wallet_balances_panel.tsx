@@ -1,6 +1,7 @@
 import { wholeAmountText } from '../../../../core/utilities/ex_double';
 import { BaseContainerWidget } from './base_container_widget';
 import { InfoPanel } from './info_panel';
+import { useMoneyFigure } from './use_hidden_amounts';
 import './wallet_balances_panel.css';
 
 interface Props {
@@ -16,11 +17,12 @@ interface Props {
 }
 
 function BalanceRow({ label, amount }: { label: string; amount: number }) {
+  const money = useMoneyFigure();
   return (
     <p class="balances-panel__row text-body-medium" dir="ltr">
       <span class="balances-panel__amount">
         <span lang="fa">ریال</span>
-        <span class="balances-panel__value">{wholeAmountText(amount)}</span>
+        <span class="balances-panel__value">{money(wholeAmountText(amount))}</span>
       </span>
       <span lang="fa">{label}</span>
     </p>

@@ -2,7 +2,12 @@ import { useEffect } from 'preact/hooks';
 // The high-density logo, written into the page as index.html has it: no request holds the splash.
 import logo from '../../../../../assets/images/logo_320.webp?inline';
 import { whenIdle } from '../../../../core/platform/idle';
-import { pushNavigator } from '../../../../core/utilities/dynamic_context';
+import { platform } from '../../../../core/platform/platform_bindings';
+import { AuthManager } from '../../../../core/utilities/auth_manager';
+import {
+  pushNavigator,
+  pushReplacementNavigator,
+} from '../../../../core/utilities/dynamic_context';
 import { route, routeTo } from '../../../app/route_table';
 import { CustomFilledButton } from '../../../app/widgets/buttons/custom_filled_button';
 import { ResponsiveContainer } from '../../../app/widgets/layout/responsive_container';
@@ -23,6 +28,21 @@ export function SplashScreen() {
       }),
     [],
   );
+  // Opened without network after a sign-in on this device: the dashboard shows its last balances.
+  useEffect(() => {
+    if (platform().isOnline()) return;
+    let left = false;
+    platform()
+      .whenReady()
+      .then(() => {
+        if (!left && AuthManager.readBalancesSnapshot() !== undefined)
+          void pushReplacementNavigator(routeTo('dashboard', { withoutSession: true }));
+      })
+      .catch(() => undefined);
+    return () => {
+      left = true;
+    };
+  }, []);
   return (
     <ResponsiveContainer>
       <main class="splash">

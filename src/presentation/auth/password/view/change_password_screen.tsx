@@ -28,6 +28,7 @@ export function ChangePasswordScreen() {
     if (!(state instanceof PostNewPasswordState)) return;
     AuthManager.savePassword(record.password ?? '');
     AuthManager.logout();
+    AuthManager.deleteBalancesSnapshot();
     void pushReplacementNavigator(<SplashScreen />);
   });
 

@@ -11,6 +11,7 @@ import { FormPage } from '../../../app/widgets/layout/form_page';
 import { useFormController } from '../../../app/widgets/fields/form_widget';
 import { InfoPanel } from '../../../app/widgets/panels/info_panel';
 import { LiraOnlineCurrencyWidget } from '../../../app/widgets/panels/lira_online_currency_widget';
+import { useMoneyFigure } from '../../../app/widgets/panels/use_hidden_amounts';
 import { CardDeChargeBloc } from '../bloc/card_de_charge_bloc';
 import {
   CardChargeGetDataEvent,
@@ -38,6 +39,7 @@ export function CardDeChargeScreen() {
   const sent = useRef<CardDeChargeParams | null>(null);
   // The rate as of the latest state, for a send that reads it again before the next render.
   const rateNow = useRef(initialCardDeChargeView.rate);
+  const money = useMoneyFigure();
   const { rate, balance } = useBlocView(
     bloc,
     cardDeChargeView,
@@ -75,7 +77,7 @@ export function CardDeChargeScreen() {
       <LiraToRialFields lira={fields.lira} rial={fields.rial} />
       <InfoPanel title="موجودی کارت شما">
         <p class="charge-page__card-balance text-title-medium" dir="ltr">
-          {decimalText(balance)}
+          {money(decimalText(balance))}
         </p>
       </InfoPanel>
     </FormPage>

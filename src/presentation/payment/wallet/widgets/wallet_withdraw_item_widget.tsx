@@ -1,5 +1,6 @@
 import type { WalletWithdraw } from '../../../../data/card/model/wallet_withdraw';
 import { wholeAmountText } from '../../../../core/utilities/ex_double';
+import { useMoneyFigure } from '../../../app/widgets/panels/use_hidden_amounts';
 import { EntryLine } from './entry_line';
 import './wallet_entry.css';
 
@@ -11,6 +12,7 @@ const GREY = '#D8D8D8';
 
 /** One withdrawal request: green when approved, red when rejected, grey while it waits. */
 export function WalletWithdrawItemWidget({ withdraw }: { withdraw: WalletWithdraw }) {
+  const money = useMoneyFigure();
   const status = withdraw.statusDescriptin ?? '';
   const colour = Object.hasOwn(STATUS_COLOURS, status) ? STATUS_COLOURS[status] : GREY;
   return (
@@ -21,7 +23,10 @@ export function WalletWithdrawItemWidget({ withdraw }: { withdraw: WalletWithdra
       style={{ borderColor: colour, color: colour }}
     >
       <EntryLine label={status} value={withdraw.shamsiCreateDate ?? ''} />
-      <EntryLine label="مبلغ برداشت درخواستی (ریال)" value={wholeAmountText(withdraw.amount, '')} />
+      <EntryLine
+        label="مبلغ برداشت درخواستی (ریال)"
+        value={money(wholeAmountText(withdraw.amount, ''))}
+      />
       <EntryLine label="شماره کارت واریزی" value={withdraw.cardNumber ?? ''} />
     </article>
   );

@@ -1,0 +1,162 @@
+import { render, screen } from '@testing-library/preact';
+import type { ComponentChild } from 'preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HIDDEN_FIGURE, HiddenAmounts } from '../core/utilities/hidden_amounts';
+import {
+  makeBankCard,
+  makeSarvexPayment,
+  makeTransaction,
+  makeWalletWithdraw,
+} from '../testing/fixtures';
+import { openScreen, passTime, startWorld } from '../testing/screen_harness';
+import { openChargeScreen } from '../testing/worlds/charge_world';
+import { setUpWalletWorld } from '../testing/worlds/wallet_world';
+import { WalletBalancesPanel } from './app/widgets/panels/wallet_balances_panel';
+import { CardChargeScreen } from './card/charge/view/card_charge_screen';
+import { CardDeChargeScreen } from './card/charge/view/card_de_charge_screen';
+import { ChargeItemWidget } from './card/widgets/charge_item_widget';
+import { DeChargeItemWidget } from './card/widgets/de_charge_item_widget';
+import { TransactionItemWidget } from './card/widgets/transaction_item_widget';
+import { BankCardWidget } from './dashboard/widgets/bank_card_widget';
+import { PaymentResultScreen } from './payment/view/payment_result_screen';
+import { WalletChargeScreen } from './payment/wallet/view/wallet_charge_screen';
+import { WalletTransactionItemWidget } from './payment/wallet/widgets/wallet_transaction_item_widget';
+import { WalletWithdrawItemWidget } from './payment/wallet/widgets/wallet_withdraw_item_widget';
+
+interface Place {
+  /** Shows the place once the amounts are hidden or shown as `hidden` says. */
+  show: (hidden: boolean) => Promise<void>;
+  /** The customer's money as the place writes it while shown. */
+  figures: string[];
+  /** What stays in view either way: units, dates, numbers of cards, rates. */
+  kept: string[];
+}
+
+/** A widget on its own, rendered under a fresh registry with the choice made. */
+const widget = (element: () => ComponentChild) => async (hidden: boolean) => {
+  await startWorld();
+  HiddenAmounts.setHidden(hidden);
+  render(<>{element()}</>);
+};
+
+const request = makeBankCard({
+  status: 7,
+  statusDescriptin: 'در حال بررسی',
+  shamsiCreateDate: '1403/02/15 10:20',
+  amountLiraToRial: 1_234_567.89,
+  amountBaseLira: 120,
+  amountBaseRial: 2_220_000,
+});
+
+const PLACES: Record<string, Place> = {
+  'the wallet balances panel': {
+    show: widget(() => (
+      <WalletBalancesPanel
+        heading="موجودی"
+        total={2_300_000}
+        available={2_000_000}
+        blocked={300_000}
+      />
+    )),
+    figures: ['2,300,000', '2,000,000', '300,000'],
+    kept: ['ریال', ':موجودی در دسترس'],
+  },
+  'the card face': {
+    show: widget(() => (
+      <BankCardWidget
+        card={makeBankCard({ balanceBaseLira: 1_234.5 })}
+        holderName="سارا احمدی"
+        showHistory
+        onHistory={() => undefined}
+      />
+    )),
+    figures: ['1234.5'],
+    kept: ['لیر', '5892 1012 3456 7890', 'سارا احمدی'],
+  },
+  'a charge request': {
+    show: widget(() => <ChargeItemWidget list={[request]} index={0} />),
+    figures: ['1,234,567', '120', '2,220,000'],
+    kept: ['1403/02/15', 'ریال', 'لیر'],
+  },
+  'a de-charge request': {
+    show: widget(() => <DeChargeItemWidget list={[request]} index={0} />),
+    figures: ['1234567.89', '120.0', '2220000.0'],
+    kept: ['1403/02/15', 'مبلغ دشارژ (لیر)'],
+  },
+  'a statement movement': {
+    show: widget(() => <TransactionItemWidget transaction={makeTransaction()} />),
+    figures: ['-125.5', '874.5'],
+    kept: ['Migros Kadıköy', '1403/1/1 | 14:05', 'لیر'],
+  },
+  'a withdrawal request': {
+    show: widget(() => <WalletWithdrawItemWidget withdraw={makeWalletWithdraw()} />),
+    figures: ['3,000,000'],
+    kept: ['6037991234567893', '1403/09/29 18:40'],
+  },
+  'a wallet top-up': {
+    show: widget(() => (
+      <WalletTransactionItemWidget payment={makeSarvexPayment({ amount: 450_000 })} />
+    )),
+    figures: ['500,000', '450,000'],
+    kept: ['IR820620000000101234567001', '4821937465102'],
+  },
+  'the fee payment result': {
+    show: widget(() => (
+      <PaymentResultScreen params={{ isSuccess: true, amount: 2_500_000, refId: '987654' }} />
+    )),
+    figures: ['2,500,000'],
+    kept: ['987654', 'ریال'],
+  },
+  'the charge screen': {
+    show: async (hidden) => {
+      await openChargeScreen(<CardChargeScreen />, {}, () => HiddenAmounts.setHidden(hidden));
+      await screen.findByText('1,850');
+      await passTime();
+    },
+    figures: ['1,500,000', '1,000,000', '500,000'],
+    kept: ['1,850', 'موجودی کیف پول شما'],
+  },
+  'the de-charge screen': {
+    show: async (hidden) => {
+      await openChargeScreen(<CardDeChargeScreen />, {}, () => HiddenAmounts.setHidden(hidden));
+      await screen.findByText('1,790');
+      await passTime();
+    },
+    figures: ['150.0'],
+    kept: ['1,790', 'موجودی کارت شما'],
+  },
+  'the wallet top-up and withdrawal screen': {
+    show: async (hidden) => {
+      await setUpWalletWorld();
+      HiddenAmounts.setHidden(hidden);
+      await openScreen(<WalletChargeScreen />);
+      await screen.findByText(':موجودی در دسترس');
+      await passTime();
+    },
+    figures: ['2,000,000', '300,000'],
+    kept: [':موجودی بلوکه شده', 'ریال'],
+  },
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the customer’s money on every screen that shows it', () => {
+  describe.each(Object.entries(PLACES))('%s', (_, { show, figures, kept }) => {
+    it('shows each figure while amounts are shown', async () => {
+      await show(false);
+      const text = document.body.textContent ?? '';
+      for (const figure of [...figures, ...kept]) expect(text).toContain(figure);
+      expect(text).not.toContain(HIDDEN_FIGURE);
+    });
+
+    it('puts the stand-in in place of each figure while they are hidden, the rest kept', async () => {
+      await show(true);
+      const text = document.body.textContent ?? '';
+      for (const figure of figures) expect(text).not.toContain(figure);
+      for (const other of kept) expect(text).toContain(other);
+      expect(text.split(HIDDEN_FIGURE).length - 1).toBeGreaterThanOrEqual(figures.length);
+    });
+  });
+});
