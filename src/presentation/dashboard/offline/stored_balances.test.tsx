@@ -15,6 +15,8 @@ import {
   registerDashboardBloc,
   type DashboardAnswers,
 } from '../../../testing/worlds/dashboard_world';
+import { registerPendingRequests } from '../../../testing/worlds/pending_world';
+import { registerRatesHolder } from '../../../testing/worlds/rates_world';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { NavigatorView } from '../../app/navigator_view';
 import { NotifyResponseState } from '../bloc/dashboard_state';
@@ -114,6 +116,8 @@ afterEach(() => {
 function showDashboard(answers: DashboardAnswers, props: { withoutSession?: boolean } = {}) {
   const repositories = fakeDashboardRepositories(answers);
   registerDashboardBloc(repositories);
+  registerPendingRequests();
+  registerRatesHolder();
   appNavigator.setHome(() => <DashboardScreen {...props} />);
   const view = render(<NavigatorView navigator={appNavigator} />);
   return { repositories, view };
@@ -149,6 +153,8 @@ describe('the balances kept on the device', () => {
   it('keep a read that finished before the screen came up', async () => {
     const repositories = fakeDashboardRepositories(READ_OK);
     registerDashboardBloc(repositories);
+    registerPendingRequests();
+    registerRatesHolder();
     const { started } = DashboardScreen.prepare();
     await vi.waitFor(() => expect(started?.state).toBeInstanceOf(NotifyResponseState));
     expect(AuthManager.readBalancesSnapshot()).toBeUndefined();

@@ -16,6 +16,8 @@ import {
   fakeDashboardRepositories,
   registerDashboardBloc,
 } from '../../../testing/worlds/dashboard_world';
+import { registerPendingRequests } from '../../../testing/worlds/pending_world';
+import { registerRatesHolder } from '../../../testing/worlds/rates_world';
 import { NavigatorView } from '../../app/navigator_view';
 import { signedInRoutes } from '../../signed_in_routes';
 import { DashboardScreen } from '../view/dashboard_screen';
@@ -32,6 +34,8 @@ async function startOnDevice(): Promise<void> {
     balance: success(2_345_678),
   });
   registerDashboardBloc(repositories);
+  registerPendingRequests();
+  registerRatesHolder();
   appNavigator.setHome(() => <DashboardScreen />);
   render(<NavigatorView navigator={appNavigator} />);
   await screen.findByRole('region', { name: 'کارت' });
