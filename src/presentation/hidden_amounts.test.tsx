@@ -10,6 +10,7 @@ import {
 } from '../testing/fixtures';
 import { openScreen, passTime, startWorld } from '../testing/screen_harness';
 import { openChargeScreen } from '../testing/worlds/charge_world';
+import { nothingPending, registerPendingRequests } from '../testing/worlds/pending_world';
 import { setUpWalletWorld } from '../testing/worlds/wallet_world';
 import { WalletBalancesPanel } from './app/widgets/panels/wallet_balances_panel';
 import { CardChargeScreen } from './card/charge/view/card_charge_screen';
@@ -18,6 +19,9 @@ import { ChargeItemWidget } from './card/widgets/charge_item_widget';
 import { DeChargeItemWidget } from './card/widgets/de_charge_item_widget';
 import { TransactionItemWidget } from './card/widgets/transaction_item_widget';
 import { BankCardWidget } from './dashboard/widgets/bank_card_widget';
+import { PendingStrip } from './dashboard/pending/view/pending_strip';
+import { AuthManager } from '../core/utilities/auth_manager';
+import { success } from '../core/utilities/outcome';
 import { PaymentResultScreen } from './payment/view/payment_result_screen';
 import { WalletChargeScreen } from './payment/wallet/view/wallet_charge_screen';
 import { WalletTransactionItemWidget } from './payment/wallet/widgets/wallet_transaction_item_widget';
@@ -106,6 +110,28 @@ const PLACES: Record<string, Place> = {
     )),
     figures: ['2,500,000'],
     kept: ['987654', 'ریال'],
+  },
+  'the pending requests strip': {
+    show: async (hidden) => {
+      await startWorld();
+      AuthManager.savetoken('token');
+      HiddenAmounts.setHidden(hidden);
+      registerPendingRequests({
+        ...nothingPending(),
+        charges: success([makeBankCard({ id: 41, status: 1, amountBaseLira: 1_200 })]),
+        withdrawals: success([makeWalletWithdraw({ id: 'w-9', amount: 250_000 })]),
+      });
+      const none = () => undefined;
+      render(
+        <PendingStrip
+          onOpen={{ charge: none, decharge: none, withdrawal: none }}
+          onDecided={none}
+        />,
+      );
+      await screen.findByText('شارژ کارت');
+    },
+    figures: ['1,200', '250,000'],
+    kept: ['شارژ کارت', 'برداشت از کیف پول', 'لیر', 'ریال'],
   },
   'the charge screen': {
     show: async (hidden) => {

@@ -5,6 +5,8 @@ import { useBusyAction } from '../../../app/widgets/buttons/use_busy_action';
 import { Spinner } from '../../../app/widgets/feedback/spinner';
 import { AppIcon } from '../../../app/widgets/icons/app_icon';
 import { InfoPanel } from '../../../app/widgets/panels/info_panel';
+import { useMoneyFigure } from '../../../app/widgets/panels/use_hidden_amounts';
+import { HiddenAmounts } from '../../../../core/utilities/hidden_amounts';
 import { PendingRequestsBloc } from '../bloc/pending_requests_bloc';
 import { TrackingActiveEvent } from '../bloc/pending_requests_event';
 import type { PendingKind } from '../bloc/pending_requests_read';
@@ -30,6 +32,7 @@ interface Props {
 
 function PendingRow({ request, onOpen }: { request: PendingRequest; onOpen: () => unknown }) {
   const { busy, run } = useBusyAction(onOpen);
+  const money = useMoneyFigure();
   return (
     <li>
       <button
@@ -46,7 +49,7 @@ function PendingRow({ request, onOpen }: { request: PendingRequest; onOpen: () =
           </bdi>
         </span>
         <span class="pending-strip__amount text-body-medium">
-          <bdi dir="ltr">{amountFigure(request)}</bdi> {amountUnit(request.kind)}
+          <bdi dir="ltr">{money(amountFigure(request))}</bdi> {amountUnit(request.kind)}
         </span>
         <span class="pending-strip__go" aria-hidden="true">
           {busy ? <Spinner size={18} /> : <AppIcon name="chevronLeft" size={18} />}
@@ -70,7 +73,7 @@ export function PendingStrip({ onOpen, onDecided }: Props) {
       if (!(state instanceof PendingRequestsReadState) || state.decided.length === 0) return;
       for (const { request, outcome } of state.decided) {
         showToast(
-          decidedRequestText(request, outcome),
+          decidedRequestText(request, outcome, HiddenAmounts.notifier.value),
           outcome === 'confirmed' ? 'success' : 'warning',
         );
       }
