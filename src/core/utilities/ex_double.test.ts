@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText, readBalance, wholeAmountText } from './ex_double';
+import { decimalText, readBalance, tenthsText, wholeAmountText } from './ex_double';
 import { failure, success } from './outcome';
 
 const BEYOND_EXACT = Number.MAX_SAFE_INTEGER + 2;
@@ -79,5 +79,26 @@ describe('readBalance', () => {
     ['a failed read', failure('عدم دریافت اطلاعات'), 77],
   ])('gives %s as %s, keeping 77 otherwise', (_name, balance, expected) => {
     expect(readBalance(balance, 77)).toBe(expected);
+  });
+});
+
+describe('tenthsText', () => {
+  it.each<[number | undefined | null, string]>([
+    [0, '0.0'],
+    [-0, '0.0'],
+    [5, '0.5'],
+    [-5, '-0.5'],
+    [325, '32.5'],
+    [1200, '120.0'],
+    [-12_345, '-1234.5'],
+    [Number.MAX_SAFE_INTEGER, '900719925474099.1'],
+    [-Number.MAX_SAFE_INTEGER, '-900719925474099.1'],
+    [BEYOND_EXACT, '—'],
+    [32.5, '—'],
+    [Number.NaN, '—'],
+    [null, '—'],
+    [undefined, '—'],
+  ])('writes %s tenths as %j', (tenths, text) => {
+    expect(tenthsText(tenths)).toBe(text);
   });
 });

@@ -32,3 +32,15 @@ export function wholeAmountText(value: number | undefined, missing = '—'): str
 export function readBalance(balance: Outcome<number>, kept: number): number {
   return balance.ok && isExact(balance.value) ? balance.value : kept;
 }
+
+/**
+ * An amount counted in tenths (Lira tenths) as a decimal with one place, worked out on the whole
+ * number so that no floating point rounding enters: 325 is "32.5", -5 is "-0.5", 0 is "0.0".
+ * `missing` when there is none or it is not a whole number within the exact range.
+ */
+export function tenthsText(tenths: number | undefined | null, missing = '—'): string {
+  if (tenths === undefined || tenths === null || !Number.isSafeInteger(tenths)) return missing;
+  const size = Math.abs(tenths);
+  const sign = tenths < 0 ? '-' : '';
+  return `${sign}${Math.trunc(size / 10)}.${size % 10}`;
+}
