@@ -20,7 +20,13 @@ const DAYS = [
 
 describe('budgetExhaustedDay', () => {
   it.each<[string, number, string, string, string | undefined]>([
-    ['reached exactly on the first day of the range', 1_005, '2024-04-29', '2024-05-02', '2024-04-29'],
+    [
+      'reached exactly on the first day of the range',
+      1_005,
+      '2024-04-29',
+      '2024-05-02',
+      '2024-04-29',
+    ],
     ['reached exactly on the last day of April', 3_505, '2024-04-29', '2024-05-02', '2024-04-30'],
     ['a tenth past April, reached on 1 May', 3_506, '2024-04-29', '2024-05-02', '2024-05-01'],
     ['two tenths past April, reached on 2 May', 3_507, '2024-04-29', '2024-05-02', '2024-05-02'],

@@ -42,7 +42,10 @@ export class TripBudgetStore {
 
   save(cardId: number, budget: TripBudget): void {
     const { amountTenths, dateFrom, dateTo } = budget;
-    this.preferences.setString(KEY_PREFIX + cardId, JSON.stringify({ amountTenths, dateFrom, dateTo }));
+    this.preferences.setString(
+      KEY_PREFIX + cardId,
+      JSON.stringify({ amountTenths, dateFrom, dateTo }),
+    );
     this.changed();
   }
 

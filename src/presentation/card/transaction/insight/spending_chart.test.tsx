@@ -40,7 +40,7 @@ function Chart({
 
 const chart = () => screen.getByRole('group', { name: 'نمودار خرج روزانه' });
 const bars = () => within(chart()).getAllByRole('button');
-const drawnBars = (container: HTMLElement) =>
+const drawnBars = (container: Element) =>
   Array.from(container.querySelectorAll<SVGRectElement>('rect.spending-chart__bar'));
 const pressed = () =>
   bars()

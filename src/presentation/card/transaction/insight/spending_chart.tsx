@@ -36,9 +36,21 @@ function ChartDetail({ day }: { day: DayFigure | undefined }) {
   return (
     <>
       {`${day.label}: `}
-      {spent === null ? 'خرج نامشخص' : <><Figure text={spent} /> لیر خرج</>}
+      {spent === null ? (
+        'خرج نامشخص'
+      ) : (
+        <>
+          <Figure text={spent} /> لیر خرج
+        </>
+      )}
       {'، '}
-      {balance === null ? 'موجودی نامشخص' : <>موجودی <Figure text={balance} /> لیر</>}
+      {balance === null ? (
+        'موجودی نامشخص'
+      ) : (
+        <>
+          موجودی <Figure text={balance} /> لیر
+        </>
+      )}
     </>
   );
 }

@@ -41,7 +41,17 @@ describe('dayTicks', () => {
     const numbered = ticks.filter((tick) => tick.day !== null).map((tick) => Number(tick.day));
     expect(numbered.every((number) => number === 1 || number % 5 === 0)).toBe(true);
     expect(ticks.slice(0, 11).map((tick) => tick.day)).toEqual([
-      '1', null, null, null, '5', null, null, null, null, '10', null,
+      '1',
+      null,
+      null,
+      null,
+      '5',
+      null,
+      null,
+      null,
+      null,
+      '10',
+      null,
     ]);
     expect(ticks.filter((tick) => tick.month !== null)).toHaveLength(12);
   });

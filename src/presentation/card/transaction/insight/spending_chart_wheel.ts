@@ -17,7 +17,8 @@ export function useWheelAlongChart(scrollerRef: MutableRef<HTMLElement | null>):
       if (Math.abs(event.deltaX) >= Math.abs(event.deltaY)) return;
       const hidden = scroller.scrollWidth - scroller.clientWidth;
       if (hidden <= 0) return;
-      const delta = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? event.deltaY * LINE_PIXELS : event.deltaY;
+      const delta =
+        event.deltaMode === WheelEvent.DOM_DELTA_LINE ? event.deltaY * LINE_PIXELS : event.deltaY;
       const before = scroller.scrollLeft;
       const next = Math.min(0, Math.max(-hidden, before - delta));
       if (Math.abs(next - before) < 1) return;
