@@ -26,6 +26,7 @@ import {
 } from '../bloc/dashboard_state';
 import { dashboardView, initialDashboardView } from '../bloc/dashboard_view';
 import { BankCardWidget } from '../widgets/bank_card_widget';
+import { BudgetFigure } from '../widgets/budget_figure';
 import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
 import { DashboardAccessibilities } from './dashboard_accessibilities';
 import { DashboardAppBar } from './dashboard_app_bar';
@@ -158,6 +159,7 @@ export function DashboardScreen({ awaitsPaymentReturn = false, started }: Props)
             showIcon={false}
           />
         )}
+        {!offersNewCard && view.area === 'card' && <BudgetFigure cardId={card?.cardId} />}
         <DashboardAccessibilities card={card} offersNewCard={offersNewCard} actions={tileActions} />
         <div class="dashboard__spacer" />
       </main>
