@@ -37,6 +37,7 @@ import { UploadFileWidget } from '../presentation/app/widgets/files/upload_file_
 import { WalletBalancesPanel } from '../presentation/app/widgets/panels/wallet_balances_panel';
 import { ResponsiveContainer } from '../presentation/app/widgets/layout/responsive_container';
 import { KitSection } from './kit_section';
+import { KitBudgetFigures, KitSpendingCharts } from './kit_spending_charts';
 import './kit_page.css';
 
 const TOASTS: readonly [ToastKind, string][] = [
@@ -321,6 +322,12 @@ export function KitPage() {
               </div>
             </BaseContainerWidget>
           </div>
+        </KitSection>
+        <KitSection title="Spending chart">
+          <KitSpendingCharts />
+        </KitSection>
+        <KitSection title="Budget figure">
+          <KitBudgetFigures />
         </KitSection>
         <KitSection title="Spinners">
           <div class="kit-row">

@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const store = () => locator.get(TripBudgetStore);
-const figure = () => screen.queryByRole('region', { name: 'بودجه سفر' });
+const figure = () => screen.queryByRole('group', { name: 'بودجه سفر' });
 /** The figures as label and value, in reading order. */
 const rows = () =>
   Array.from(document.querySelectorAll('.budget-figure__row'), (row) => [

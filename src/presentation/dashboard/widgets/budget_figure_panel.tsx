@@ -1,3 +1,4 @@
+import { useId } from 'preact/hooks';
 import { tenthsText } from '../../../core/utilities/ex_double';
 import type { TripBudget } from '../../card/transaction/insight/trip_budget';
 import { budgetDayText } from '../../card/transaction/insight/budget_days';
@@ -30,16 +31,20 @@ function Row({ label, figure }: { label: string; figure: string }) {
 export function BudgetFigurePanel({ budget, spentTenths, reading }: Props) {
   const numbers = budgetFigureNumbers(budget.amountTenths, reading ? undefined : spentTenths);
   const over = numbers.overBy !== null;
+  const titleId = useId();
   return (
-    <section
+    <div
       class="budget-figure"
-      aria-label="بودجه سفر"
+      role="group"
+      aria-labelledby={titleId}
       aria-busy={reading ? 'true' : undefined}
       dir="rtl"
       lang="fa"
     >
       <div class="budget-figure__head">
-        <h2 class="budget-figure__title text-title-small">بودجه سفر</h2>
+        <h2 id={titleId} class="budget-figure__title text-title-small">
+          بودجه سفر
+        </h2>
         <span class="budget-figure__range text-label-medium">
           <Ltr text={budgetDayText(budget.dateFrom)} />
           {' تا '}
@@ -65,6 +70,6 @@ export function BudgetFigurePanel({ budget, spentTenths, reading }: Props) {
           {' لیر بیش از بودجه خرج شده است.'}
         </p>
       )}
-    </section>
+    </div>
   );
 }

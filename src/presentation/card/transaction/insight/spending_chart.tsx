@@ -108,7 +108,7 @@ export function SpendingChart({ days, selectedDayKey, onSelectDay, budgetExhaust
   };
 
   return (
-    <section class="spending-chart" aria-labelledby={titleId} dir="rtl" lang="fa">
+    <div class="spending-chart" dir="rtl" lang="fa">
       <h2 id={titleId} class="spending-chart__title text-title-small">
         {CHART_NAME}
       </h2>
@@ -117,7 +117,7 @@ export function SpendingChart({ days, selectedDayKey, onSelectDay, budgetExhaust
           class="spending-chart__canvas"
           style={{ '--spending-chart-days': days.length }}
           role="group"
-          aria-label={CHART_NAME}
+          aria-labelledby={titleId}
         >
           <svg
             class="spending-chart__drawing"
@@ -186,7 +186,7 @@ export function SpendingChart({ days, selectedDayKey, onSelectDay, budgetExhaust
       <p class="spending-chart__detail text-body-small" aria-live="polite">
         <ChartDetail day={days[selectedIndex]} />
       </p>
-    </section>
+    </div>
   );
 }
 
