@@ -72,6 +72,8 @@ test.describe('the spending chart at phone size', () => {
     const hidden = await scroller.evaluate((node) => node.scrollWidth - node.clientWidth);
     expect(hidden).toBeGreaterThan(0);
     expect(await scrollLeft(scroller)).toBeCloseTo(-hidden, 0);
+    const months = page.locator('.spending-chart__months').first();
+    await expect(months).toHaveText('اردیبهشت 1403');
     await page.screenshot({
       path: SHOTS ? `${SHOTS}/chart_month.png` : testInfo.outputPath('chart_month.png'),
     });
@@ -93,6 +95,7 @@ test.describe('the spending chart at phone size', () => {
     // A finger swiping left brings the earliest days in; the page moves neither way.
     await swipeLeft(page, scroller, 4);
     await expect.poll(() => scrollLeft(scroller)).toBeGreaterThan(-5);
+    await expect(months).toHaveText('فروردین 1403');
     expect(await page.evaluate(() => window.scrollX)).toBe(0);
     expect(await pageTop(page)).toBe(top);
 

@@ -94,7 +94,10 @@ test('the customer sets a trip budget on his statement and sees it spent on the 
   );
   await sheet.getByRole('button', { name: 'ذخیره بودجه' }).tap();
   await expect(sheet).toBeHidden();
-  await expect(page.getByText('بودجه سفر ذخیره شد.')).toBeVisible();
+  const saved = page.getByText('بودجه سفر ذخیره شد.');
+  await expect(saved).toBeVisible();
+  await page.clock.runFor(4_000);
+  await expect(saved).toBeHidden();
   await expect(page.locator('.budget-button__summary')).toHaveText(
     `بودجه سفر: 100.0 لیر، از ${year - 1}${end.replace(/^\d+/, '')} تا ${end}`,
   );

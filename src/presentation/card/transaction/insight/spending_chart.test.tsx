@@ -57,6 +57,8 @@ describe('SpendingChart', () => {
       '1403/2/2: 0.5 لیر خرج، موجودی 19.5 لیر',
     ]);
     expect(pressed()).toEqual([]);
+    // Without a layout every day counts as in view.
+    expect(screen.getByText('فروردین تا اردیبهشت 1403')).toBeInTheDocument();
   });
 
   it('draws a bar per day, the earliest at the right, heights in proportion', () => {

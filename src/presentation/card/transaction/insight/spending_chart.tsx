@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { DayFigure } from './day_figure';
-import { dayTicks } from './spending_chart_axis';
+import { dayTicks, monthsCaption } from './spending_chart_axis';
 import { balancePath, barShapes, DRAWING_HEIGHT } from './spending_chart_drawing';
 import {
   BALANCE_LEGEND,
@@ -11,6 +11,7 @@ import {
   EXHAUSTED_LEGEND,
   SPENT_LEGEND,
 } from './spending_chart_texts';
+import { useDaysInView } from './spending_chart_days_in_view';
 import { useWheelAlongChart } from './spending_chart_wheel';
 import './spending_chart.css';
 
@@ -85,6 +86,7 @@ export function SpendingChart({ days, selectedDayKey, onSelectDay, budgetExhaust
   const exhaustedIndex = days.findIndex((day) => day.dayKey === budgetExhaustedDayKey);
 
   useWheelAlongChart(scrollerRef);
+  const [firstInView, lastInView] = useDaysInView(scrollerRef, days.length);
   // The latest day is the one most wanted: the chart opens scrolled to its left end.
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -109,9 +111,14 @@ export function SpendingChart({ days, selectedDayKey, onSelectDay, budgetExhaust
 
   return (
     <div class="spending-chart" dir="rtl" lang="fa">
-      <h2 id={titleId} class="spending-chart__title text-title-small">
-        {CHART_NAME}
-      </h2>
+      <div class="spending-chart__head">
+        <h2 id={titleId} class="spending-chart__title text-title-small">
+          {CHART_NAME}
+        </h2>
+        <span class="spending-chart__months text-label-medium">
+          {monthsCaption(days, firstInView, lastInView)}
+        </span>
+      </div>
       <div class="spending-chart__scroller" ref={scrollerRef}>
         <div
           class="spending-chart__canvas"

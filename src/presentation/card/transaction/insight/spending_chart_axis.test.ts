@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DayFigure } from './day_figure';
-import { dayTicks } from './spending_chart_axis';
+import { dayTicks, monthsCaption } from './spending_chart_axis';
 
 const day = (dayKey: string): DayFigure => ({
   dayKey,
@@ -61,5 +61,20 @@ describe('dayTicks', () => {
       { day: '1403/1/30', month: null },
       { day: null, month: null },
     ]);
+  });
+});
+
+describe('monthsCaption', () => {
+  // From 29 Esfand 1402 (2024-03-19), through Farvardin and Ordibehesht 1403.
+  const days = daysFrom('2024-03-19', 60);
+  it.each<[string, number, number, string]>([
+    ['one month', 1, 20, 'فروردین 1403'],
+    ['two months of a year', 20, 40, 'فروردین تا اردیبهشت 1403'],
+    ['either order', 40, 20, 'فروردین تا اردیبهشت 1403'],
+    ['across the year end', 0, 5, 'اسفند 1402 تا فروردین 1403'],
+    ['a single day', 0, 0, 'اسفند 1402'],
+    ['past the days', 50, 80, ''],
+  ])('names %s', (_case, first, last, caption) => {
+    expect(monthsCaption(days, first, last)).toBe(caption);
   });
 });

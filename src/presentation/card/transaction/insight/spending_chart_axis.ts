@@ -65,3 +65,20 @@ export function dayTicks(days: readonly DayFigure[]): DayTick[] {
     };
   });
 }
+
+/**
+ * The months the days from `first` to `last` (indexes, either order) fall in, as a caption:
+ * "فروردین 1403", "فروردین تا خرداد 1403", or "اسفند 1402 تا فروردین 1403" across a year's end.
+ * Empty when a day cannot be read.
+ */
+export function monthsCaption(days: readonly DayFigure[], first: number, last: number): string {
+  const [from, to] = [days[Math.min(first, last)], days[Math.max(first, last)]];
+  const start = from && jalaliOf(from.dayKey);
+  const end = to && jalaliOf(to.dayKey);
+  if (!start || !end) return '';
+  const startMonth = jalaliMonthName(start.month);
+  const endMonth = jalaliMonthName(end.month);
+  if (start.year !== end.year) return `${startMonth} ${start.year} تا ${endMonth} ${end.year}`;
+  if (start.month !== end.month) return `${startMonth} تا ${endMonth} ${end.year}`;
+  return `${startMonth} ${end.year}`;
+}
