@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { jalaliToGregorian } from '../../src/core/utilities/jalali_calendar';
 import { expect, test } from '../fixtures';
@@ -32,6 +33,13 @@ function gregorianDay(jalali: string): string {
 }
 
 const tenths = (value: number) => `${Math.trunc(value / 10)}.${value % 10}`;
+
+/** What axe finds wrong on the page, or only within `within`. */
+async function violations(page: Page, within?: string) {
+  const builder = new AxeBuilder({ page });
+  const results = await (within ? builder.include(within) : builder).analyze();
+  return results.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((n) => n.target) }));
+}
 
 async function shot(page: Page, name: string, fallback: string): Promise<void> {
   await waitUntilSettled(page);
@@ -75,6 +83,7 @@ test('the customer sets a trip budget on his statement and sees it spent on the 
     'مبلغ بودجه باید بیشتر از صفر باشد.',
   ]);
   await shot(page, 'budget_sheet_errors', testInfo.outputPath('budget_sheet_errors.png'));
+  expect(await violations(page, '.route--overlay')).toEqual([]);
 
   // From a year back to today; a hundred Lira.
   await chooseDay(page, 'پایان سفر');
@@ -128,6 +137,7 @@ test('the customer sets a trip budget on his statement and sees it spent on the 
       `${tenths(spent - 1000)} لیر بیش از بودجه خرج شده است.`,
     );
   await shot(page, 'dashboard_budget', testInfo.outputPath('dashboard_budget.png'));
+  expect(await violations(page)).toEqual([]);
 
   // Removed on the statement, it leaves the dashboard.
   await openCardStatement(page);
