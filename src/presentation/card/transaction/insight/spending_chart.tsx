@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { DayFigure } from './day_figure';
 import { dayTicks, monthsCaption } from './spending_chart_axis';
 import { balancePath, barShapes, DRAWING_HEIGHT } from './spending_chart_drawing';
@@ -92,9 +92,6 @@ export function SpendingChart({ days, selectedDayKey, onSelectDay, budgetExhaust
     const scroller = scrollerRef.current;
     if (scroller) scroller.scrollLeft = -scroller.scrollWidth;
   }, [days.length]);
-  useEffect(() => {
-    if (focusIndex !== null && focusIndex >= days.length) setFocusIndex(null);
-  }, [focusIndex, days.length]);
 
   if (days.length === 0) return null;
   const bars = barShapes(days);
