@@ -109,6 +109,22 @@ test.describe('the spending chart at phone size', () => {
     });
     await first.tap();
     await expect(first).toHaveAttribute('aria-pressed', 'false');
+
+    // The arrow keys walk on to the day the budget ran out, the chart following the focus.
+    const exhausted = chart.getByRole('button', { name: /بودجه سفر در این روز تمام شد$/ });
+    await expect(exhausted).toHaveCount(1);
+    for (let step = 0; step < 30; step++) {
+      if (await exhausted.evaluate((bar) => bar === document.activeElement)) break;
+      await page.keyboard.press('ArrowLeft');
+    }
+    await expect(exhausted).toBeFocused();
+    await expect(exhausted).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('.spending-chart__bar--exhausted')).toHaveCount(1);
+    await page.screenshot({
+      path: SHOTS ? `${SHOTS}/chart_exhausted.png` : testInfo.outputPath('chart_exhausted.png'),
+    });
+    await page.keyboard.press('Enter');
+    await expect(exhausted).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a year stays legible: one day a finger wide, the days numbered in fives', async ({
