@@ -71,6 +71,9 @@ import { FileGeneratorCubit } from './presentation/app/fileGenerator/cubit/file_
 import { FileGenerator } from './presentation/app/fileGenerator/file_generator';
 import { PdfGeneratorWidget } from './presentation/app/fileGenerator/pdf_generator_widget';
 import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
+import { budgetSpentFromFirstPage } from './presentation/card/transaction/insight/budget_first_page_reader';
+import { BudgetSpentReader } from './presentation/card/transaction/insight/budget_spent_reader';
+import { TripBudgetStore } from './presentation/card/transaction/insight/budget_store';
 import { CallCubit } from './presentation/user/widgets/call/cubit/call_cubit';
 import { WalletChargeBloc } from './presentation/payment/wallet/bloc/wallet_charge_bloc';
 import { WalletTransactionsBloc } from './presentation/payment/wallet/bloc/wallet_transactions_bloc';
@@ -85,12 +88,17 @@ export async function init(): Promise<void> {
   );
   locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open());
   HiddenAmounts.restore();
+  locator.registerSingleton(TripBudgetStore, new TripBudgetStore(locator.get(IPreferencesStore)));
   // One stream of incoming links for the whole program (it owns the app's launch queue).
   locator.registerSingleton(IIncomingLinks, new WebIncomingLinks());
   initFileGenerator();
   initBlocs();
   initDataSources();
   initRepositories();
+  // Until the statement reads whole ranges, a budget's spending is what its first page shows.
+  locator.registerFactory(BudgetSpentReader, () =>
+    budgetSpentFromFirstPage(locator.get(ICardProductionRepository)),
+  );
 }
 
 /**

@@ -81,8 +81,23 @@ test.describe('component kit page', () => {
             found.push(`${a.element.outerHTML.slice(0, 80)} / ${b.element.outerHTML.slice(0, 80)}`);
         }),
       );
+      // What a sideways-scrolling box within the page holds (a chart of many days) may lie past
+      // the window, as long as the box itself is inside it; the page's own scrolling is no such box.
+      const scrolledInside = (element: HTMLElement) => {
+        for (
+          let box = element.parentElement;
+          box && !box.classList.contains('route');
+          box = box.parentElement
+        ) {
+          if (!/auto|scroll/.test(getComputedStyle(box).overflowX)) continue;
+          const { left, right } = box.getBoundingClientRect();
+          return left >= -1 && right <= window.innerWidth + 1;
+        }
+        return false;
+      };
       const wide = boxes
         .filter(({ rect }) => rect.right > window.innerWidth + 1 || rect.left < -1)
+        .filter(({ element }) => !scrolledInside(element))
         .map(({ element }) => element.outerHTML.slice(0, 80));
       return [...found, ...wide];
     });

@@ -41,6 +41,7 @@ import { FigureRow } from '../presentation/app/widgets/lists/figure_row';
 import { ReceiptButton } from '../presentation/app/widgets/buttons/receipt_button';
 import { ResponsiveContainer } from '../presentation/app/widgets/layout/responsive_container';
 import { KitSection } from './kit_section';
+import { KitBudgetFigures, KitSpendingCharts } from './kit_spending_charts';
 import './kit_page.css';
 
 const TOASTS: readonly [ToastKind, string][] = [
@@ -344,6 +345,12 @@ export function KitPage() {
               </div>
             </BaseContainerWidget>
           </div>
+        </KitSection>
+        <KitSection title="Spending chart">
+          <KitSpendingCharts />
+        </KitSection>
+        <KitSection title="Budget figure">
+          <KitBudgetFigures />
         </KitSection>
         <KitSection title="Spinners">
           <div class="kit-row">

@@ -7,6 +7,7 @@ import { MemorySecureStorage } from '../core/platform/secure_storage';
 import type { PendingTab, UrlLauncher } from '../core/platform/url_launcher';
 import { HiddenAmounts } from '../core/utilities/hidden_amounts';
 import { locator } from '../core/utilities/locator';
+import { TripBudgetStore } from '../presentation/card/transaction/insight/budget_store';
 
 /** Lifecycle events a test fires by hand. */
 export class FakeLifecycle implements LifecycleEvents {
@@ -53,7 +54,9 @@ export async function setUpTestPlatform(
     ...overrides,
   };
   initPlatform(bindings);
-  locator.registerSingleton(IPreferencesStore, await LocalStoragePreferences.open(null));
+  const preferences = await LocalStoragePreferences.open(null);
+  locator.registerSingleton(IPreferencesStore, preferences);
+  locator.registerSingleton(TripBudgetStore, new TripBudgetStore(preferences));
   HiddenAmounts.restore();
   return bindings;
 }

@@ -37,25 +37,6 @@ describe('decimalText', () => {
   });
 });
 
-describe('tenthsText', () => {
-  it.each<[number, string]>([
-    [0, '0.0'],
-    [-0, '0.0'],
-    [3, '0.3'],
-    [-3, '-0.3'],
-    [1255, '125.5'],
-    [-12000, '-1200.0'],
-    [Number.MAX_SAFE_INTEGER, '900719925474099.1'],
-    [-Number.MAX_SAFE_INTEGER, '-900719925474099.1'],
-    [BEYOND_EXACT, '—'],
-    [12.5, '—'],
-    [Number.NaN, '—'],
-    [Number.NEGATIVE_INFINITY, '—'],
-  ])('writes %s tenths as %j', (tenths, text) => {
-    expect(tenthsText(tenths)).toBe(text);
-  });
-});
-
 describe('wholeAmountText', () => {
   it.each<[number | undefined, string]>([
     [0, '0'],
@@ -98,5 +79,28 @@ describe('readBalance', () => {
     ['a failed read', failure('عدم دریافت اطلاعات'), 77],
   ])('gives %s as %s, keeping 77 otherwise', (_name, balance, expected) => {
     expect(readBalance(balance, 77)).toBe(expected);
+  });
+});
+
+describe('tenthsText', () => {
+  it.each<[number | undefined | null, string]>([
+    [0, '0.0'],
+    [-0, '0.0'],
+    [5, '0.5'],
+    [-5, '-0.5'],
+    [325, '32.5'],
+    [1200, '120.0'],
+    [-12_345, '-1234.5'],
+    [-12000, '-1200.0'],
+    [Number.MAX_SAFE_INTEGER, '900719925474099.1'],
+    [-Number.MAX_SAFE_INTEGER, '-900719925474099.1'],
+    [BEYOND_EXACT, '—'],
+    [32.5, '—'],
+    [Number.NaN, '—'],
+    [Number.NEGATIVE_INFINITY, '—'],
+    [null, '—'],
+    [undefined, '—'],
+  ])('writes %s tenths as %j', (tenths, text) => {
+    expect(tenthsText(tenths)).toBe(text);
   });
 });

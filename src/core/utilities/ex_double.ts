@@ -34,13 +34,13 @@ export function readBalance(balance: Outcome<number>, kept: number): number {
 }
 
 /**
- * An amount held in tenths (a Lira figure as whole tenths: 1255 is 125.5) written with its one
- * decimal ("125.5", "-0.3", "0.0"), by integer arithmetic so no digit drifts; `missing` when it is
- * not a whole number of tenths within the exactly representable range.
+ * An amount counted in tenths (Lira tenths) as a decimal with one place, worked out on the whole
+ * number so that no floating point rounding enters: 325 is "32.5", -5 is "-0.5", 0 is "0.0".
+ * `missing` when there is none or it is not a whole number within the exact range.
  */
-export function tenthsText(tenths: number, missing = '—'): string {
-  if (!Number.isSafeInteger(tenths)) return missing;
-  const magnitude = Math.abs(tenths);
+export function tenthsText(tenths: number | undefined | null, missing = '—'): string {
+  if (tenths === undefined || tenths === null || !Number.isSafeInteger(tenths)) return missing;
+  const size = Math.abs(tenths);
   const sign = tenths < 0 ? '-' : '';
-  return `${sign}${Math.trunc(magnitude / 10)}.${magnitude % 10}`;
+  return `${sign}${Math.trunc(size / 10)}.${size % 10}`;
 }

@@ -28,6 +28,7 @@ import {
 } from '../bloc/dashboard_state';
 import { dashboardView, initialDashboardView } from '../bloc/dashboard_view';
 import { BankCardWidget } from '../widgets/bank_card_widget';
+import { BudgetFigure } from '../widgets/budget_figure';
 import { EmptyBankCardWidget } from '../widgets/empty_bank_card_widget';
 import { PendingStrip } from '../pending/view/pending_strip';
 import { storedView } from '../offline/stored_balances';
@@ -179,6 +180,7 @@ export function DashboardScreen({
             showIcon={false}
           />
         )}
+        {!offersNewCard && view.area === 'card' && <BudgetFigure cardId={card?.cardId} />}
         <DashboardAccessibilities
           card={card}
           offersNewCard={offersNewCard}

@@ -7,13 +7,18 @@ import { renderNavigator } from '../../../../testing/screen_harness';
 
 afterEach(() => vi.useRealTimers());
 
-async function openOn(today: JalaliDate, isFutureDate: boolean, text = '') {
+async function openOn(
+  today: JalaliDate,
+  isFutureDate: boolean,
+  text = '',
+  range?: { first: JalaliDate; last: JalaliDate },
+) {
   const harness = renderNavigator();
   const g = jalaliToGregorian(today);
   vi.setSystemTime(new Date(g.year, g.month - 1, g.day, 10, 0));
   const controller = new TextEditingController(text);
   const onDateChanged = vi.fn();
-  const closed = showDateSelectionDialog({ controller, isFutureDate, onDateChanged });
+  const closed = showDateSelectionDialog({ controller, isFutureDate, onDateChanged, range });
   await harness.flush();
   const wheel = (name: 'سال' | 'ماه' | 'روز') => screen.getByRole('listbox', { name });
   const offered = (name: 'سال' | 'ماه' | 'روز') =>
@@ -70,6 +75,19 @@ describe('DateSelectionDialog', () => {
     await view.pick('سال', 1404);
     expect(view.offered('ماه')).toEqual(span(1, 7));
     expect(view.offered('روز')).toEqual(span(1, 5));
+  });
+
+  it('offers the days of a given range instead, past and future alike', async () => {
+    const range = {
+      first: { year: 1401, month: 1, day: 1 },
+      last: { year: 1404, month: 7, day: 5 },
+    };
+    const view = await openOn({ year: 1402, month: 7, day: 5 }, true, '1401/12/3', range);
+    expect(view.offered('سال')).toEqual(span(1401, 1404));
+    expect(view.selected('سال')).toBe('1401');
+    expect(view.offered('ماه')).toEqual(span(1, 12));
+    await view.pick('سال', 1404);
+    expect(view.offered('ماه')).toEqual(span(1, 7));
   });
 
   it('ends the future range on 29 Esfand when 30 Esfand does not exist two years on', () => {

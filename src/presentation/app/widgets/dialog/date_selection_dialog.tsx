@@ -21,9 +21,11 @@ interface Props {
   isFutureDate: boolean;
   /** Receives the chosen day as Gregorian midnight with the fixed offset: "2023-09-27T00:00:00+03:30". */
   onDateChanged: (date: string) => void;
+  /** The days offered, where neither of the `isFutureDate` ranges fits. */
+  range?: DateRange;
 }
 
-interface DateRange {
+export interface DateRange {
   first: JalaliDate;
   last: JalaliDate;
 }
@@ -97,10 +99,15 @@ const jalaliText = (date: JalaliDate) => `${date.year}/${date.month}/${date.day}
  * the date the field holds: a move that leaves another wheel outside its new bounds brings that
  * wheel to the nearest day offered, and "تایید" keeps exactly what the wheels show.
  */
-export function DateSelectionDialog({ controller, isFutureDate, onDateChanged }: Props) {
+export function DateSelectionDialog({
+  controller,
+  isFutureDate,
+  onDateChanged,
+  range: given,
+}: Props) {
   const close = useCloseRoute();
   const [today] = useState(todayJalali);
-  const range = dateRange(today, isFutureDate);
+  const range = given ?? dateRange(today, isFutureDate);
   const [selected, setSelected] = useState<JalaliDate>(
     () => heldDate(controller.text, range) ?? today,
   );
