@@ -10,7 +10,8 @@ import { ownModuleCopies } from './scripts/vite/own_module_copies.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 
 const fonts = resolve(import.meta.dirname, 'node_modules/vazirmatn/fonts/ttf');
-const leftOut = resolve(import.meta.dirname, 'src/core/platform/pdf/left_out');
+const pdfPlatform = resolve(import.meta.dirname, 'src/core/platform/pdf');
+const leftOut = join(pdfPlatform, 'left_out');
 
 /**
  * Parts of the PDF toolkit's libraries the statement never reaches, left out of its download: the
@@ -22,6 +23,8 @@ const PDF_TOOLKIT_LEFT_OUT = [
   { find: /^@pdf-lib\/standard-fonts$/, replacement: join(leftOut, 'standard_fonts.ts') },
   { find: /^@pdf-lib\/upng$/, replacement: join(leftOut, 'png_reader.ts') },
   { find: /^brotli\/decompress\.js$/, replacement: join(leftOut, 'woff2_reader.ts') },
+  // The PDF library's compressor, in place of its own larger one.
+  { find: /^pako$/, replacement: join(pdfPlatform, 'zlib_deflate.ts') },
 ];
 
 /**
