@@ -2,14 +2,14 @@
 // 1.6 Mbit/s down, 750 kbit/s up): the first visit's paint and the bytes it needed, the offline
 // shell's precache, a repeat visit, a start with the network off, the first tap of a cold visit
 // until the next screen shows, "تایید" on the password screen until the wallet balance shows, and
-// the statement's first PDF export. Builds the production flavor against a sandbox on a free
-// port.
+// the statement's first PDF export with 200 movements. Builds the production flavor against a
+// sandbox on a free port.
 import { chromium, expect } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
-import { build, freePort, serve } from './serve_build.mjs';
+import { build, freePort, median, serve } from './serve_build.mjs';
 
 const OUT_DIR = 'dist/throttled';
 const NATIONAL_CODE = '0071394621';
@@ -175,6 +175,8 @@ async function signIn(page, url) {
 /** How many movements the demo customer's statement is given before its PDF is measured. */
 const STATEMENT_MOVEMENTS = 200;
 const DEMO_CARD_NUMBER = '9792091183402561';
+/** Each export is timed this often, from a fresh start each time; the median is reported. */
+const PDF_RUNS = 3;
 const MERCHANTS = ['Migros Jet Beşiktaş', 'Simit Sarayı Taksim', 'İstanbul Kart Dolum', 'BİM'];
 
 /**
@@ -360,12 +362,17 @@ try {
   console.log(`"تایید" → wallet balance: ${ms(await signInTiming(context, url))}`);
   await context.close();
   for (const wholeRange of [false, true]) {
-    const pdf = await firstPdfExport(browser, url, { wholeRange });
+    const exports = [];
+    for (let run = 0; run < PDF_RUNS; run++)
+      exports.push(await firstPdfExport(browser, url, { wholeRange }));
+    const [pdf] = exports;
+    const elapsed = exports.map((one) => one.elapsed);
     console.log(
       `first PDF export, ${pdf.movements} of ${pdf.total} movements ` +
         `(${wholeRange ? 'every page of the range in one reply' : "the reply's first page"}): ` +
-        `${ms(pdf.elapsed)}; its files (${pdf.fetched.files.join(', ')}, ` +
-        `${kb(pdf.fetched.bytes)}) in by ${ms(pdf.fetched.at)}`,
+        `median ${ms(median(elapsed))} of ${elapsed.map(ms).join(', ')}; its files ` +
+        `(${pdf.fetched.files.join(', ')}, ${kb(pdf.fetched.bytes)}) in by ` +
+        `${ms(median(exports.map((one) => one.fetched.at)))}`,
     );
   }
 } finally {
