@@ -4,10 +4,15 @@ import zlib from './zlib_deflate';
 
 const text = (value: string) => new TextEncoder().encode(value);
 
-/** Bytes no compressor can shrink, the same on every run. */
+/** Bytes no compressor can shrink (xorshift), the same on every run. */
 function noise(length: number): Uint8Array {
-  let seed = 7;
-  return Uint8Array.from({ length }, () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) & 0xff);
+  let state = 0x2545f491;
+  return Uint8Array.from({ length }, () => {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    return state & 0xff;
+  });
 }
 
 describe('zlib deflate', () => {
