@@ -186,6 +186,7 @@ const MERCHANTS = ['Migros Jet Beşiktaş', 'Simit Sarayı Taksim', 'İstanbul K
 async function fillStatement(origin, held, count) {
   const state = await (await fetch(`${origin}/sandbox/api/state`)).json();
   const card = state.cards.find((candidate) => candidate.cardNumber === DEMO_CARD_NUMBER);
+  if (!card) throw new Error(`the sandbox has no card ${DEMO_CARD_NUMBER}`);
   for (let index = held; index < count; index++) {
     const reply = await fetch(`${origin}/sandbox/api/cards/${card.cardId}/purchase`, {
       method: 'POST',
@@ -197,11 +198,13 @@ async function fillStatement(origin, held, count) {
 }
 
 /**
- * Answers the statement's request with every page of the range in one reply, as a statement that
- * reads the whole range has them: the sandbox's own pages, joined.
+ * Answers the statement's request for its first page with every page of the range in one reply,
+ * as a statement that reads the whole range has them: the sandbox's own pages, joined, and one
+ * page size that holds them all, so nothing is asked for again.
  */
 async function wholeRangeInOneReply(route) {
   const asked = route.request().postDataJSON();
+  if ((asked.page ?? 1) !== 1) return route.continue();
   const first = await (await route.fetch()).json();
   const { totalCount, pageSize } = first.data;
   const transactions = [...first.data.transactions];
