@@ -6,10 +6,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettings } from './build_settings.ts';
 import { firstScreenHtml } from './scripts/vite/first_screen_html.ts';
 import { fontSubset } from './scripts/vite/font_subset.ts';
+import { ownModuleCopies } from './scripts/vite/own_module_copies.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 
 const fonts = resolve(import.meta.dirname, 'node_modules/vazirmatn/fonts/ttf');
-const leftOut = resolve(import.meta.dirname, 'src/core/platform/pdf/left_out');
+const pdfPlatform = resolve(import.meta.dirname, 'src/core/platform/pdf');
+const leftOut = join(pdfPlatform, 'left_out');
 
 /**
  * Parts of the PDF toolkit's libraries the statement never reaches, left out of its download: the
@@ -21,6 +23,8 @@ const PDF_TOOLKIT_LEFT_OUT = [
   { find: /^@pdf-lib\/standard-fonts$/, replacement: join(leftOut, 'standard_fonts.ts') },
   { find: /^@pdf-lib\/upng$/, replacement: join(leftOut, 'png_reader.ts') },
   { find: /^brotli\/decompress\.js$/, replacement: join(leftOut, 'woff2_reader.ts') },
+  // The PDF library's compressor, in place of its own larger one.
+  { find: /^pako$/, replacement: join(pdfPlatform, 'zlib_deflate.ts') },
 ];
 
 /**
@@ -81,18 +85,45 @@ function copyImages(): Plugin {
   };
 }
 
-/** Every page of the app names the web manifest, so the browser can install the app from any. */
+/**
+ * Every page of the app names the web manifest, so the browser can install the app from any. The
+ * payment return page names it from its script once it has painted, so that the manifest's fetch
+ * never holds its paint.
+ */
 function webManifestLinks(): Plugin {
   return {
     name: 'web-manifest-links',
-    transformIndexHtml: () => [
-      { tag: 'link', attrs: { rel: 'manifest', href: '/manifest.webmanifest' }, injectTo: 'head' },
+    transformIndexHtml: (_html, context) => [
+      ...(context.filename.endsWith('payment-return.html')
+        ? []
+        : [
+            {
+              tag: 'link',
+              attrs: { rel: 'manifest', href: '/manifest.webmanifest' },
+              injectTo: 'head' as const,
+            },
+          ]),
       {
         tag: 'link',
         attrs: { rel: 'apple-touch-icon', href: '/icons/apple_touch_icon.png' },
         injectTo: 'head',
       },
     ],
+  };
+}
+
+/** The payment return page's script is fetched at low priority: the page paints without it. */
+function lowPriorityPaymentReturnScript(): Plugin {
+  return {
+    name: 'low-priority-payment-return-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        context.filename.endsWith('payment-return.html')
+          ? html.replace('<script type="module" ', '<script type="module" fetchpriority="low" ')
+          : html,
+    },
   };
 }
 
@@ -128,8 +159,14 @@ export default defineConfig(({ mode }) => ({
       cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/app-fonts'),
     }),
     preact(),
+    // The payment return page's script comes as one file of its own, with nothing to import.
+    ownModuleCopies({
+      page: resolve(import.meta.dirname, 'src/payment_return'),
+      srcDir: resolve(import.meta.dirname, 'src'),
+    }),
     copyImages(),
     webManifestLinks(),
+    lowPriorityPaymentReturnScript(),
     firstScreenHtml({
       pages: ['index.html', 'payment-return.html'],
       favicon: resolve(import.meta.dirname, 'public/favicon.svg'),

@@ -2,14 +2,14 @@
 // 1.6 Mbit/s down, 750 kbit/s up): the first visit's paint and the bytes it needed, the offline
 // shell's precache, a repeat visit, a start with the network off, the first tap of a cold visit
 // until the next screen shows, "تایید" on the password screen until the wallet balance shows, and
-// the statement's first PDF export. Builds the production flavor against a sandbox on a free
-// port.
+// the statement's first PDF export with 200 movements. Builds the production flavor against a
+// sandbox on a free port.
 import { chromium, expect } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
-import { build, freePort, serve } from './serve_build.mjs';
+import { build, freePort, median, serve } from './serve_build.mjs';
 
 const OUT_DIR = 'dist/throttled';
 const NATIONAL_CODE = '0071394621';
@@ -172,8 +172,68 @@ async function signIn(page, url) {
   await page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).waitFor();
 }
 
-/** The statement's first PDF export of a start: from the tap to the downloaded file. */
-async function firstPdfExport(browser, url) {
+/** How many movements the demo customer's statement is given before its PDF is measured. */
+const STATEMENT_MOVEMENTS = 200;
+const DEMO_CARD_NUMBER = '9792091183402561';
+/** Each export is timed this often, from a fresh start each time; the median is reported. */
+const PDF_RUNS = 3;
+const MERCHANTS = ['Migros Jet Beşiktaş', 'Simit Sarayı Taksim', 'İstanbul Kart Dolum', 'BİM'];
+
+/**
+ * Card purchases recorded through the sandbox's operator console, until the demo customer's
+ * statement holds `count` movements (it holds `held` now).
+ */
+async function fillStatement(origin, held, count) {
+  const state = await (await fetch(`${origin}/sandbox/api/state`)).json();
+  const card = state.cards.find((candidate) => candidate.cardNumber === DEMO_CARD_NUMBER);
+  if (!card) throw new Error(`the sandbox has no card ${DEMO_CARD_NUMBER}`);
+  for (let index = held; index < count; index++) {
+    const reply = await fetch(`${origin}/sandbox/api/cards/${card.cardId}/purchase`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ lira: 5 + (index % 20) / 4, merchant: MERCHANTS[index % 4] }),
+    });
+    if (!reply.ok) throw new Error(`purchase ${index + 1} refused: ${await reply.text()}`);
+  }
+}
+
+/**
+ * Answers the statement's request for its first page with every page of the range in one reply,
+ * as a statement that reads the whole range has them: the sandbox's own pages, joined, and one
+ * page size that holds them all, so nothing is asked for again.
+ */
+async function wholeRangeInOneReply(route) {
+  const asked = route.request().postDataJSON();
+  if ((asked.page ?? 1) !== 1) return route.continue();
+  const first = await (await route.fetch()).json();
+  const { totalCount, pageSize } = first.data;
+  const transactions = [...first.data.transactions];
+  for (let next = 2; (next - 1) * pageSize < totalCount; next++) {
+    const reply = await (await route.fetch({ postData: { ...asked, page: next } })).json();
+    transactions.push(...reply.data.transactions);
+  }
+  await route.fulfill({
+    json: { ...first, data: { ...first.data, transactions, pageSize: transactions.length } },
+  });
+}
+
+/** Shows the statement of the year back to today; answers the reply's movements and total. */
+async function reportYearBack(page) {
+  const reported = page.waitForResponse((reply) =>
+    reply.url().endsWith('/api/v1/CardProduction/Transaction'),
+  );
+  await page.getByRole('button', { name: 'گزارشگیری', exact: true }).click();
+  const { data } = await (await reported).json();
+  await page.getByRole('button', { name: 'pdf دانلود', exact: true }).waitFor();
+  return { movements: data.transactions.length, total: data.totalCount };
+}
+
+/**
+ * The statement's first PDF export of a start, with a statement of `STATEMENT_MOVEMENTS`
+ * movements: from the tap to the downloaded file, and when the toolkit and the font had arrived.
+ * `wholeRange`: the reply holds every movement of the range, not only its first page.
+ */
+async function firstPdfExport(browser, url, { wholeRange = false } = {}) {
   // The export's own fetches, not a service worker's (which the page's throttling would miss).
   const context = await browser.newContext({
     ...PHONE,
@@ -181,6 +241,7 @@ async function firstPdfExport(browser, url) {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  if (wholeRange) await page.route('**/api/v1/CardProduction/Transaction', wholeRangeInOneReply);
   await signIn(page, url);
   await page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).click();
   // The statement from the same day a year back, chosen in the date dialog.
@@ -195,20 +256,34 @@ async function firstPdfExport(browser, url) {
   await expect(fromField).toHaveValue(`${Number(year) - 1}/${month}/${day}`);
   await dialog.getByRole('button', { name: 'تایید' }).click();
   await dialog.waitFor({ state: 'hidden' });
-  const reported = page.waitForResponse((reply) =>
-    reply.url().endsWith('/api/v1/CardProduction/Transaction'),
-  );
-  await page.getByRole('button', { name: 'گزارشگیری', exact: true }).click();
-  const movements = (await (await reported).json()).data.transactions.length;
-  await page.getByRole('button', { name: 'pdf دانلود', exact: true }).waitFor();
+  let statement = await reportYearBack(page);
+  if (statement.total < STATEMENT_MOVEMENTS) {
+    await fillStatement(new URL(url).origin, statement.total, STATEMENT_MOVEMENTS);
+    statement = await reportYearBack(page);
+  }
+  if (statement.total !== STATEMENT_MOVEMENTS)
+    throw new Error(`the statement holds ${statement.total} movements`);
   await throttle(page);
+  await page.evaluate(() => {
+    document.addEventListener('click', () => (window.pressedAt ??= performance.now()), true);
+  });
   const started = Date.now();
   const downloaded = page.waitForEvent('download', { timeout: 60_000 });
   await page.getByRole('button', { name: 'pdf دانلود', exact: true }).click();
   await downloaded;
   const elapsed = Date.now() - started;
+  const fetched = await page.evaluate(() => {
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime >= window.pressedAt);
+    return {
+      at: Math.max(...files.map((r) => r.responseEnd)) - window.pressedAt,
+      bytes: files.reduce((sum, r) => sum + r.transferSize, 0),
+      files: files.map((r) => new URL(r.name).pathname.replace(/^\/static\//, '')),
+    };
+  });
   await context.close();
-  return { elapsed, movements };
+  return { elapsed, ...statement, fetched };
 }
 
 async function signInTiming(context, url) {
@@ -289,8 +364,20 @@ try {
   await context.setOffline(false);
   console.log(`"تایید" → wallet balance: ${ms(await signInTiming(context, url))}`);
   await context.close();
-  const pdf = await firstPdfExport(browser, url);
-  console.log(`first PDF export (${pdf.movements} movements): ${ms(pdf.elapsed)}`);
+  for (const wholeRange of [false, true]) {
+    const exports = [];
+    for (let run = 0; run < PDF_RUNS; run++)
+      exports.push(await firstPdfExport(browser, url, { wholeRange }));
+    const [pdf] = exports;
+    const elapsed = exports.map((one) => one.elapsed);
+    console.log(
+      `first PDF export, ${pdf.movements} of ${pdf.total} movements ` +
+        `(${wholeRange ? 'every page of the range in one reply' : "the reply's first page"}): ` +
+        `median ${ms(median(elapsed))} of ${elapsed.map(ms).join(', ')}; its files ` +
+        `(${pdf.fetched.files.join(', ')}, ${kb(pdf.fetched.bytes)}) in by ` +
+        `${ms(median(exports.map((one) => one.fetched.at)))}`,
+    );
+  }
 } finally {
   await browser.close();
   await server.stop();

@@ -124,6 +124,30 @@ test('the payment return page paints from its HTML alone, right to left, with it
     await message.evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).textAlign]),
   ).toEqual(['rtl', 'center']);
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg\+xml,/);
+  // The web manifest is named by the script, so that its fetch never holds the paint.
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('payment_return_from_html.png') });
   await page.context().close();
+});
+
+test('the payment return page fetches one script, which imports nothing, and then names the web manifest', async ({
+  page,
+  sandbox,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(`${sandbox.url}/payment-return?paymentid=1`);
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute(
+    'href',
+    '/manifest.webmanifest',
+  );
+  await expect(page.getByRole('status')).toContainText('برنامه کارت لیر در این مرورگر باز نیست');
+  expect(scripts).toEqual([expect.stringMatching(/^\/static\/paymentReturn-[\w-]+\.js$/)]);
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('script')].map((script) => script.fetchPriority),
+    ),
+  ).toEqual(['low']);
 });

@@ -2,7 +2,7 @@ import {
   INCOMING_LINKS_CHANNEL,
   isIncomingLinkMessage,
   type IncomingLinkMessage,
-} from '../core/platform/incoming_links';
+} from '../core/platform/incoming_link_message';
 
 /** How long the page waits for a running app to take its link. */
 export const HANDOFF_TIMEOUT_MS = 3000;

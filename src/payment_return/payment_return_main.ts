@@ -2,6 +2,7 @@
 import '../core/app/themes/app_themes.css';
 import './payment_return.css';
 import { afterFirstPaint } from '../after_first_paint';
+import { startPaymentReturn } from './payment_return_page';
 
 // The page paints its message from its own HTML; the hand-off starts once that is on the screen.
-afterFirstPaint(() => void import('./payment_return_page'));
+afterFirstPaint(startPaymentReturn);

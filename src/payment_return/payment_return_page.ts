@@ -13,7 +13,15 @@ function show(text: string, withEntry: boolean): void {
   if (entry) entry.hidden = !withEntry;
 }
 
-async function main(): Promise<void> {
+/** The web manifest, named once the page has painted so that fetching it never holds the paint. */
+function nameWebManifest(): void {
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = '/manifest.webmanifest';
+  document.head.append(link);
+}
+
+async function handOff(): Promise<void> {
   const canBroadcast = typeof BroadcastChannel === 'function';
   const result = await handOffLink(
     window.location.href,
@@ -40,4 +48,7 @@ async function main(): Promise<void> {
   }, CLOSE_GRACE_MS);
 }
 
-void main();
+export function startPaymentReturn(): void {
+  nameWebManifest();
+  void handOff();
+}

@@ -4,9 +4,8 @@ import {
   INCOMING_LINKS_CHANNEL,
   type IncomingLinkMessage,
   isIncomingLinkMessage,
-  type LinkWindow,
-  WebIncomingLinks,
-} from './incoming_links';
+} from './incoming_link_message';
+import { type LinkWindow, WebIncomingLinks } from './incoming_links';
 
 type Consumer = (params: { targetURL?: string | null }) => void;
 
