@@ -59,6 +59,10 @@ test('a charge confirmed on the console while the dashboard is open is told with
   await startRequest(page, 'شارژ کارت', '120');
   await sendAndConfirm(page);
   await expect(page.getByText('درخواست شارژ ارسال شد.')).toBeVisible();
+  // The charge's receipt stands over the list: back to the list, then to the dashboard.
+  await expect(top(page).getByRole('region', { name: 'رسید شارژ کارت' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'بازگشت' }).click();
+  await expect(top(page).getByRole('heading', { name: 'تراکنش های شارژ کارت' })).toBeVisible();
   await top(page).getByRole('button', { name: 'بازگشت' }).click();
 
   // Back on the dashboard the tracker reads at once, and the new charge is on the strip.
