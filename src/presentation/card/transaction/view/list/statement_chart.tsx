@@ -1,0 +1,28 @@
+import { budgetExhaustedDay } from '../../insight/budget_exhausted_day';
+import type { DayFigure } from '../../insight/day_figure';
+import { SpendingChart } from '../../insight/spending_chart';
+import { useTripBudget } from '../../insight/use_trip_budget';
+
+interface Props {
+  cardId: number;
+  /** The days the search and the kind let through, whatever day is selected. */
+  days: readonly DayFigure[];
+  /** The days of every movement read: the budget runs out by all the card spent, not by a search. */
+  readDays: readonly DayFigure[];
+  selectedDayKey: string | null;
+  /** A day picked on the chart, or null once it is picked again. */
+  onSelectDay: (dayKey: string | null) => void;
+}
+
+/** The statement's spending per day, with the day the card's trip budget ran out marked. */
+export function StatementChart({ cardId, days, readDays, selectedDayKey, onSelectDay }: Props) {
+  const budget = useTripBudget(cardId);
+  return (
+    <SpendingChart
+      days={days}
+      selectedDayKey={selectedDayKey ?? undefined}
+      onSelectDay={(dayKey) => onSelectDay(dayKey ?? null)}
+      budgetExhaustedDayKey={budget && budgetExhaustedDay(readDays, budget)}
+    />
+  );
+}
