@@ -412,7 +412,7 @@ describe('CardTransactionScreen chart', () => {
     expect(document.querySelector('.spending-chart')).toBeNull();
   });
 
-  it('marks the day the trip budget ran out by all the card spent, whatever the search', async () => {
+  it('marks the day the trip budget ran out by all the card spent, whatever the search, where its start was read', async () => {
     const spending = [
       ['Simit Sarayı Kadıköy', '2024-04-09T18:00:00+03:30'],
       ['Migros Kadıköy', '2024-04-08T10:00:00+03:30'],
@@ -432,5 +432,13 @@ describe('CardTransactionScreen chart', () => {
     await typeInto(world, 'جستجو در عنوان تراکنش ها', 'kadikoy');
     expect(barNames()).toHaveLength(2);
     expect(exhaustedDays()).toEqual(['2024-04-08']);
+    // The statement opened on the last 30 days, from 2024-03-11: a trip begun before is not all read.
+    await act(() =>
+      locator
+        .get(TripBudgetStore)
+        .save(CARD_ID, { amountTenths: 800, dateFrom: '2024-03-10', dateTo: '2024-04-09' }),
+    );
+    expect(exhaustedDays()).toEqual([]);
+    expect(world.repository.transaction.mock.calls[0]?.[0].dateFrom).toBe('2024-03-11');
   });
 });

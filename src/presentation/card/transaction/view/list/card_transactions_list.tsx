@@ -196,6 +196,7 @@ export function CradTransactionsList() {
             cardId={AuthManager.readCardId()}
             days={insight.days}
             readDays={insight.readDays}
+            completeFrom={view.completeFrom}
             selectedDayKey={selectedDayKey}
             onSelectDay={selectDay}
           />
