@@ -22,6 +22,9 @@ import {
 // BUDGET_SHOTS_DIR keeps the screenshots for a look.
 const SHOTS = process.env.BUDGET_SHOTS_DIR;
 
+const HIDDEN_FIGURE = '••••••';
+const HIDDEN_LIRA = `${HIDDEN_FIGURE} لیر`;
+
 interface StatementRead {
   page: number;
   dateFrom: string;
@@ -185,7 +188,19 @@ test('the customer sets a trip budget on his statement, sees the whole range spe
   await shot(page, 'dashboard_budget', testInfo.outputPath('dashboard_budget.png'));
   expect(await violations(page)).toEqual([]);
 
-  // The statement over the trip's range marks the day the budget ran out on its chart.
+  // With the eye closed the budget's figures give way to the stand-in; the bar stays.
+  const eye = page.getByRole('button', { name: 'پنهان کردن مبالغ' });
+  await eye.tap();
+  await expect(eye).toHaveAttribute('aria-pressed', 'true');
+  await expect(figure.locator('.budget-figure__row dd')).toHaveText(Array(3).fill(HIDDEN_LIRA));
+  if (spent > 1000)
+    await expect(figure.locator('.budget-figure__over')).toHaveText(
+      `${HIDDEN_LIRA} بیش از بودجه خرج شده است.`,
+    );
+  await shot(page, 'dashboard_budget_hidden', testInfo.outputPath('dashboard_budget_hidden.png'));
+
+  // The statement over the trip's range marks the day the budget ran out on its chart, its
+  // figures hidden like the totals above it.
   await openCardStatement(page);
   await reportTheLastYear(page);
   const lastDay = exhaustedDay(inRange, 1000);
@@ -199,6 +214,17 @@ test('the customer sets a trip budget on his statement, sees the whole range spe
   await expect(markedBar).toHaveCount(1);
   await wheelTo(page, page.locator('.spending-chart'));
   await expect(page.getByText('روز تمام شدن بودجه سفر', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'جمع تراکنش های بازه' }).locator('bdi')).toHaveText(
+    [HIDDEN_FIGURE, HIDDEN_FIGURE, /^\d+$/],
+  );
+  const names = await spendingChart(page)
+    .getByRole('button')
+    .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label') ?? ''));
+  expect(names.length).toBeGreaterThan(1);
+  for (const name of names)
+    expect(name).toMatch(
+      /^[\d/]+: (•••••• لیر خرج|خرج نامشخص)، (موجودی •••••• لیر|موجودی نامشخص)(، بودجه سفر در این روز تمام شد)?$/,
+    );
   await shot(page, 'statement_chart_budget', testInfo.outputPath('statement_chart_budget.png'));
 
   // Removed on the statement, it leaves the dashboard.
