@@ -71,7 +71,7 @@ import { FileGeneratorCubit } from './presentation/app/fileGenerator/cubit/file_
 import { FileGenerator } from './presentation/app/fileGenerator/file_generator';
 import { PdfGeneratorWidget } from './presentation/app/fileGenerator/pdf_generator_widget';
 import { CardTransactionBloc } from './presentation/card/transaction/bloc/card_transaction_bloc';
-import { budgetSpentFromFirstPage } from './presentation/card/transaction/insight/budget_first_page_reader';
+import { budgetSpentFromRange } from './presentation/card/transaction/insight/budget_range_reader';
 import { BudgetSpentReader } from './presentation/card/transaction/insight/budget_spent_reader';
 import { TripBudgetStore } from './presentation/card/transaction/insight/budget_store';
 import { CallCubit } from './presentation/user/widgets/call/cubit/call_cubit';
@@ -95,9 +95,9 @@ export async function init(): Promise<void> {
   initBlocs();
   initDataSources();
   initRepositories();
-  // Until the statement reads whole ranges, a budget's spending is what its first page shows.
+  // A budget's spending is what the statement sums over the budget's whole range.
   locator.registerFactory(BudgetSpentReader, () =>
-    budgetSpentFromFirstPage(locator.get(ICardProductionRepository)),
+    budgetSpentFromRange(locator.get(ICardProductionRepository)),
   );
 }
 

@@ -28,7 +28,8 @@ const screens: TallScreen[] = [
     open: (page) => historyButton(page).click(),
     title: 'تراکنش های کارت',
     tallUpright: true,
-    last: lastOfFirstList,
+    // The chart's legend above is a list too: the movements are the last one.
+    last: (screen) => screen.getByRole('list').last().getByRole('listitem').last(),
   },
   {
     name: 'charge_list',

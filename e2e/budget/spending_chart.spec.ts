@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { wheelTo } from '../statement_insight/statement_steps';
 
 // BUDGET_SHOTS_DIR keeps the screenshots for a look.
 const SHOTS = process.env.BUDGET_SHOTS_DIR;
@@ -11,16 +12,6 @@ const scrollerOf = (chart: Locator) =>
   chart.locator('xpath=ancestor::div[contains(@class, "spending-chart__scroller")]');
 const scrollLeft = (scroller: Locator) => scroller.evaluate((node) => node.scrollLeft);
 
-/** Scrolls the page with the wheel, the pointer in the margin beside the charts, until `target` is in view. */
-async function wheelTo(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(4, 400);
-  for (let step = 0; step < 100 && !(await isInView(page, target)); step++) {
-    const box = await target.boundingBox();
-    await page.mouse.wheel(0, Math.max(-400, Math.min(400, (box?.y ?? 0) - 120)));
-  }
-  await expect(target).toBeInViewport({ ratio: 1 });
-}
-
 async function openKitAtChart(page: Page): Promise<void> {
   await page.goto('/kit.html');
   await page.waitForFunction(() => document.fonts.status === 'loaded');
@@ -30,11 +21,6 @@ async function openKitAtChart(page: Page): Promise<void> {
 /** How far the page itself has scrolled. */
 const pageTop = (page: Page) =>
   page.evaluate(() => document.querySelector('.route:last-child')?.scrollTop ?? -1);
-
-async function isInView(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  return box !== null && box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? 0);
-}
 
 /** A swipe of one finger to the left across most of `target`, as often as asked. */
 async function swipeLeft(page: Page, target: Locator, times: number): Promise<void> {

@@ -4,23 +4,67 @@ import { jalaliToGregorian } from '../../src/core/utilities/jalali_calendar';
 import { expect, test } from '../fixtures';
 import { openCardStatement, signInAs, walletButton } from '../dashboard/sign_in';
 import { waitUntilSettled } from '../settled';
+import {
+  buy,
+  kurus,
+  isIncoming,
+  kurusToTenths,
+  type Movement,
+  reportTheLastYear,
+  spendingChart,
+  spentKurus,
+  STATEMENT,
+  tehranDay,
+  tenthsText,
+  wheelTo,
+} from '../statement_insight/statement_steps';
 
 // BUDGET_SHOTS_DIR keeps the screenshots for a look.
 const SHOTS = process.env.BUDGET_SHOTS_DIR;
 
-const DEPOSIT = 'Ticari kart bakiye ekleme';
+const HIDDEN_FIGURE = '••••••';
+const HIDDEN_LIRA = `${HIDDEN_FIGURE} لیر`;
 
-interface Movement {
-  amount?: number;
-  description?: string;
+interface StatementRead {
+  page: number;
+  dateFrom: string;
+  dateto: string;
+  movements: Movement[];
 }
 
-/** Tenths of Lira that left the card, adding up the reply's movements as the list classifies them. */
-function spentTenths(movements: readonly Movement[]): number {
-  return movements.reduce((sum, { amount, description }) => {
-    const incoming = description === DEPOSIT || (description ?? '').includes('İade');
-    return incoming || amount === undefined ? sum : sum + Math.round(Math.abs(amount) * 10);
-  }, 0);
+/**
+ * The movements of one reading of a range: its pages from the first up to the first short one,
+ * in the order they were read.
+ */
+function oneReading(reads: readonly StatementRead[], dateFrom: string, dateto: string): Movement[] {
+  const ofRange = reads.filter((read) => read.dateFrom === dateFrom && read.dateto === dateto);
+  const first = ofRange.findIndex((read) => read.page === 1);
+  const pages: StatementRead[] = [];
+  for (const read of ofRange.slice(first)) {
+    if (read.page !== pages.length + 1) break;
+    pages.push(read);
+    if (read.movements.length < 50) break;
+  }
+  return pages.flatMap((read) => read.movements);
+}
+
+/**
+ * The first day of the range on which the spending counted from its start reaches the budget,
+ * each day's spending summed in kuruş and rounded once to tenths.
+ */
+function exhaustedDay(movements: readonly Movement[], budgetTenths: number): string | undefined {
+  const perDay = new Map<string, number>();
+  for (const movement of movements) {
+    if (isIncoming(movement)) continue;
+    const day = tehranDay(movement.dateTime).key;
+    perDay.set(day, (perDay.get(day) ?? 0) + kurus(movement.amount));
+  }
+  let spent = 0;
+  for (const [day, total] of [...perDay.entries()].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    spent += kurusToTenths(total);
+    if (spent >= budgetTenths) return day;
+  }
+  return undefined;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -31,8 +75,6 @@ function gregorianDay(jalali: string): string {
   const g = jalaliToGregorian({ year, month, day });
   return `${g.year}-${pad(g.month)}-${pad(g.day)}`;
 }
-
-const tenths = (value: number) => `${Math.trunc(value / 10)}.${value % 10}`;
 
 /** What axe finds wrong on the page, or only within `within`. */
 async function violations(page: Page, within?: string) {
@@ -62,10 +104,24 @@ async function chooseDay(page: Page, field: string, year?: number): Promise<void
   await expect(dialog).toBeHidden();
 }
 
-test('the customer sets a trip budget on his statement and sees it spent on the dashboard', async ({
+test('the customer sets a trip budget on his statement, sees the whole range spent on the dashboard and the day it ran out on the chart', async ({
   page,
   sandbox,
+  request,
 }, testInfo) => {
+  // More purchases today than one page of the statement holds: the budget's range takes two.
+  await buy(request, 55);
+  const reads: Promise<StatementRead>[] = [];
+  page.on('response', (reply) => {
+    if (!reply.url().endsWith(STATEMENT)) return;
+    const sent = reply.request().postDataJSON() as Omit<StatementRead, 'movements'>;
+    reads.push(
+      reply.json().then((body: { data: { transactions: Movement[] } }) => ({
+        ...sent,
+        movements: body.data.transactions,
+      })),
+    );
+  });
   await page.clock.install();
   await signInAs(page, sandbox.url, 'demo');
   await openCardStatement(page);
@@ -98,9 +154,6 @@ test('the customer sets a trip budget on his statement and sees it spent on the 
   await page.keyboard.type('100');
   await expect(sheet.getByRole('alert')).toHaveCount(0);
   // The dashboard beneath follows the budget and reads its range's spending at once.
-  const read = page.waitForResponse((reply) =>
-    reply.url().endsWith('/api/v1/CardProduction/Transaction'),
-  );
   await sheet.getByRole('button', { name: 'ذخیره بودجه' }).tap();
   await expect(sheet).toBeHidden();
   const saved = page.getByText('بودجه سفر ذخیره شد.');
@@ -115,32 +168,66 @@ test('the customer sets a trip budget on his statement and sees it spent on the 
 
   await page.getByRole('button', { name: 'بازگشت' }).tap();
   await expect(walletButton(page)).toBeVisible();
-  const reply = await read;
   const start = `${year - 1}${end.replace(/^\d+/, '')}`;
-  expect(reply.request().postDataJSON()).toMatchObject({
-    page: 1,
-    dateFrom: gregorianDay(start),
-    dateto: gregorianDay(end),
-  });
-  const movements = ((await reply.json()) as { data: { transactions: Movement[] } }).data
-    .transactions;
-  expect(movements.length).toBeGreaterThan(0);
-  const spent = spentTenths(movements);
+  const range = [gregorianDay(start), gregorianDay(end)] as const;
+  // Every page of the range counts, summed as the statement's totals sum it.
   const figure = page.getByRole('group', { name: 'بودجه سفر' });
+  await expect(figure).not.toHaveAttribute('aria-busy');
+  const inRange = oneReading(await Promise.all(reads), ...range);
+  expect(inRange.length).toBeGreaterThan(55);
+  const spent = kurusToTenths(spentKurus(inRange));
   await expect(figure.locator('.budget-figure__row dd')).toHaveText([
-    `${tenths(spent)} لیر`,
-    spent >= 1000 ? '0.0 لیر' : `${tenths(1000 - spent)} لیر`,
+    `${tenthsText(spent)} لیر`,
+    spent >= 1000 ? '0.0 لیر' : `${tenthsText(1000 - spent)} لیر`,
     '100.0 لیر',
   ]);
   if (spent > 1000)
     await expect(figure.locator('.budget-figure__over')).toHaveText(
-      `${tenths(spent - 1000)} لیر بیش از بودجه خرج شده است.`,
+      `${tenthsText(spent - 1000)} لیر بیش از بودجه خرج شده است.`,
     );
   await shot(page, 'dashboard_budget', testInfo.outputPath('dashboard_budget.png'));
   expect(await violations(page)).toEqual([]);
 
-  // Removed on the statement, it leaves the dashboard.
+  // With the eye closed the budget's figures give way to the stand-in; the bar stays.
+  const eye = page.getByRole('button', { name: 'پنهان کردن مبالغ' });
+  await eye.tap();
+  await expect(eye).toHaveAttribute('aria-pressed', 'true');
+  await expect(figure.locator('.budget-figure__row dd')).toHaveText(Array(3).fill(HIDDEN_LIRA));
+  if (spent > 1000)
+    await expect(figure.locator('.budget-figure__over')).toHaveText(
+      `${HIDDEN_LIRA} بیش از بودجه خرج شده است.`,
+    );
+  await shot(page, 'dashboard_budget_hidden', testInfo.outputPath('dashboard_budget_hidden.png'));
+
+  // The statement over the trip's range marks the day the budget ran out on its chart, its
+  // figures hidden like the totals above it.
   await openCardStatement(page);
+  await reportTheLastYear(page);
+  const lastDay = exhaustedDay(inRange, 1000);
+  expect(lastDay).toBeDefined();
+  const marked = page.locator('rect.spending-chart__bar--exhausted');
+  await expect(marked).toHaveCount(1);
+  await expect(marked).toHaveAttribute('data-day', lastDay ?? '');
+  const markedBar = spendingChart(page).getByRole('button', {
+    name: new RegExp(`^${tehranDay(lastDay ?? '').label}: .*، بودجه سفر در این روز تمام شد$`),
+  });
+  await expect(markedBar).toHaveCount(1);
+  await wheelTo(page, page.locator('.spending-chart'));
+  await expect(page.getByText('روز تمام شدن بودجه سفر', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'جمع تراکنش های بازه' }).locator('bdi')).toHaveText(
+    [HIDDEN_FIGURE, HIDDEN_FIGURE, /^\d+$/],
+  );
+  const names = await spendingChart(page)
+    .getByRole('button')
+    .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label') ?? ''));
+  expect(names.length).toBeGreaterThan(1);
+  for (const name of names)
+    expect(name).toMatch(
+      /^[\d/]+: (•••••• لیر خرج|خرج نامشخص)، (موجودی •••••• لیر|موجودی نامشخص)(، بودجه سفر در این روز تمام شد)?$/,
+    );
+  await shot(page, 'statement_chart_budget', testInfo.outputPath('statement_chart_budget.png'));
+
+  // Removed on the statement, it leaves the dashboard.
   await page.getByRole('button', { name: 'ویرایش بودجه سفر' }).tap();
   await page
     .getByRole('dialog', { name: 'بودجه سفر' })

@@ -1,28 +1,26 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { gregorianToJalali } from '../../src/core/utilities/jalali_calendar';
 import { expect, test } from '../fixtures';
 import { openCardStatement, signInAs } from '../dashboard/sign_in';
+import {
+  buy,
+  dayBar,
+  DEMO_CARD,
+  isIncoming,
+  kurus,
+  type Movement,
+  reportTheLastYear,
+  spendingChart,
+  STATEMENT,
+  tehranDay,
+  wheelTo,
+} from './statement_steps';
 
 // STATEMENT_INSIGHT_SHOTS_DIR keeps the screenshots and the downloaded files for a look.
 const SHOTS = process.env.STATEMENT_INSIGHT_SHOTS_DIR;
-const STATEMENT = '/api/v1/CardProduction/Transaction';
-const DEMO_CARD = '9792091183402561';
-
-interface Movement {
-  dateTime: string;
-  amount: number;
-  availableBalance: number;
-  description: string;
-  cardNumber: string;
-}
-
-const isIncoming = (movement: Movement) =>
-  movement.description === 'Ticari kart bakiye ekleme' || movement.description.includes('İade');
-/** Whole kuruş of a Lira figure as the reply writes it. */
-const kurus = (lira: number) => Math.round(Math.abs(lira) * 100);
 /** Kuruş as Lira with one decimal, for totals that fall on whole tenths. */
 const liraText = (total: number) => {
   expect(total % 10).toBe(0);
@@ -74,25 +72,6 @@ async function totals(page: Page): Promise<string[][]> {
   );
 }
 
-/** From the same day a year back to today, through the date dialog; the reply to the report. */
-async function reportTheLastYear(page: Page): Promise<Response> {
-  const fromField = page.getByLabel('از تاریخ', { exact: true });
-  const [year, month, day] = (await fromField.inputValue()).split('/').map(Number) as number[];
-  await fromField.tap();
-  const dialog = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
-  await dialog
-    .getByRole('listbox', { name: 'سال' })
-    .getByRole('option', { name: String((year ?? 0) - 1), exact: true })
-    .tap();
-  await page.clock.runFor(500);
-  await expect(fromField).toHaveValue(`${(year ?? 0) - 1}/${month}/${day}`);
-  await dialog.getByRole('button', { name: 'تایید' }).tap();
-  await expect(dialog).toBeHidden();
-  const reported = page.waitForResponse((reply) => reply.url().endsWith(STATEMENT));
-  await page.getByRole('button', { name: 'گزارشگیری', exact: true }).tap();
-  return reported;
-}
-
 /** Saves the file the next tap on `button` downloads, and gives its name and bytes. */
 async function download(page: Page, button: string, name: string) {
   const downloaded = page.waitForEvent('download');
@@ -125,10 +104,35 @@ test('the demo customer sums a year of his statement, searches and filters it, a
       ['تعداد تراکنش', String(movements.length)],
     ]);
   await shot(page, 'statement_totals');
+  // The chart under the totals, brought into view with the wheel, passes the check with the rest.
+  const chart = spendingChart(page);
+  await wheelTo(page, page.locator('.spending-chart'));
+  await shot(page, 'statement_chart');
   const axe = await new AxeBuilder({ page }).include('.route:not([aria-hidden="true"])').analyze();
   expect(
     axe.violations.map(({ id, nodes }) => ({ id, targets: nodes.map((n) => n.target) })),
   ).toEqual([]);
+
+  // A tap on the latest day's bar narrows the list and the totals to it; a second tap clears it.
+  const items = page.locator('.transaction-item');
+  const days = movements.map((m) => tehranDay(m.dateTime)).sort((a, b) => (a.key < b.key ? -1 : 1));
+  const latest = days[days.length - 1] ?? { key: '', label: '' };
+  const ofDay = movements.filter((m) => tehranDay(m.dateTime).key === latest.key);
+  const bar = dayBar(page, latest.label);
+  const chip = page.getByRole('button', { name: `برداشتن فیلتر روز ${latest.label}`, exact: true });
+  await expect(chart.getByRole('button')).toHaveCount(new Set(days.map((day) => day.key)).size);
+  await bar.tap();
+  await expect(bar).toHaveAttribute('aria-pressed', 'true');
+  await expect(items).toHaveCount(Math.min(ofDay.length, 10));
+  await expect(chip).toBeVisible();
+  await expect
+    .poll(() => totals(page))
+    .toContainEqual(['تعداد تراکنش', `${ofDay.length} از ${movements.length}`]);
+  await shot(page, 'statement_chart_day');
+  await bar.tap();
+  await expect(bar).toHaveAttribute('aria-pressed', 'false');
+  await expect(chip).toBeHidden();
+  await expect(items).toHaveCount(10);
 
   // A search typed on the keyboard: the list and the totals follow it.
   const search = page.getByLabel('جستجو در عنوان تراکنش ها', { exact: true });
@@ -136,7 +140,6 @@ test('the demo customer sums a year of his statement, searches and filters it, a
   await page.keyboard.type('migros');
   const migros = movements.filter((m) => m.description.toLowerCase().includes('migros'));
   expect(migros.length).toBeGreaterThan(1);
-  const items = page.locator('.transaction-item');
   await expect(items).toHaveCount(migros.length);
   await expect
     .poll(() => totals(page))
@@ -205,20 +208,6 @@ test('the demo customer sums a year of his statement, searches and filters it, a
   const headings = [first, ...rest].flat().filter((text) => /^تراکنش \d+$/.test(text));
   expect(headings).toHaveLength(movements.length);
 });
-
-/** Records purchases on the demo card now, through the operator's JSON routes. */
-async function buy(request: APIRequestContext, count: number): Promise<void> {
-  const state = (await (await request.get('/sandbox/api/state')).json()) as {
-    cards: { cardId: number; cardNumber: string }[];
-  };
-  const card = state.cards.find((entry) => entry.cardNumber === DEMO_CARD);
-  for (let index = 1; index <= count; index++) {
-    const bought = await request.post(`/sandbox/api/cards/${card?.cardId}/purchase`, {
-      data: { lira: index / 10, merchant: `Kiosk ${index}` },
-    });
-    expect(bought.ok()).toBe(true);
-  }
-}
 
 test('a range longer than a page is read to its end, and a page that fails leaves what was read and says so', async ({
   page,

@@ -18,7 +18,10 @@ import { CardDeChargeScreen } from './card/charge/view/card_de_charge_screen';
 import { ChargeItemWidget } from './card/widgets/charge_item_widget';
 import { DeChargeItemWidget } from './card/widgets/de_charge_item_widget';
 import { TransactionItemWidget } from './card/widgets/transaction_item_widget';
+import { SpendingChart } from './card/transaction/insight/spending_chart';
+import { StatementTotals } from './card/transaction/view/list/statement_totals';
 import { BankCardWidget } from './dashboard/widgets/bank_card_widget';
+import { BudgetFigurePanel } from './dashboard/widgets/budget_figure_panel';
 import { PendingStrip } from './dashboard/pending/view/pending_strip';
 import { AuthManager } from '../core/utilities/auth_manager';
 import { success } from '../core/utilities/outcome';
@@ -51,6 +54,9 @@ const request = makeBankCard({
   amountBaseLira: 120,
   amountBaseRial: 2_220_000,
 });
+
+/** 30 Farvardin to 6 Ordibehesht 1403, 500 Lira. */
+const TRIP = { amountTenths: 5_000, dateFrom: '2024-04-18', dateTo: '2024-04-25' };
 
 const PLACES: Record<string, Place> = {
   'the wallet balances panel': {
@@ -133,6 +139,42 @@ const PLACES: Record<string, Place> = {
     figures: ['1,200', '250,000'],
     kept: ['شارژ کارت', 'برداشت از کیف پول', 'لیر', 'ریال'],
   },
+  'the statement totals': {
+    show: widget(() => (
+      <StatementTotals
+        summary={{ spentTenths: 503, receivedTenths: 1_200, count: 5, days: [] }}
+        readCount={7}
+        filtered
+      />
+    )),
+    figures: ['50.3', '120.0'],
+    kept: ['جمع تراکنش های بازه', '5 از 7', 'لیر'],
+  },
+  'the spending chart, its bars read out and the selected day written under it': {
+    show: widget(() => (
+      <SpendingChart
+        days={[
+          { dayKey: '2024-04-18', label: '1403/1/30', spentTenths: 325, balanceTenths: 12_000 },
+          { dayKey: '2024-04-19', label: '1403/1/31', spentTenths: 1_750, balanceTenths: 10_250 },
+        ]}
+        selectedDayKey="2024-04-18"
+        onSelectDay={() => undefined}
+        budgetExhaustedDayKey="2024-04-19"
+      />
+    )),
+    figures: ['32.5', '1200.0', '175.0', '1025.0'],
+    kept: ['1403/1/30', '1403/1/31', 'لیر خرج', 'بودجه سفر در این روز تمام شد'],
+  },
+  'the trip budget on the dashboard': {
+    show: widget(() => <BudgetFigurePanel budget={TRIP} spentTenths={3_205} reading={false} />),
+    figures: ['320.5', '179.5', '500.0'],
+    kept: ['بودجه سفر', '1403/1/30', '1403/2/6', 'لیر'],
+  },
+  'the trip budget on the dashboard, overspent': {
+    show: widget(() => <BudgetFigurePanel budget={TRIP} spentTenths={6_010} reading={false} />),
+    figures: ['601.0', '101.0', '500.0'],
+    kept: ['خرج شده', 'لیر بیش از بودجه خرج شده است.'],
+  },
   'the charge screen': {
     show: async (hidden) => {
       await openChargeScreen(<CardChargeScreen />, {}, () => HiddenAmounts.setHidden(hidden));
@@ -168,18 +210,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** What the page says, on screen and to a screen reader. */
+function pageText(): string {
+  const labels = Array.from(document.querySelectorAll('[aria-label]'), (element) =>
+    element.getAttribute('aria-label'),
+  );
+  return [document.body.textContent ?? '', ...labels].join('\n');
+}
+
 describe('the customer’s money on every screen that shows it', () => {
   describe.each(Object.entries(PLACES))('%s', (_, { show, figures, kept }) => {
     it('shows each figure while amounts are shown', async () => {
       await show(false);
-      const text = document.body.textContent ?? '';
+      const text = pageText();
       for (const figure of [...figures, ...kept]) expect(text).toContain(figure);
       expect(text).not.toContain(HIDDEN_FIGURE);
     });
 
     it('puts the stand-in in place of each figure while they are hidden, the rest kept', async () => {
       await show(true);
-      const text = document.body.textContent ?? '';
+      const text = pageText();
       for (const figure of figures) expect(text).not.toContain(figure);
       for (const other of kept) expect(text).toContain(other);
       expect(text.split(HIDDEN_FIGURE).length - 1).toBeGreaterThanOrEqual(figures.length);

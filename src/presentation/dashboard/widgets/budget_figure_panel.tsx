@@ -1,5 +1,6 @@
 import { useId } from 'preact/hooks';
 import { tenthsText } from '../../../core/utilities/ex_double';
+import { useMoneyFigure } from '../../app/widgets/panels/use_hidden_amounts';
 import type { TripBudget } from '../../card/transaction/insight/trip_budget';
 import { budgetDayText } from '../../card/transaction/insight/budget_days';
 import { budgetFigureNumbers } from './budget_figure_numbers';
@@ -15,12 +16,14 @@ interface Props {
 /** A figure written left to right inside the right-to-left text, its sign in front. */
 const Ltr = ({ text }: { text: string }) => <bdi dir="ltr">{text}</bdi>;
 
+/** One Lira figure of the budget; the stand-in takes its place while amounts are hidden. */
 function Row({ label, figure }: { label: string; figure: string }) {
+  const money = useMoneyFigure();
   return (
     <div class="budget-figure__row">
       <dt>{label}</dt>
       <dd>
-        <Ltr text={figure} />
+        <Ltr text={money(figure)} />
         {figure === '—' ? '' : ' لیر'}
       </dd>
     </div>
@@ -32,6 +35,7 @@ export function BudgetFigurePanel({ budget, spentTenths, reading }: Props) {
   const numbers = budgetFigureNumbers(budget.amountTenths, reading ? undefined : spentTenths);
   const over = numbers.overBy !== null;
   const titleId = useId();
+  const money = useMoneyFigure();
   return (
     <div
       class="budget-figure"
@@ -66,7 +70,7 @@ export function BudgetFigurePanel({ budget, spentTenths, reading }: Props) {
       </dl>
       {over && (
         <p class="budget-figure__over text-body-small">
-          <Ltr text={numbers.overBy ?? ''} />
+          <Ltr text={money(numbers.overBy ?? '')} />
           {' لیر بیش از بودجه خرج شده است.'}
         </p>
       )}

@@ -47,7 +47,7 @@ export class CardTransactionBloc extends Bloc<CardTransactionEvent, CardTransact
         emit(new CardTransactionInitState());
         return;
       }
-      emit(new CardTransactionGetDataState(read.movements, read.failure));
+      emit(new CardTransactionGetDataState(read.movements, event.fromDate, read.failure));
     });
 
     this.on(CardTransactionSearchEvent, (event, emit) =>

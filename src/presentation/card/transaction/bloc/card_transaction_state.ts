@@ -16,12 +16,14 @@ export class CardTransactionLoadingState extends CardTransactionState {
 }
 
 /**
- * The movements of the last successful fetch, in the order the service sent them; `failure` says
- * why the range was not read to its end, when a later page failed.
+ * The movements of the last successful fetch, in the order the service sent them, from the range
+ * that begins on `fromDate` ("yyyy-MM-dd"); `failure` says why the range was not read to its end,
+ * when a later page failed.
  */
 export class CardTransactionGetDataState extends CardTransactionState {
   constructor(
     readonly transactions: readonly Transaction[],
+    readonly fromDate: string,
     readonly failure: string | undefined = undefined,
   ) {
     super();

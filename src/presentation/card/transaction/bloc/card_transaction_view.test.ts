@@ -16,6 +16,9 @@ import {
 
 const first = makeTransactions(3);
 const second = makeTransactions(1);
+/** The first days of two ranges read. */
+const FROM = '2024-02-20';
+const LATER = '2024-03-01';
 const narrowed = { search: 'migros', kind: 'other', selectedDayKey: '2024-03-20' } as const;
 
 /** The view with what a case changes; the rest as a screen starts. */
@@ -25,6 +28,7 @@ const viewWith = (fields: Partial<CardTransactionView>): CardTransactionView => 
   shown: null,
   loaded: null,
   incomplete: undefined,
+  completeFrom: undefined,
   ...NO_FILTER,
   ...fields,
 });
@@ -43,32 +47,32 @@ describe('cardTransactionView', () => {
     ],
     [
       'shows the movements fetched',
-      [new CardTransactionLoadingState(50), new CardTransactionGetDataState(first)],
-      viewWith({ shown: first, loaded: first }),
+      [new CardTransactionLoadingState(50), new CardTransactionGetDataState(first, FROM)],
+      viewWith({ shown: first, loaded: first, completeFrom: FROM }),
     ],
     [
-      'keeps why the range was not read to its end with what was read',
-      [new CardTransactionGetDataState(first, 'سرویس در دسترس نیست')],
+      'keeps why the range was not read to its end with what was read, which counts from no day',
+      [new CardTransactionGetDataState(first, FROM, 'سرویس در دسترس نیست')],
       viewWith({ shown: first, loaded: first, incomplete: 'سرویس در دسترس نیست' }),
     ],
     [
       'forgets that note with the next fetch',
       [
-        new CardTransactionGetDataState(first, 'سرویس در دسترس نیست'),
+        new CardTransactionGetDataState(first, FROM, 'سرویس در دسترس نیست'),
         new CardTransactionLoadingState(),
-        new CardTransactionGetDataState(second),
+        new CardTransactionGetDataState(second, LATER),
       ],
-      viewWith({ shown: second, loaded: second }),
+      viewWith({ shown: second, loaded: second, completeFrom: LATER }),
     ],
     [
       'hides the list during a new fetch but keeps it for the export',
-      [new CardTransactionGetDataState(first), new CardTransactionLoadingState()],
+      [new CardTransactionGetDataState(first, FROM), new CardTransactionLoadingState()],
       viewWith({ loading: true, loaded: first }),
     ],
     [
       'shows nothing after a failed fetch, the last movements still to export',
       [
-        new CardTransactionGetDataState(first),
+        new CardTransactionGetDataState(first, FROM),
         new CardTransactionLoadingState(),
         new CardTransactionInitState(),
       ],
@@ -76,13 +80,16 @@ describe('cardTransactionView', () => {
     ],
     [
       'replaces the movements with the next fetch',
-      [new CardTransactionGetDataState(first), new CardTransactionGetDataState(second)],
-      viewWith({ shown: second, loaded: second }),
+      [
+        new CardTransactionGetDataState(first, FROM),
+        new CardTransactionGetDataState(second, LATER),
+      ],
+      viewWith({ shown: second, loaded: second, completeFrom: LATER }),
     ],
     [
       'takes the filter in without touching the movements, even during a fetch',
       [
-        new CardTransactionGetDataState(first),
+        new CardTransactionGetDataState(first, FROM),
         new CardTransactionLoadingState(50),
         new CardTransactionFilterState(narrowed),
       ],
@@ -93,9 +100,9 @@ describe('cardTransactionView', () => {
       [
         new CardTransactionFilterState(narrowed),
         new CardTransactionLoadingState(),
-        new CardTransactionGetDataState(second),
+        new CardTransactionGetDataState(second, FROM),
       ],
-      viewWith({ shown: second, loaded: second, ...narrowed }),
+      viewWith({ shown: second, loaded: second, completeFrom: FROM, ...narrowed }),
     ],
   ])('%s', (_name, states, expected) => {
     expect(states.reduce(cardTransactionView, initialCardTransactionView)).toEqual(expected);

@@ -18,6 +18,11 @@ export interface CardTransactionView extends StatementFilter {
   loaded: readonly Transaction[] | null;
   /** Why the movements shown stop short of the range's end; undefined when they do not. */
   incomplete: string | undefined;
+  /**
+   * The first day ("yyyy-MM-dd") from which every movement up to the range's end is shown;
+   * undefined while none are, or when the reading stopped short.
+   */
+  completeFrom: string | undefined;
 }
 
 export const initialCardTransactionView: CardTransactionView = {
@@ -26,6 +31,7 @@ export const initialCardTransactionView: CardTransactionView = {
   shown: null,
   loaded: null,
   incomplete: undefined,
+  completeFrom: undefined,
   ...NO_FILTER,
 };
 
@@ -43,9 +49,16 @@ export function cardTransactionView(
       shown: state.transactions,
       loaded: state.transactions,
       incomplete: state.failure,
+      completeFrom: state.failure === undefined ? state.fromDate : undefined,
     };
   }
   if (state instanceof CardTransactionLoadingState)
-    return { ...view, loading: true, movementsRead: state.movementsRead, shown: null };
-  return { ...view, loading: false, movementsRead: 0, shown: null };
+    return {
+      ...view,
+      loading: true,
+      movementsRead: state.movementsRead,
+      shown: null,
+      completeFrom: undefined,
+    };
+  return { ...view, loading: false, movementsRead: 0, shown: null, completeFrom: undefined };
 }

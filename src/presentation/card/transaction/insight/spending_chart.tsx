@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useMoneyFigure } from '../../../app/widgets/panels/use_hidden_amounts';
 import type { DayFigure } from './day_figure';
 import { dayTicks, monthsCaption } from './spending_chart_axis';
 import { balancePath, barShapes, DRAWING_HEIGHT } from './spending_chart_drawing';
@@ -9,6 +10,7 @@ import {
   dayBarLabel,
   dayFigureTexts,
   EXHAUSTED_LEGEND,
+  type MoneyFigure,
   SPENT_LEGEND,
 } from './spending_chart_texts';
 import { useDaysInView } from './spending_chart_days_in_view';
@@ -31,9 +33,9 @@ function Figure({ text }: { text: string }) {
 }
 
 /** The selected day's figures in words, or how to select one. */
-function ChartDetail({ day }: { day: DayFigure | undefined }) {
+function ChartDetail({ day, money }: { day: DayFigure | undefined; money: MoneyFigure }) {
   if (!day) return <>{CHART_HINT}</>;
-  const { spent, balance } = dayFigureTexts(day);
+  const { spent, balance } = dayFigureTexts(day, money);
   return (
     <>
       {`${day.label}: `}
@@ -73,6 +75,7 @@ const KEY_STEPS: Record<string, (index: number, count: number) => number> = {
  */
 export function SpendingChart({ days, selectedDayKey, onSelectDay, budgetExhaustedDayKey }: Props) {
   const titleId = useId();
+  const money = useMoneyFigure();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const buttonsRef = useRef<HTMLDivElement>(null);
   const selectedIndex = days.findIndex((day) => day.dayKey === selectedDayKey);
@@ -154,7 +157,7 @@ export function SpendingChart({ days, selectedDayKey, onSelectDay, budgetExhaust
                   key={day.dayKey}
                   type="button"
                   class="spending-chart__day"
-                  aria-label={dayBarLabel(day, index === exhaustedIndex)}
+                  aria-label={dayBarLabel(day, index === exhaustedIndex, money)}
                   aria-pressed={selected}
                   tabIndex={index === tabIndexAt ? 0 : -1}
                   onFocus={() => setFocusIndex(index)}
@@ -188,7 +191,7 @@ export function SpendingChart({ days, selectedDayKey, onSelectDay, budgetExhaust
         )}
       </ul>
       <p class="spending-chart__detail text-body-small" aria-live="polite">
-        <ChartDetail day={days[selectedIndex]} />
+        <ChartDetail day={days[selectedIndex]} money={money} />
       </p>
     </div>
   );

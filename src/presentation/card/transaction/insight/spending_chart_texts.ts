@@ -16,11 +16,15 @@ export interface DayFigureTexts {
   balance: string | null;
 }
 
-export function dayFigureTexts(day: DayFigure): DayFigureTexts {
+/** Turns a figure of the customer's money into what is shown of it while amounts are hidden. */
+export type MoneyFigure = (figure: string) => string;
+
+export function dayFigureTexts(day: DayFigure, money: MoneyFigure): DayFigureTexts {
   const spent = readableSpent(day.spentTenths);
+  const balance = tenthsText(day.balanceTenths, '');
   return {
-    spent: spent === null ? null : tenthsText(spent),
-    balance: tenthsText(day.balanceTenths, '') || null,
+    spent: spent === null ? null : money(tenthsText(spent)),
+    balance: balance === '' ? null : money(balance),
   };
 }
 
@@ -28,8 +32,8 @@ export function dayFigureTexts(day: DayFigure): DayFigureTexts {
  * What a screen reader says for a day's bar: "1403/1/12: 32.5 لیر خرج، موجودی 120.0 لیر", and
  * that the trip budget ran out that day where it did.
  */
-export function dayBarLabel(day: DayFigure, exhausted: boolean): string {
-  const { spent, balance } = dayFigureTexts(day);
+export function dayBarLabel(day: DayFigure, exhausted: boolean, money: MoneyFigure): string {
+  const { spent, balance } = dayFigureTexts(day, money);
   const spentPart = spent === null ? 'خرج نامشخص' : `${spent} لیر خرج`;
   const balancePart = balance === null ? 'موجودی نامشخص' : `موجودی ${balance} لیر`;
   const budgetPart = exhausted ? '، بودجه سفر در این روز تمام شد' : '';

@@ -1,6 +1,6 @@
 import type { Transaction } from '../../../../data/card/model/transaction_model';
 import type { DayFigure } from './day_figure';
-import { filterMovements, NO_FILTER, type StatementFilter } from './statement_filter';
+import { filterMovements, isFiltering, NO_FILTER, type StatementFilter } from './statement_filter';
 import { summarizeMovements, type StatementSummary } from './statement_summary';
 
 /** What the statement shows of the movements read, once filtered. */
@@ -14,6 +14,8 @@ export interface StatementInsight {
    * selected, so that every day can still be picked.
    */
   readonly days: readonly DayFigure[];
+  /** The days of every movement read, whatever the filter: what the trip budget counts. */
+  readonly readDays: readonly DayFigure[];
   /** How many movements were read, before any filter. */
   readonly readCount: number;
 }
@@ -23,14 +25,18 @@ export function statementInsight(
   filter: StatementFilter,
 ): StatementInsight {
   const listed = filterMovements(movements, filter);
+  const summary = summarizeMovements(listed);
   const everyDay =
     filter.selectedDayKey === null
-      ? listed
-      : filterMovements(movements, { ...filter, selectedDayKey: NO_FILTER.selectedDayKey });
+      ? summary.days
+      : summarizeMovements(
+          filterMovements(movements, { ...filter, selectedDayKey: NO_FILTER.selectedDayKey }),
+        ).days;
   return {
     listed,
-    summary: summarizeMovements(listed),
-    days: summarizeMovements(everyDay).days,
+    summary,
+    days: everyDay,
+    readDays: isFiltering(filter) ? summarizeMovements(movements).days : summary.days,
     readCount: movements.length,
   };
 }

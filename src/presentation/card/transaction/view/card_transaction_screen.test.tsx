@@ -21,6 +21,7 @@ import { FileGeneratorCubit } from '../../../app/fileGenerator/cubit/file_genera
 import type { FileGenerator } from '../../../app/fileGenerator/file_generator';
 import { CardTransactionBloc } from '../bloc/card_transaction_bloc';
 import { CardTransactionSelectDayEvent } from '../bloc/card_transaction_event';
+import { TripBudgetStore } from '../insight/budget_store';
 import { CardTransactionScreen } from './card_transaction_screen';
 
 const CARD_ID = 903;
@@ -364,5 +365,80 @@ describe('CardTransactionScreen over a range longer than a page', () => {
     expect(totals()[2]).toEqual(['تعداد تراکنش', '50']);
     await tap('csv دانلود');
     expect(world.csvFiles[0]?.[1]).toHaveLength(51);
+  });
+});
+
+describe('CardTransactionScreen chart', () => {
+  const chart = () => topRoute().queryByRole('group', { name: 'نمودار خرج روزانه' });
+  const barNames = () =>
+    within(chart() as HTMLElement)
+      .getAllByRole('button')
+      .map((bar) => bar.getAttribute('aria-label'));
+  const bar = (label: string) =>
+    within(chart() as HTMLElement).getByRole('button', { name: new RegExp(`^${label}: `) });
+  const exhaustedDays = () =>
+    Array.from(document.querySelectorAll('rect.spending-chart__bar--exhausted'), (rect) =>
+      rect.getAttribute('data-day'),
+    );
+
+  it('filters the list to a tapped day, keeps every bar, and clears it with a second tap', async () => {
+    await open(success(trip));
+    expect(barNames()).toEqual([
+      '1403/1/19: 50.0 لیر خرج، موجودی 874.5 لیر',
+      '1403/1/20: 0.2 لیر خرج، موجودی 874.5 لیر',
+      '1403/1/21: 0.1 لیر خرج، موجودی 874.5 لیر',
+    ]);
+    await world.user.click(bar('1403/1/20'));
+    expect(descriptions()).toEqual(['Simit Sarayı Kadıköy', 'Ticari kart bakiye ekleme']);
+    expect(totals()[0]).toEqual(['خرج شده', '0.2 لیر']);
+    expect(barNames()).toHaveLength(3);
+    expect(bar('1403/1/20')).toHaveAttribute('aria-pressed', 'true');
+    expect(topRoute().getByRole('button', { name: 'برداشتن فیلتر روز 1403/1/20' })).toBeVisible();
+    await world.user.click(bar('1403/1/20'));
+    expect(items()).toHaveLength(5);
+    expect(bar('1403/1/20')).toHaveAttribute('aria-pressed', 'false');
+    expect(topRoute().queryByRole('button', { name: /^برداشتن فیلتر روز/ })).toBeNull();
+  });
+
+  it('follows the search and the kind, and is gone when nothing shows', async () => {
+    await open(success(trip));
+    await typeInto(world, 'جستجو در عنوان تراکنش ها', 'kadikoy');
+    expect(barNames()).toEqual([
+      '1403/1/20: 0.2 لیر خرج، موجودی 874.5 لیر',
+      '1403/1/21: 0.1 لیر خرج، موجودی 874.5 لیر',
+    ]);
+    await world.user.click(topRoute().getByRole('button', { name: 'واریز' }));
+    expect(chart()).toBeNull();
+    expect(document.querySelector('.spending-chart')).toBeNull();
+  });
+
+  it('marks the day the trip budget ran out by all the card spent, whatever the search, where its start was read', async () => {
+    const spending = [
+      ['Simit Sarayı Kadıköy', '2024-04-09T18:00:00+03:30'],
+      ['Migros Kadıköy', '2024-04-08T10:00:00+03:30'],
+      ['Shell', '2024-04-07T12:00:00+03:30'],
+    ].map(([description, dateTime]) =>
+      makeTransaction({ description, dateTime, amount: description === 'Shell' ? -60 : -30 }),
+    );
+    await open(success(spending));
+    expect(exhaustedDays()).toEqual([]);
+    await act(() =>
+      locator
+        .get(TripBudgetStore)
+        .save(CARD_ID, { amountTenths: 800, dateFrom: '2024-04-07', dateTo: '2024-04-09' }),
+    );
+    expect(exhaustedDays()).toEqual(['2024-04-08']);
+    expect(bar('1403/1/20')).toHaveAccessibleName(/بودجه سفر در این روز تمام شد$/);
+    await typeInto(world, 'جستجو در عنوان تراکنش ها', 'kadikoy');
+    expect(barNames()).toHaveLength(2);
+    expect(exhaustedDays()).toEqual(['2024-04-08']);
+    // The statement opened on the last 30 days, from 2024-03-11: a trip begun before is not all read.
+    await act(() =>
+      locator
+        .get(TripBudgetStore)
+        .save(CARD_ID, { amountTenths: 800, dateFrom: '2024-03-10', dateTo: '2024-04-09' }),
+    );
+    expect(exhaustedDays()).toEqual([]);
+    expect(world.repository.transaction.mock.calls[0]?.[0].dateFrom).toBe('2024-03-11');
   });
 });

@@ -26,6 +26,7 @@ import { CardTransactionGetDataState } from '../../bloc/card_transaction_state';
 import { cardTransactionView, initialCardTransactionView } from '../../bloc/card_transaction_view';
 import { firstRange, requestDate, todayShamsi } from './statement_dates';
 import { statementExports } from './statement_exports';
+import { StatementChart } from './statement_chart';
 import { StatementFilters } from './statement_filters';
 import { StatementIncompleteNote, StatementProgressNote } from './statement_reading_notes';
 import { StatementTotals } from './statement_totals';
@@ -191,7 +192,14 @@ export function CradTransactionsList() {
             readCount={insight.readCount}
             filtered={isFiltering(view)}
           />
-          {/* The chart of the days (insight.days) stands here, its bars selecting a day. */}
+          <StatementChart
+            cardId={AuthManager.readCardId()}
+            days={insight.days}
+            readDays={insight.readDays}
+            completeFrom={view.completeFrom}
+            selectedDayKey={selectedDayKey}
+            onSelectDay={selectDay}
+          />
         </div>
       )}
       {movements && (

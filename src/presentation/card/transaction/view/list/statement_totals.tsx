@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { tenthsText } from '../../../../../core/utilities/ex_double';
 import { InfoPanel } from '../../../../app/widgets/panels/info_panel';
+import { useMoneyFigure } from '../../../../app/widgets/panels/use_hidden_amounts';
 import { LIRA_SUFFIX } from '../../../../app/widgets/lists/transaction_texts';
 import type { StatementSummary } from '../../insight/statement_summary';
 import './statement_totals.css';
@@ -22,13 +23,17 @@ function TotalRow({ label, children }: { label: string; children: ComponentChild
   );
 }
 
-/** A Lira total with its sign at the left of its digits, then the unit; "—" when unreadable. */
+/**
+ * A Lira total with its sign at the left of its digits, then the unit; "—" when unreadable. The
+ * stand-in takes its place while amounts are hidden.
+ */
 function LiraTotal({ tenths }: { tenths: number }) {
+  const money = useMoneyFigure();
   const figure = tenthsText(tenths, '');
   if (figure === '') return <>—</>;
   return (
     <>
-      <bdi dir="ltr">{figure}</bdi>
+      <bdi dir="ltr">{money(figure)}</bdi>
       {LIRA_SUFFIX}
     </>
   );
