@@ -195,6 +195,8 @@ export function DashboardScreen({
             withdrawal: () => openAbove(routeTo('walletTransactions', { showWithdrawals: true })),
           }}
           onDecided={() => void bloc.add(new GetDashboardDataEvent())}
+          onRead={stored.keepPending}
+          stored={snapshot?.pending}
         />
         <RatesPanel />
         <div class="dashboard__spacer" />
