@@ -386,6 +386,9 @@ describe('the requests under review kept with the balances', () => {
       'برداشت از کیف پول1403/8/29 | 9:05250,000 ریال',
     ]);
     for (const row of rows()) expect(row).toBeDisabled();
+    expect(strip()?.textContent).toContain(
+      'این درخواست‌ها همان آخرین فهرست دریافت‌شده‌اند و تا دریافت دوباره باز نمی‌شوند.',
+    );
     // Nothing is read of the lists without network.
     if (!isOnline) expect(pending.card.getCardChargeList).not.toHaveBeenCalled();
   });
@@ -426,5 +429,6 @@ describe('the requests under review kept with the balances', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(pending.card.getCardChargeList).toHaveBeenCalledTimes(1);
     for (const row of rows()) expect(row).toBeEnabled();
+    expect(strip()?.textContent).not.toContain('آخرین فهرست');
   });
 });

@@ -198,7 +198,9 @@ export function DashboardScreen({
           onRead={stored.keepPending}
           stored={snapshot?.pending}
         />
-        <RatesPanel />
+        <div class="dashboard__rates">
+          <RatesPanel />
+        </div>
         <div class="dashboard__spacer" />
       </main>
       <footer class="dashboard__wallet">

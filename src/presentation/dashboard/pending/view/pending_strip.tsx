@@ -23,6 +23,8 @@ import {
 import { useTrackingActive } from './use_tracking_active';
 import './pending_strip.css';
 
+const STORED = 'این درخواست‌ها همان آخرین فهرست دریافت‌شده‌اند و تا دریافت دوباره باز نمی‌شوند.';
+
 interface Props {
   /** Opens the list of each kind of request; the promise it returns keeps the row busy. */
   onOpen: Readonly<Record<PendingKind, () => unknown>>;
@@ -104,6 +106,7 @@ export function PendingStrip({ onOpen, onDecided, onRead, stored }: Props) {
   return (
     <div class="pending-strip" lang="fa" dir="rtl">
       <InfoPanel title="درخواست‌های در حال بررسی">
+        {stored && <p class="pending-strip__stored text-body-small">{STORED}</p>}
         <ul class="pending-strip__rows">
           {shown.map((request) => (
             <PendingRow
