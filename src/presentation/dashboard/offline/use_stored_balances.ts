@@ -20,10 +20,11 @@ export interface StoredBalances {
 
 /**
  * Each complete read of `bloc` (one finished before the screen came up too) is kept on the
- * device, with the requests under review last read in full; the kept balances are shown from the moment the dashboard's read fails until one
- * succeeds, and the network coming back reads again. A dashboard opened without a session
- * (`withoutSession`: the app started without network) returns to the first screen when there is
- * nothing to show or the network is back, since only a sign-in can read.
+ * device, with the requests under review last read in full; the kept balances are shown from
+ * the moment the dashboard's read fails until one succeeds, and the network coming back reads
+ * again. A dashboard opened without a session (`withoutSession`: the app started without
+ * network) returns to the first screen when there is nothing to show or the network is back,
+ * since only a sign-in can read.
  */
 export function useStoredBalances(
   bloc: StateStream<DashboardState>,
