@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { readBack } from '../../src/testing/pdf_reading';
 import { top } from '../auth/auth_steps';
-import { openList } from '../card_charge/charge_steps';
+import { openList, sendAndConfirm, startRequest } from '../card_charge/charge_steps';
 import { openCardStatement, signInAs, walletButton } from '../dashboard/sign_in';
 import { expect, test } from '../fixtures';
 import { openWalletForm, openWalletTransactions } from '../wallet/wallet_steps';
@@ -66,4 +68,31 @@ test('with the eye closed no screen shows the customer’s money; rates and type
   await openWalletForm(page);
   await allHidden(top(page).locator('.balances-panel__value'));
   await shot(page, '10_wallet_form_hidden');
+});
+
+test('with the eye closed a charge’s receipt hides its amounts, and its saved PDF holds them', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await signInAs(page, sandbox.url, 'demo');
+  await eye(page).tap();
+  await openList(page, 'شارژ کارت');
+  await startRequest(page, 'شارژ کارت', '1200');
+  await sendAndConfirm(page);
+
+  const receipt = top(page).getByRole('region', { name: 'رسید شارژ کارت' });
+  const figure = (label: string) =>
+    receipt.locator('.figure-row').filter({ hasText: label }).locator('bdi');
+  await expect(figure('مبلغ شارژ')).toHaveText(HIDDEN);
+  await expect(figure('معادل ریالی')).toHaveText(HIDDEN);
+  await expect(figure('نرخ هر لیر')).toHaveText('24,850');
+  await shot(page, '11_receipt_hidden');
+
+  const downloaded = page.waitForEvent('download');
+  await top(page).getByRole('button', { name: 'ذخیره PDF' }).tap();
+  const path = testInfo.outputPath('receipt.pdf');
+  await (await downloaded).saveAs(path);
+  const texts = (await readBack(new Uint8Array(readFileSync(path)))).flat();
+  for (const line of ['1,200 لیر', '24,850 ریال', '29,820,000 ریال']) expect(texts).toContain(line);
+  expect(texts.join('\n')).not.toContain(HIDDEN);
 });

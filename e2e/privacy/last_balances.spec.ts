@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { recordCalls } from '../card_charge/charge_steps';
 import { signInAs, walletButton } from '../dashboard/sign_in';
 import {
   cardBalance,
@@ -20,6 +21,20 @@ async function tiles(page: Page): Promise<[string, boolean][]> {
   return shown;
 }
 
+/** The demo customer's seeded charge under review, on the dashboard's strip. */
+const pendingCharge = (page: Page) =>
+  page
+    .getByRole('region', { name: 'درخواست‌های در حال بررسی' })
+    .getByRole('button', { name: /^شارژ کارت .* 1,000 لیر$/ });
+
+const MINUTE = 60_000;
+
+/** The lists the tracker reads of the requests under review. */
+const TRACKED_LISTS = [
+  'v1/UserRequest/GetCardChargeList',
+  'v1/UserRequest/GetCardDeChargeList',
+] as const;
+
 /** The figure of a text such as "کیف پول  1,234  ریال" or "150.0 لیر". */
 const figureOf = (text: string) => text.replace(/[^\d.,-]/g, '');
 
@@ -28,8 +43,10 @@ test('with the network cut after a sign-in, a reload shows the last balances wit
   context,
   sandbox,
 }) => {
+  await page.clock.install();
   await signInAs(page, sandbox.url, 'demo');
   await shellInstalled(page);
+  await expect(pendingCharge(page)).toBeEnabled();
   const wallet = (await walletButton(page).textContent()) ?? '';
   const card = (await cardBalance(page).textContent()) ?? '';
   expect(figureOf(wallet)).not.toBe('');
@@ -48,11 +65,15 @@ test('with the network cut after a sign-in, a reload shows the last balances wit
     expect(stored).not.toContain(figure);
 
   await context.setOffline(true);
+  const listReads = TRACKED_LISTS.map((list) => recordCalls(page, list));
   await page.reload();
   await expect(storedNote(page)).toBeVisible();
   await expect(storedNote(page)).toContainText(
     /آخرین به‌روزرسانی: \d{4}\/\d{1,2}\/\d{1,2} \| \d{1,2}:\d{2}/,
   );
+  // The requests under review are kept too; their lists cannot open without the service.
+  await expect(pendingCharge(page)).toBeVisible();
+  await expect(pendingCharge(page)).toBeDisabled();
   await expect(storedNote(page)).toContainText('اتصال اینترنت برقرار نیست.');
   await expect(walletButton(page)).toHaveText(wallet);
   await expect(cardBalance(page)).toHaveText(card);
@@ -63,7 +84,14 @@ test('with the network cut after a sign-in, a reload shows the last balances wit
     ['شارژ کارت', false],
     ['دشارژ کارت', false],
   ]);
+  await page.mouse.wheel(0, 800);
+  await expect(pendingCharge(page)).toBeInViewport();
   await shot(page, '02_last_balances_offline');
+
+  // Five minutes without network: the lists are not read meanwhile.
+  await page.clock.runFor(5 * MINUTE);
+  await expect(pendingCharge(page)).toBeDisabled();
+  expect(listReads.flat()).toHaveLength(0);
 
   // Back online there is no session to read with: the way in is offered again.
   await context.setOffline(false);
@@ -97,8 +125,6 @@ test('the eye hides and shows the amounts, and the choice outlives a reload', as
   await expect(eye(page)).toHaveAttribute('aria-pressed', 'false');
   await expect(walletButton(page)).toHaveText(wallet);
 });
-
-const MINUTE = 60_000;
 
 const signOuts: [string, (page: Page) => Promise<void>][] = [
   ['the exit icon', (page) => page.getByRole('button', { name: 'خروج' }).tap()],

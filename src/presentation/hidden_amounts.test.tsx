@@ -8,9 +8,10 @@ import {
   makeTransaction,
   makeWalletWithdraw,
 } from '../testing/fixtures';
-import { openScreen, passTime, startWorld } from '../testing/screen_harness';
+import { openScreen, passTime, showScreen, startWorld } from '../testing/screen_harness';
 import { openChargeScreen } from '../testing/worlds/charge_world';
 import { nothingPending, registerPendingRequests } from '../testing/worlds/pending_world';
+import { setUpReceiptWorld } from '../testing/worlds/receipt_world';
 import { setUpWalletWorld } from '../testing/worlds/wallet_world';
 import { WalletBalancesPanel } from './app/widgets/panels/wallet_balances_panel';
 import { CardChargeScreen } from './card/charge/view/card_charge_screen';
@@ -29,6 +30,8 @@ import { PaymentResultScreen } from './payment/view/payment_result_screen';
 import { WalletChargeScreen } from './payment/wallet/view/wallet_charge_screen';
 import { WalletTransactionItemWidget } from './payment/wallet/widgets/wallet_transaction_item_widget';
 import { WalletWithdrawItemWidget } from './payment/wallet/widgets/wallet_withdraw_item_widget';
+import type { ReceiptMovement } from './receipt/receipt';
+import { ReceiptScreen } from './receipt/view/receipt_screen';
 
 interface Place {
   /** Shows the place once the amounts are hidden or shown as `hidden` says. */
@@ -38,6 +41,14 @@ interface Place {
   /** What stays in view either way: units, dates, numbers of cards, rates. */
   kept: string[];
 }
+
+/** The receipt screen of `movement`, with the choice made. */
+const receipt = (movement: ReceiptMovement) => async (hidden: boolean) => {
+  await setUpReceiptWorld();
+  HiddenAmounts.setHidden(hidden);
+  showScreen(<ReceiptScreen movement={movement} />);
+  await passTime();
+};
 
 /** A widget on its own, rendered under a fresh registry with the choice made. */
 const widget = (element: () => ComponentChild) => async (hidden: boolean) => {
@@ -203,6 +214,37 @@ const PLACES: Record<string, Place> = {
     },
     figures: ['2,000,000', '300,000'],
     kept: [':موجودی بلوکه شده', 'ریال'],
+  },
+  'the receipt of a charge': {
+    show: receipt({
+      kind: 'charge',
+      lira: 1_200,
+      rate: 24_850,
+      at: new Date('2024-03-20T05:35:00Z'),
+    }),
+    figures: ['1,200', '29,820,000'],
+    kept: ['24,850', '1403/1/1 | 9:05', 'لیر', 'ریال'],
+  },
+  'the receipt of a withdrawal': {
+    show: receipt({
+      kind: 'withdrawal',
+      amount: 3_000_000,
+      cardNumber: '6037991234567893',
+      at: new Date('2024-03-20T05:35:00Z'),
+    }),
+    figures: ['3,000,000'],
+    kept: ['6037991234567893', 'ریال'],
+  },
+  'the receipt of a fee payment': {
+    show: receipt({
+      kind: 'feePayment',
+      amount: 2_500_000,
+      refId: '987654',
+      cardPan: '6219-86**-****-7890',
+      at: new Date('2024-03-20T05:35:00Z'),
+    }),
+    figures: ['2,500,000'],
+    kept: ['987654', '6219-86**-****-7890'],
   },
 };
 

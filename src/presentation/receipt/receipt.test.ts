@@ -14,9 +14,9 @@ describe('receiptOf', () => {
       'receipt-charge-1403-01-01-0905.pdf',
       [
         { label: 'نوع تراکنش', text: 'شارژ کارت' },
-        { label: 'مبلغ شارژ', figure: '1,200', unit: 'لیر' },
+        { label: 'مبلغ شارژ', figure: '1,200', unit: 'لیر', money: true },
         { label: 'نرخ هر لیر', figure: '24,850', unit: 'ریال' },
-        { label: 'معادل ریالی', figure: '29,820,000', unit: 'ریال' },
+        { label: 'معادل ریالی', figure: '29,820,000', unit: 'ریال', money: true },
         { label: 'وضعیت', text: 'ثبت شده، در انتظار تایید' },
         when,
       ],
@@ -28,9 +28,9 @@ describe('receiptOf', () => {
       'receipt-charge-1403-01-01-0905.pdf',
       [
         { label: 'نوع تراکنش', text: 'شارژ کارت' },
-        { label: 'مبلغ شارژ', figure: '9,007,199,254,740,991', unit: 'لیر' },
+        { label: 'مبلغ شارژ', figure: '9,007,199,254,740,991', unit: 'لیر', money: true },
         { label: 'نرخ هر لیر', figure: '24,850', unit: 'ریال' },
-        { label: 'معادل ریالی', figure: '223,828,901,480,313,626,350', unit: 'ریال' },
+        { label: 'معادل ریالی', figure: '223,828,901,480,313,626,350', unit: 'ریال', money: true },
         { label: 'وضعیت', text: 'ثبت شده، در انتظار تایید' },
         when,
       ],
@@ -42,9 +42,9 @@ describe('receiptOf', () => {
       'receipt-decharge-1403-01-01-0905.pdf',
       [
         { label: 'نوع تراکنش', text: 'دشارژ کارت' },
-        { label: 'مبلغ دشارژ', figure: '120', unit: 'لیر' },
+        { label: 'مبلغ دشارژ', figure: '120', unit: 'لیر', money: true },
         { label: 'نرخ هر لیر', figure: '—', unit: 'ریال' },
-        { label: 'معادل ریالی', figure: '—', unit: 'ریال' },
+        { label: 'معادل ریالی', figure: '—', unit: 'ریال', money: true },
         { label: 'وضعیت', text: 'ثبت شده، در انتظار تایید' },
         when,
       ],
@@ -56,7 +56,7 @@ describe('receiptOf', () => {
       'receipt-withdrawal-1403-01-01-0905.pdf',
       [
         { label: 'نوع تراکنش', text: 'برداشت از کیف پول' },
-        { label: 'مبلغ برداشت', figure: '250,000', unit: 'ریال' },
+        { label: 'مبلغ برداشت', figure: '250,000', unit: 'ریال', money: true },
         { label: 'کارت مقصد', figure: '6037991234567893' },
         { label: 'وضعیت', text: 'ثبت شده، در انتظار تایید' },
         when,
@@ -75,7 +75,7 @@ describe('receiptOf', () => {
       'receipt-top-up-1403-01-01-0905.pdf',
       [
         { label: 'نوع تراکنش', text: 'شارژ کیف پول' },
-        { label: 'مبلغ واریز', figure: '5,000,000', unit: 'ریال' },
+        { label: 'مبلغ واریز', figure: '5,000,000', unit: 'ریال', money: true },
         { label: 'شماره شبا', figure: 'IR820540102680020817909002' },
         { label: 'شناسه واریز', figure: '4402113' },
         { label: 'وضعیت', text: 'ثبت شده، در انتظار واریز' },
@@ -89,7 +89,7 @@ describe('receiptOf', () => {
       'receipt-top-up-1403-01-01-0905.pdf',
       [
         { label: 'نوع تراکنش', text: 'شارژ کیف پول' },
-        { label: 'مبلغ واریز', figure: '5,000,000', unit: 'ریال' },
+        { label: 'مبلغ واریز', figure: '5,000,000', unit: 'ریال', money: true },
         { label: 'وضعیت', text: 'ثبت شده، در انتظار واریز' },
         when,
       ],
@@ -108,7 +108,7 @@ describe('receiptOf', () => {
       'receipt-fee-payment-1403-01-01-0905.pdf',
       [
         { label: 'نوع تراکنش', text: 'پرداخت کارمزد صدور کارت' },
-        { label: 'مبلغ پرداخت', figure: '3,500,000', unit: 'ریال' },
+        { label: 'مبلغ پرداخت', figure: '3,500,000', unit: 'ریال', money: true },
         { label: 'کارت مبدا', figure: '603799******7893' },
         { label: 'شناسه پرداخت', figure: 'A00000000000000000000000000217885' },
         { label: 'شماره مرجع', figure: '98765432' },
@@ -123,7 +123,7 @@ describe('receiptOf', () => {
       'receipt-fee-payment-1403-01-01-0905.pdf',
       [
         { label: 'نوع تراکنش', text: 'پرداخت کارمزد صدور کارت' },
-        { label: 'مبلغ پرداخت', figure: '—', unit: 'ریال' },
+        { label: 'مبلغ پرداخت', figure: '—', unit: 'ریال', money: true },
         { label: 'وضعیت', text: 'پرداخت شده' },
         when,
       ],

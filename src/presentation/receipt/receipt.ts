@@ -38,10 +38,18 @@ export type ReceiptMovement =
       readonly at: Date;
     };
 
-/** One labelled line: a Persian text, or a figure read left to right with its Persian unit. */
+/**
+ * One labelled line: a Persian text, or a figure read left to right with its Persian unit;
+ * `money` marks an amount of the customer's money, hidden on the screen with his other amounts.
+ */
 export type ReceiptLine =
   | { readonly label: string; readonly text: string }
-  | { readonly label: string; readonly figure: string; readonly unit?: string };
+  | {
+      readonly label: string;
+      readonly figure: string;
+      readonly unit?: string;
+      readonly money?: boolean;
+    };
 
 export interface Receipt {
   readonly title: string;
@@ -81,10 +89,12 @@ const FILE_KINDS: Record<ReceiptMovement['kind'], string> = {
   feePayment: 'fee-payment',
 };
 
+/** An amount of the customer's money in Rial. */
 const rial = (label: string, amount: number | undefined): ReceiptLine => ({
   label,
   figure: wholeAmountText(amount),
   unit: RIAL,
+  money: true,
 });
 
 /**
@@ -110,9 +120,15 @@ function movementLines(movement: ReceiptMovement): ReceiptLine[] {
           label: movement.kind === 'charge' ? 'مبلغ شارژ' : 'مبلغ دشارژ',
           figure: wholeAmountText(movement.lira),
           unit: LIRA,
+          money: true,
         },
-        rial('نرخ هر لیر', movement.rate),
-        { label: 'معادل ریالی', figure: rialOf(movement.lira, movement.rate), unit: RIAL },
+        { label: 'نرخ هر لیر', figure: wholeAmountText(movement.rate), unit: RIAL },
+        {
+          label: 'معادل ریالی',
+          figure: rialOf(movement.lira, movement.rate),
+          unit: RIAL,
+          money: true,
+        },
       ];
     case 'withdrawal':
       return [rial('مبلغ برداشت', movement.amount), ...reference('کارت مقصد', movement.cardNumber)];

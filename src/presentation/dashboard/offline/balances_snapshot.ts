@@ -1,6 +1,7 @@
 import { parseIsoDateTime } from '../../../core/utilities/iso_date_time';
 import { asObject, MalformedReply } from '../../../core/utilities/json_reader';
 import { BankCard } from '../../../data/card/model/bank_card';
+import type { PendingRequest } from '../pending/pending_request';
 
 /** The version of the record this app writes; a record of any other version is not read. */
 const VERSION = 1;
@@ -14,6 +15,8 @@ export interface BalancesSnapshot {
   holderName: string;
   /** Available wallet balance in Rial. */
   walletBalance: number;
+  /** The requests under review at the last complete read of their lists. */
+  pending: readonly PendingRequest[];
 }
 
 type FieldReaders<T> = { [K in keyof T]-?: (value: unknown) => T[K] };
@@ -39,12 +42,32 @@ function readAmount(value: unknown): number {
   return value;
 }
 
+const isPendingKind = (value: unknown): value is PendingRequest['kind'] =>
+  value === 'charge' || value === 'decharge' || value === 'withdrawal';
+
+function readPendingRequest(value: unknown): PendingRequest {
+  const o = asObject(value, 'pending request');
+  const { id, kind, amount, sentAt } = o;
+  if (typeof id !== 'string') throw new MalformedReply('pending id is not a text');
+  if (!isPendingKind(kind)) throw new MalformedReply('not a kind of request');
+  if (sentAt !== undefined && typeof sentAt !== 'string')
+    throw new MalformedReply('pending time is not a text');
+  return { id, kind, amount: readAmount(amount), sentAt };
+}
+
+/** Every request of the list; one that cannot be read refuses the whole record, as any field does. */
+function readPending(value: unknown): readonly PendingRequest[] {
+  if (!Array.isArray(value)) throw new MalformedReply('pending is not a list');
+  return value.map(readPendingRequest);
+}
+
 /** One reader a field: a field of the record is added with its reader here. */
 const FIELDS: FieldReaders<BalancesSnapshot> = {
   readAt: readInstant,
   card: readCard,
   holderName: readText,
   walletBalance: readAmount,
+  pending: readPending,
 };
 
 /** Every field of `T` through its reader; a reader's refusal refuses the whole record. */

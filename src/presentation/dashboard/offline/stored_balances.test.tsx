@@ -7,7 +7,8 @@ import { AuthManager, PERSISTENT_SECRETS } from '../../../core/utilities/auth_ma
 import { appNavigator } from '../../../core/utilities/dynamic_context';
 import { failure, success } from '../../../core/utilities/outcome';
 import { User } from '../../../data/user/model/user';
-import { makeBankCard } from '../../../testing/fixtures';
+import { makeBankCard, makeWalletWithdraw } from '../../../testing/fixtures';
+import { recordToasts } from '../../../testing/recording';
 import { preloadScreens } from '../../../testing/screen_harness';
 import { FakeLifecycle, setUpTestPlatform } from '../../../testing/test_platform';
 import {
@@ -15,7 +16,11 @@ import {
   registerDashboardBloc,
   type DashboardAnswers,
 } from '../../../testing/worlds/dashboard_world';
-import { registerPendingRequests } from '../../../testing/worlds/pending_world';
+import {
+  nothingPending,
+  registerPendingRequests,
+  type PendingLists,
+} from '../../../testing/worlds/pending_world';
 import { registerRatesHolder } from '../../../testing/worlds/rates_world';
 import { SplashScreen } from '../../auth/login_otp/view/splash_screen';
 import { NavigatorView } from '../../app/navigator_view';
@@ -113,14 +118,18 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function showDashboard(answers: DashboardAnswers, props: { withoutSession?: boolean } = {}) {
+function showDashboard(
+  answers: DashboardAnswers,
+  props: { withoutSession?: boolean } = {},
+  lists: PendingLists = nothingPending(),
+) {
   const repositories = fakeDashboardRepositories(answers);
   registerDashboardBloc(repositories);
-  registerPendingRequests();
+  const pending = registerPendingRequests(lists);
   registerRatesHolder();
   appNavigator.setHome(() => <DashboardScreen {...props} />);
   const view = render(<NavigatorView navigator={appNavigator} />);
-  return { repositories, view };
+  return { repositories, pending, view };
 }
 
 /** Shows the dashboard once with a complete read at READ_AT, and waits until it is sealed. */
@@ -267,6 +276,7 @@ describe('a kept record that cannot be used', () => {
       card: CARD,
       holderName: 'سارا',
       walletBalance: 5,
+      pending: [],
     }),
   ) as Record<string, unknown>;
   const record = (changes: Record<string, unknown>) => JSON.stringify({ ...good, ...changes });
@@ -319,5 +329,106 @@ describe('a kept record that cannot be used', () => {
     AuthManager.saveBalancesSnapshot(record({ version: 0 }));
     showDashboard(READ_FAILS, { withoutSession: true });
     await screen.findByText('splash');
+  });
+});
+
+describe('the requests under review kept with the balances', () => {
+  const UNDER_REVIEW = 'در حال بررسی';
+  /** A charge request of the card's list: 1 under review, 100 confirmed. */
+  const charge = (status: number) =>
+    makeBankCard({
+      id: 12,
+      status,
+      statusDescriptin: UNDER_REVIEW,
+      amountBaseLira: 120,
+      createDate: '2024-11-20T06:30:00Z',
+    });
+  const underReview = (): PendingLists => ({
+    ...nothingPending(),
+    charges: success([charge(1)]),
+    withdrawals: success([
+      makeWalletWithdraw({
+        id: 'w-3',
+        amount: 250_000,
+        statusDescriptin: UNDER_REVIEW,
+        shamsiCreateDate: '1403/08/29 09:05',
+      }),
+    ]),
+  });
+  // The lists are read for a signed-in customer only.
+  beforeEach(() => AuthManager.savetoken('token'));
+
+  const strip = () => screen.queryByRole('region', { name: 'درخواست‌های در حال بررسی' });
+  const rows = () => {
+    const shown = strip();
+    return shown ? within(shown).getAllByRole('button') : [];
+  };
+
+  /** A first complete read, of the dashboard and of the lists, sealed on the device. */
+  async function keepRequestsUnderReview(): Promise<void> {
+    const { view } = showDashboard(READ_OK, {}, underReview());
+    await screen.findByText('6219 8612 3456 7890');
+    await vi.waitFor(async () => expect(await storedOnDevice()).toContain('withdrawal:w-3'));
+    view.unmount();
+  }
+
+  it.each([
+    ['without network', false],
+    ['when the service does not answer', true],
+  ])('are shown %s, their rows taking no tap', async (_, isOnline) => {
+    await keepRequestsUnderReview();
+    online = isOnline;
+    const { pending } = showDashboard(READ_FAILS, {}, { ...nothingPending() });
+    await findNote();
+
+    expect(rows().map((row) => row.textContent)).toEqual([
+      'شارژ کارت1403/8/30 | 10:00120 لیر',
+      'برداشت از کیف پول1403/8/29 | 9:05250,000 ریال',
+    ]);
+    for (const row of rows()) expect(row).toBeDisabled();
+    expect(strip()?.textContent).toContain(
+      'این درخواست‌ها همان آخرین فهرست دریافت‌شده‌اند و تا دریافت دوباره باز نمی‌شوند.',
+    );
+    // Nothing is read of the lists without network.
+    if (!isOnline) expect(pending.card.getCardChargeList).not.toHaveBeenCalled();
+  });
+
+  it('never count as decided once the lists are read again, and give way to what is read', async () => {
+    await keepRequestsUnderReview();
+    online = false;
+    const lists = underReview();
+    const { repositories, pending } = showDashboard(READ_FAILS, {}, lists);
+    await findNote();
+    expect(rows()).toHaveLength(2);
+    const toasts = recordToasts();
+
+    // Meanwhile the charge was confirmed and the withdrawal left the list.
+    lists.charges = success([charge(100)]);
+    lists.withdrawals = success([]);
+    online = true;
+    repositories.card.getActiveCards.mockResolvedValue(success([CARD]));
+    repositories.wallet.getActiveBalance.mockResolvedValue(success(WALLET));
+    act(() => void window.dispatchEvent(new Event('online')));
+
+    await waitFor(() => expect(noteShown()).toBe(false));
+    await waitFor(() => expect(pending.card.getCardChargeList).toHaveBeenCalledTimes(1));
+    await waitFor(async () => expect(await storedOnDevice()).not.toContain('charge:12'));
+    expect(strip()).toBeNull();
+    expect(toasts.shown).toEqual([]);
+    toasts.stop();
+  });
+
+  it('wait with the network, and are read at once when it comes back', async () => {
+    online = false;
+    const { pending } = showDashboard(READ_FAILS, {}, underReview());
+    await screen.findByRole('button', { name: /^اطلاعات کارت دریافت نشد/ });
+    expect(pending.card.getCardChargeList).not.toHaveBeenCalled();
+
+    online = true;
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(pending.card.getCardChargeList).toHaveBeenCalledTimes(1);
+    for (const row of rows()) expect(row).toBeEnabled();
+    expect(strip()?.textContent).not.toContain('آخرین فهرست');
   });
 });

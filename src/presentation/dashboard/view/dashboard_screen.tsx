@@ -195,8 +195,12 @@ export function DashboardScreen({
             withdrawal: () => openAbove(routeTo('walletTransactions', { showWithdrawals: true })),
           }}
           onDecided={() => void bloc.add(new GetDashboardDataEvent())}
+          onRead={stored.keepPending}
+          stored={snapshot?.pending}
         />
-        <RatesPanel />
+        <div class="dashboard__rates">
+          <RatesPanel />
+        </div>
         <div class="dashboard__spacer" />
       </main>
       <footer class="dashboard__wallet">

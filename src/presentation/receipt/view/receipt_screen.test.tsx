@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebShareSheet } from '../../../core/platform/web_share';
+import { HiddenAmounts } from '../../../core/utilities/hidden_amounts';
 import { failure } from '../../../core/utilities/outcome';
 import { passTime, showScreen, tap, toastTexts, topRoute } from '../../../testing/screen_harness';
 import { setUpReceiptWorld, type ReceiptWorld } from '../../../testing/worlds/receipt_world';
@@ -130,6 +131,17 @@ describe('ReceiptScreen', () => {
       await tap(world, SHARE);
       expect(toastTexts()).toEqual(toasts);
       expect(rows()).toHaveLength(6);
+    });
+
+    it('shares and saves the real figures while they are hidden on the screen', async () => {
+      const { share, sheet } = setUpSheet(false);
+      HiddenAmounts.setHidden(true);
+      await show(sheet);
+      expect(rows()).toContain('معادل ریالی••••••ریال');
+      await tap(world, SHARE);
+      expect(share.mock.calls[0]?.[0]?.text).toContain('29,820,000');
+      await tap(world, SAVE);
+      expect(JSON.stringify(world.others.receiptFile.mock.calls[0]?.[1])).toContain('29,820,000');
     });
 
     it('opens one sheet for a double tap', async () => {

@@ -8,6 +8,7 @@ import { CustomAppbar } from '../../app/widgets/layout/custom_appbar';
 import { ResponsiveContainer } from '../../app/widgets/layout/responsive_container';
 import { FigureRow } from '../../app/widgets/lists/figure_row';
 import { InfoPanel } from '../../app/widgets/panels/info_panel';
+import { useMoneyFigure } from '../../app/widgets/panels/use_hidden_amounts';
 import { ReceiptBloc } from '../bloc/receipt_bloc';
 import { ReceiptPrepareEvent, ReceiptSaveEvent } from '../bloc/receipt_event';
 import { ReceiptFailedState, ReceiptSavedState } from '../bloc/receipt_state';
@@ -27,11 +28,14 @@ interface Props {
 
 /**
  * The receipt of a money step: its lines, a share through the system sheet where the browser
- * has one, and the PDF saved as a download. A failure here never touches the step itself.
+ * has one, and the PDF saved as a download. A failure here never touches the step itself. Its
+ * amounts are hidden on the screen with the customer's others; the file and the shared text,
+ * asked for by him, always hold them.
  */
 export function ReceiptScreen({ movement, shareSheet }: Props) {
   const [receipt] = useState(() => receiptOf(movement));
   const [sheet] = useState(() => shareSheet ?? new WebShareSheet());
+  const money = useMoneyFigure();
   // The file is made ahead only for a share: the sheet must open within the tap itself.
   const bloc = useBloc(
     () => locator.get(ReceiptBloc),
@@ -60,7 +64,7 @@ export function ReceiptScreen({ movement, shareSheet }: Props) {
               <FigureRow
                 key={line.label}
                 label={line.label}
-                figure={line.figure}
+                figure={line.money ? money(line.figure) : line.figure}
                 unit={line.unit}
               />
             ),

@@ -51,7 +51,8 @@ export class PendingRequestsBloc extends Bloc<PendingRequestsEvent, PendingReque
 
     this.on(TrackingActiveEvent, (event) => this.schedule.setActive(event.active));
     this.on(PendingRequestsReadEvent, (event, emit) => {
-      emit(new PendingRequestsReadState(event.news.pending, event.news.decided));
+      const { pending, decided, complete } = event.news;
+      emit(new PendingRequestsReadState(pending, decided, complete));
     });
   }
 

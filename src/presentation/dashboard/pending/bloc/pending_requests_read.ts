@@ -30,6 +30,8 @@ export interface ReadNews {
   readonly decided: readonly DecidedRequest[];
   /** A request was decided, or the pending ones of a list read are not those seen before. */
   readonly changed: boolean;
+  /** Every list could be read: `pending` is all the customer has under review. */
+  readonly complete: boolean;
 }
 
 const KINDS: readonly PendingKind[] = ['charge', 'decharge', 'withdrawal'];
@@ -113,8 +115,10 @@ export function compareRead(
   const pending: PendingRequest[] = [];
   const decided: DecidedRequest[] = [];
   let changed = false;
+  let complete = true;
   for (const kind of KINDS) {
     const list = read[kind];
+    complete &&= list !== null;
     if (list === null) continue;
     const before = seen[kind];
     const waiting = new Map<string, PendingRequest>();
@@ -126,5 +130,8 @@ export function compareRead(
     nextSeen[kind] = waiting;
     pending.push(...waiting.values());
   }
-  return { seen: nextSeen, news: { pending, decided, changed: changed || decided.length > 0 } };
+  return {
+    seen: nextSeen,
+    news: { pending, decided, changed: changed || decided.length > 0, complete },
+  };
 }

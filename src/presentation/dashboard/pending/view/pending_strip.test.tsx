@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeBankCard, makeWalletWithdraw } from '../../../../testing/fixtures';
 import { fakePaymentRepository, fakeWalletRepository } from '../../../../testing/fake_repositories';
@@ -28,6 +28,8 @@ import type { WalletWithdraw } from '../../../../data/card/model/wallet_withdraw
 import { WalletTransactionsBloc } from '../../../payment/wallet/bloc/wallet_transactions_bloc';
 import { signedInRoutes } from '../../../signed_in_routes';
 import { DashboardScreen } from '../../view/dashboard_screen';
+import type { PendingRequest } from '../pending_request';
+import { PendingStrip } from './pending_strip';
 
 const SECOND = 1000;
 const HEADING = 'درخواست‌های در حال بررسی';
@@ -257,6 +259,30 @@ describe('a decided request', () => {
 });
 
 describe('when it reads', () => {
+  it('reads nothing while kept requests are shown, and at once when they give way', async () => {
+    lists.charges = success([cardRequest(41, 1200)]);
+    const none = () => undefined;
+    const strip = (stored?: readonly PendingRequest[]) => (
+      <PendingStrip
+        onOpen={{ charge: none, decharge: none, withdrawal: none }}
+        onDecided={none}
+        stored={stored}
+      />
+    );
+    const kept: PendingRequest = { id: 'decharge:7', kind: 'decharge', amount: 35, sentAt: '' };
+    const { rerender } = render(strip([kept]));
+    await passTime(30 * 60 * SECOND);
+    expect(reads()).toBe(0);
+    expect(shownRows().map(([kind]) => kind)).toEqual(['دشارژ کارت']);
+
+    rerender(strip());
+    await passTime();
+    expect(reads()).toBe(1);
+    expect(shownRows()).toEqual([['شارژ کارت', '1403/9/30 | 10:15', '1,200 لیر']]);
+    await passTime(15 * SECOND);
+    expect(reads()).toBe(2);
+  });
+
   it('reads nothing while the page is hidden, and once at once when it comes back', async () => {
     await showDashboard();
     act(() => lifecycle.fire('paused'));

@@ -23,14 +23,30 @@ import {
 import { useTrackingActive } from './use_tracking_active';
 import './pending_strip.css';
 
+const STORED = 'این درخواست‌ها همان آخرین فهرست دریافت‌شده‌اند و تا دریافت دوباره باز نمی‌شوند.';
+
 interface Props {
   /** Opens the list of each kind of request; the promise it returns keeps the row busy. */
   onOpen: Readonly<Record<PendingKind, () => unknown>>;
   /** A request has been decided: the balances it moved are to be read again. */
   onDecided: () => void;
+  /** Every list has been read: `pending` is what the customer has under review. */
+  onRead?: (pending: readonly PendingRequest[]) => void;
+  /**
+   * The requests kept with the balances shown in place of a failed read: shown as they were,
+   * their rows disabled (their lists cannot open without the service), and nothing is read
+   * meanwhile. Being no read of the tracker, they never make a request count as decided.
+   */
+  stored?: readonly PendingRequest[];
 }
 
-function PendingRow({ request, onOpen }: { request: PendingRequest; onOpen: () => unknown }) {
+interface RowProps {
+  request: PendingRequest;
+  onOpen: () => unknown;
+  disabled: boolean;
+}
+
+function PendingRow({ request, onOpen, disabled }: RowProps) {
   const { busy, run } = useBusyAction(onOpen);
   const money = useMoneyFigure();
   return (
@@ -40,6 +56,7 @@ function PendingRow({ request, onOpen }: { request: PendingRequest; onOpen: () =
         class="pending-strip__row"
         dir="rtl"
         aria-busy={busy ? 'true' : undefined}
+        disabled={disabled}
         onClick={() => run()}
       >
         <span class="pending-strip__what">
@@ -63,14 +80,16 @@ function PendingRow({ request, onOpen }: { request: PendingRequest; onOpen: () =
  * The customer's requests under review, each opening its list; hidden while there are none. A
  * request found decided is told in a toast, and `onDecided` has the balances read again.
  */
-export function PendingStrip({ onOpen, onDecided }: Props) {
+export function PendingStrip({ onOpen, onDecided, onRead, stored }: Props) {
   const bloc = useBloc(() => locator.get(PendingRequestsBloc));
   const { requests } = useBlocView(
     bloc,
     pendingRequestsView,
     initialPendingRequestsView,
     (state) => {
-      if (!(state instanceof PendingRequestsReadState) || state.decided.length === 0) return;
+      if (!(state instanceof PendingRequestsReadState)) return;
+      if (state.complete) onRead?.(state.pending);
+      if (state.decided.length === 0) return;
       for (const { request, outcome } of state.decided) {
         showToast(
           decidedRequestText(request, outcome, HiddenAmounts.notifier.value),
@@ -80,15 +99,22 @@ export function PendingStrip({ onOpen, onDecided }: Props) {
       onDecided();
     },
   );
-  useTrackingActive((active) => void bloc.add(new TrackingActiveEvent(active)));
+  useTrackingActive((active) => void bloc.add(new TrackingActiveEvent(active)), !!stored);
 
-  if (requests.length === 0) return null;
+  const shown = stored ?? requests;
+  if (shown.length === 0) return null;
   return (
     <div class="pending-strip" lang="fa" dir="rtl">
       <InfoPanel title="درخواست‌های در حال بررسی">
+        {stored && <p class="pending-strip__stored text-body-small">{STORED}</p>}
         <ul class="pending-strip__rows">
-          {requests.map((request) => (
-            <PendingRow key={request.id} request={request} onOpen={onOpen[request.kind]} />
+          {shown.map((request) => (
+            <PendingRow
+              key={request.id}
+              request={request}
+              onOpen={onOpen[request.kind]}
+              disabled={stored !== undefined}
+            />
           ))}
         </ul>
       </InfoPanel>

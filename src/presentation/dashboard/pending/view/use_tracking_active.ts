@@ -15,11 +15,11 @@ function routeInView(routes: readonly Route[], routeId: number | null): boolean 
 }
 
 /**
- * Tells `onChange` whether the caller is in front of the customer: the page visible, the
- * caller's route in view, and the customer still signed in. Told once at once, then at
- * each change.
+ * Tells `onChange` whether the caller may read for the customer: the page visible, the
+ * caller's route in view, the customer still signed in, the device online, and the caller not
+ * `held`. Told once at once, then at each change; the network coming back tells it again.
  */
-export function useTrackingActive(onChange: (active: boolean) => void): void {
+export function useTrackingActive(onChange: (active: boolean) => void, held = false): void {
   const routeId = useRouteId();
   const latest = useRef(onChange);
   latest.current = onChange;
@@ -27,7 +27,9 @@ export function useTrackingActive(onChange: (active: boolean) => void): void {
     let visible = document.visibilityState !== 'hidden';
     const tell = () =>
       latest.current(
-        visible &&
+        !held &&
+          visible &&
+          platform().isOnline() &&
           routeInView(appNavigator.routes, routeId) &&
           AuthManager.authChangeNotifier.value !== null,
       );
@@ -39,11 +41,15 @@ export function useTrackingActive(onChange: (active: boolean) => void): void {
     });
     const stopRoutes = appNavigator.subscribe(tell);
     const stopAuth = AuthManager.authChangeNotifier.subscribe(tell);
+    window.addEventListener('online', tell);
+    window.addEventListener('offline', tell);
     tell();
     return () => {
+      window.removeEventListener('online', tell);
+      window.removeEventListener('offline', tell);
       stopLifecycle();
       stopRoutes();
       stopAuth();
     };
-  }, [routeId]);
+  }, [routeId, held]);
 }
