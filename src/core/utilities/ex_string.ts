@@ -3,6 +3,14 @@ import { gregorianToJalali } from './jalali_calendar';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
+/**
+ * Keeps `text` in its own left-to-right run inside right-to-left text, so a figure reads left to
+ * right with its sign in front; an empty text stays empty.
+ */
+export function leftToRight(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}
+
 /** Cuts the text into runs of four characters separated by single blanks ("6037 9975 …"). */
 export function toSeperateCardNumber(text: string): string {
   return text.replace(/(.{4})/gs, '$1 ').trim();

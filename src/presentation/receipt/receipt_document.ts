@@ -1,8 +1,6 @@
 import type { PdfElement } from '../../data/others/model/pdf_element';
 import type { Receipt, ReceiptLine } from './receipt';
-
-/** Marks a text that reads left to right inside the Persian line, so a sign stays in front. */
-const leftToRight = (text: string) => `\u2066${text}\u2069`;
+import { leftToRight } from '../../core/utilities/ex_string';
 
 /** A line's value as one text: a figure isolated left to right, then its unit. */
 function valueText(line: ReceiptLine): string {

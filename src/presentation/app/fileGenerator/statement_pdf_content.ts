@@ -3,14 +3,10 @@ import type { PdfElement } from '../../../data/others/model/pdf_element';
 import { decimalText, tenthsText } from '../../../core/utilities/ex_double';
 import { LIRA_SUFFIX, movementTimeText } from '../widgets/lists/transaction_texts';
 import type { StatementTotals } from './file_generator';
+import { leftToRight } from '../../../core/utilities/ex_string';
 
 const TITLE = 'تراکنش ها';
 const TOTALS_HEADING = 'جمع تراکنش ها';
-
-/** Marks a text that reads left to right inside the Persian line, as the screen shows it. */
-function leftToRight(text: string): string {
-  return text === '' ? '' : `\u2066${text}\u2069`;
-}
 
 /** A Lira figure with its sign as stored, followed by the unit; empty when there is none. */
 function lira(value: number | undefined): string {

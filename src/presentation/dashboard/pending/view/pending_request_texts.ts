@@ -1,5 +1,5 @@
 import { decimalText, wholeAmountText } from '../../../../core/utilities/ex_double';
-import { toConvertShamsiDateTime } from '../../../../core/utilities/ex_string';
+import { toConvertShamsiDateTime, leftToRight } from '../../../../core/utilities/ex_string';
 import { maskFigure } from '../../../../core/utilities/hidden_amounts';
 import { isExistingJalaliDate } from '../../../../core/utilities/jalali_calendar';
 import type { PendingKind, RequestOutcome } from '../bloc/pending_requests_read';
@@ -66,15 +66,12 @@ export function sentAtText(sentAt: string | undefined): string {
   }
 }
 
-/** Keeps the figure in its own left-to-right run inside the Persian sentence. */
-const isolated = (text: string) => `\u2066${text}\u2069`;
-
 /** The notice of a decision: "درخواست شارژ 120 لیر تایید شد", its figure hidden with the amounts. */
 export function decidedRequestText(
   request: PendingRequest,
   outcome: RequestOutcome,
   amountsHidden = false,
 ): string {
-  const figure = isolated(maskFigure(amountFigure(request), amountsHidden));
+  const figure = leftToRight(maskFigure(amountFigure(request), amountsHidden));
   return `درخواست ${KIND_WORDS[request.kind]} ${figure} ${amountUnit(request.kind)} ${OUTCOME_WORDS[outcome]}`;
 }
