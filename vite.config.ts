@@ -151,6 +151,13 @@ const CHUNK_GROUPS = [
   },
 ];
 
+/**
+ * The component kit, an entry of development builds, shares chunks with the app's entry. Vite's
+ * preload helper stays in a chunk of its own there: in the entry, a kit chunk importing it would
+ * start the app over the kit.
+ */
+const KIT_GROUPS = [{ name: 'preload_helper', test: /vite[\\/]preload-helper/ }];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     fontSubset({
@@ -199,7 +206,11 @@ export default defineConfig(({ mode }) => ({
         // The component kit page is for development builds only.
         ...(mode === 'development' ? { kit: resolve(import.meta.dirname, 'kit.html') } : {}),
       },
-      output: { codeSplitting: { groups: CHUNK_GROUPS } },
+      output: {
+        codeSplitting: {
+          groups: mode === 'development' ? [...KIT_GROUPS, ...CHUNK_GROUPS] : CHUNK_GROUPS,
+        },
+      },
     },
   },
 }));
