@@ -145,7 +145,7 @@ export default defineConfig(({ mode }) => ({
       cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/app-fonts'),
     }),
     preact(),
-    // The payment return page's script comes as one file of its own, with nothing to import.
+    // The payment return page's script is built as one module of its own, with nothing to import.
     ownModuleCopies({
       page: resolve(import.meta.dirname, 'src/payment_return'),
       srcDir: resolve(import.meta.dirname, 'src'),

@@ -157,7 +157,9 @@ test('the payment return page runs its script from the page itself, allowed by i
     [...document.querySelectorAll('script')].map((script) => [script.src, script.textContent]),
   );
   expect(inline).toEqual([['', expect.stringContaining('manifest.webmanifest')]]);
-  const hash = createHash('sha256').update(inline[0]![1]!).digest('base64');
+  const hash = createHash('sha256')
+    .update(inline[0]?.[1] ?? '')
+    .digest('base64');
   const policy = response?.headers()['content-security-policy'] ?? '';
   expect(/script-src ([^;]*)/.exec(policy)?.[1]).toBe(`'self' 'sha256-${hash}'`);
   const violations = () =>

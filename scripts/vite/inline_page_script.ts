@@ -19,8 +19,9 @@ export function inlinePageScript(options: { page: string }): Plugin {
       handler(html, context) {
         const { bundle, chunk } = context;
         if (!bundle || !chunk || !context.filename.endsWith(options.page)) return html;
-        if (chunk.imports.length > 0 || chunk.dynamicImports.length > 0)
-          throw new Error(`${options.page}: its script imports ${chunk.imports.join(', ')}`);
+        const imported = [...chunk.imports, ...chunk.dynamicImports];
+        if (imported.length > 0)
+          throw new Error(`${options.page}: its script imports ${imported.join(', ')}`);
         const tag = `<script type="module" crossorigin src="/${chunk.fileName}"></script>`;
         if (!html.includes(tag)) throw new Error(`${options.page}: no script tag for the page`);
         const code = chunk.code.replace(SOURCE_MAP_COMMENT, '').trim();

@@ -166,7 +166,7 @@ describe('inline scripts of the pages', () => {
     expect(headers['content-security-policy']).not.toContain('unsafe-inline');
   });
 
-  it('keeps the hash on a reply that the page is unchanged, and follows a new build', async () => {
+  it('keeps the hash on the reply that the page is unchanged (304), and follows a new build', async () => {
     harness = await startHarness({ appDir: builtApp() });
     const first = await get('/payment-return');
     const unchanged = await harness.app.inject({
