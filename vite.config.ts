@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildSettings } from './build_settings.ts';
 import { firstScreenHtml } from './scripts/vite/first_screen_html.ts';
 import { fontSubset } from './scripts/vite/font_subset.ts';
+import { inlinePageScript } from './scripts/vite/inline_page_script.ts';
 import { ownModuleCopies } from './scripts/vite/own_module_copies.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 
@@ -112,21 +113,6 @@ function webManifestLinks(): Plugin {
   };
 }
 
-/** The payment return page's script is fetched at low priority: the page paints without it. */
-function lowPriorityPaymentReturnScript(): Plugin {
-  return {
-    name: 'low-priority-payment-return-script',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html, context) =>
-        context.filename.endsWith('payment-return.html')
-          ? html.replace('<script type="module" ', '<script type="module" fetchpriority="low" ')
-          : html,
-    },
-  };
-}
-
 /**
  * The registry comes with the screens' state holders it makes, and the sign-in screens (every
  * start begins signed out) with the widgets and styles they share, so the first tap waits for a
@@ -166,14 +152,15 @@ export default defineConfig(({ mode }) => ({
       cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/app-fonts'),
     }),
     preact(),
-    // The payment return page's script comes as one file of its own, with nothing to import.
+    // The payment return page's script is built as one module of its own, with nothing to import.
     ownModuleCopies({
       page: resolve(import.meta.dirname, 'src/payment_return'),
       srcDir: resolve(import.meta.dirname, 'src'),
     }),
     copyImages(),
     webManifestLinks(),
-    lowPriorityPaymentReturnScript(),
+    // The payment return page runs its script from the page itself, fetching nothing first.
+    inlinePageScript({ page: 'payment-return.html' }),
     firstScreenHtml({
       pages: ['index.html', 'payment-return.html'],
       favicon: resolve(import.meta.dirname, 'public/favicon.svg'),

@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { expect, test } from '../fixtures';
 
 const TAGLINE = 'Travel, Shop & Transact - Your Ultimate Travel Companion in Türkiye';
@@ -130,24 +131,47 @@ test('the payment return page paints from its HTML alone, right to left, with it
   await page.context().close();
 });
 
-test('the payment return page fetches one script, which imports nothing, and then names the web manifest', async ({
+test('the payment return page runs its script from the page itself, allowed by its hash alone, and then names the web manifest', async ({
   page,
   sandbox,
 }) => {
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    Object.assign(window, { violations });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await page.goto(`${sandbox.url}/payment-return?paymentid=1`);
+  const response = await page.goto(`${sandbox.url}/payment-return?paymentid=1`);
   await expect(page.locator('link[rel="manifest"]')).toHaveAttribute(
     'href',
     '/manifest.webmanifest',
   );
   await expect(page.getByRole('status')).toContainText('برنامه کارت لیر در این مرورگر باز نیست');
-  expect(scripts).toEqual([expect.stringMatching(/^\/static\/paymentReturn-[\w-]+\.js$/)]);
-  expect(
-    await page.evaluate(() =>
-      [...document.querySelectorAll('script')].map((script) => script.fetchPriority),
-    ),
-  ).toEqual(['low']);
+  expect(scripts).toEqual([]);
+  const inline = await page.evaluate(() =>
+    [...document.querySelectorAll('script')].map((script) => [script.src, script.textContent]),
+  );
+  expect(inline).toEqual([['', expect.stringContaining('manifest.webmanifest')]]);
+  const hash = createHash('sha256')
+    .update(inline[0]?.[1] ?? '')
+    .digest('base64');
+  const policy = response?.headers()['content-security-policy'] ?? '';
+  expect(/script-src ([^;]*)/.exec(policy)?.[1]).toBe(`'self' 'sha256-${hash}'`);
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+  expect(await violations()).toEqual([]);
+
+  // Any other inline script is refused, and the refusal is seen.
+  await page.evaluate(() => {
+    const foreign = document.createElement('script');
+    foreign.textContent = 'window.foreignRan = true';
+    document.body.append(foreign);
+  });
+  await expect.poll(violations).toEqual(['script-src-elem inline']);
+  expect(await page.evaluate(() => 'foreignRan' in window)).toBe(false);
 });

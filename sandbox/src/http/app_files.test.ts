@@ -9,6 +9,9 @@ import { startHarness, type Harness } from '../testing/sandbox_harness';
 const STYLE = 'body{background:#1e1e1e}';
 const INDEX = `<!doctype html><html lang="fa" dir="rtl"><head><style>${STYLE}</style></head><body>app</body></html>`;
 const SCRIPT = `export const words = ${JSON.stringify('کارت '.repeat(200))};`;
+const RETURN_SCRIPT = 'document.title="بازگشت";';
+/** A page with a script of its own written in, beside one that names a file. */
+const PAYMENT_RETURN = `<!doctype html><title>return</title><script type="module" src="/static/main-Ab12Cd34.js"></script><script type="module">${RETURN_SCRIPT}</script>`;
 
 let harness: Harness;
 let dir: string;
@@ -19,7 +22,7 @@ function builtApp(): string {
   mkdirSync(join(dir, 'static'));
   const files: Record<string, string> = {
     'index.html': INDEX,
-    'payment-return.html': '<!doctype html><title>return</title>',
+    'payment-return.html': PAYMENT_RETURN,
     'sw.js': 'self.addEventListener("fetch", () => {});',
     'static/main-Ab12Cd34.js': SCRIPT,
   };
@@ -144,6 +147,41 @@ describe('inline styles of the pages', () => {
     const policy = String((await get('/')).headers['content-security-policy']);
     expect(policy).toContain(`'sha256-${createHash('sha256').update(rebuilt).digest('base64')}'`);
     expect(policy).not.toContain(createHash('sha256').update(STYLE).digest('base64'));
+  });
+});
+
+describe('inline scripts of the pages', () => {
+  const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const scriptSources = (policy: unknown) => /script-src ([^;]*)/.exec(String(policy))?.[1];
+
+  it.each([
+    ['/payment-return?paymentid=12', `'self' ${hashOf(RETURN_SCRIPT)}`],
+    ['/payment-return.html', `'self' ${hashOf(RETURN_SCRIPT)}`],
+    ['/', "'self'"],
+    ['/index.html', "'self'"],
+  ])('%s may run: %s', async (url, sources) => {
+    harness = await startHarness({ appDir: builtApp() });
+    const { headers } = await get(url, 'gzip');
+    expect(scriptSources(headers['content-security-policy'])).toBe(sources);
+    expect(headers['content-security-policy']).not.toContain('unsafe-inline');
+  });
+
+  it('keeps the hash on the reply that the page is unchanged (304), and follows a new build', async () => {
+    harness = await startHarness({ appDir: builtApp() });
+    const first = await get('/payment-return');
+    const unchanged = await harness.app.inject({
+      method: 'GET',
+      url: '/payment-return',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(unchanged.statusCode).toBe(304);
+    expect(scriptSources(unchanged.headers['content-security-policy'])).toBe(
+      `'self' ${hashOf(RETURN_SCRIPT)}`,
+    );
+    const rebuilt = 'document.title="پرداخت";';
+    writeFileSync(join(dir, 'payment-return.html'), PAYMENT_RETURN.replace(RETURN_SCRIPT, rebuilt));
+    const policy = (await get('/payment-return')).headers['content-security-policy'];
+    expect(scriptSources(policy)).toBe(`'self' ${hashOf(rebuilt)}`);
   });
 });
 

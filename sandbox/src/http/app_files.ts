@@ -25,16 +25,24 @@ const REVALIDATE = 'no-cache';
 const SERVICE_WORKER = 'sw.js';
 
 const INLINE_STYLE = /<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g;
+/** A script element written into the page: one that names no file of its own. */
+const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)(?:\s[^>]*)?>([\s\S]*?)<\/script>/g;
 
-/** The policy sources of the inline style elements of the app's pages ('sha256-…'). */
-export function inlineStyleSources(html: string): string[] {
-  return [...html.matchAll(INLINE_STYLE)].map(
-    ([, css]) =>
+/** The policy sources ('sha256-…') of the text of each element the pattern finds. */
+function hashSources(html: string, element: RegExp): string[] {
+  return [...html.matchAll(element)].map(
+    ([, text]) =>
       `'sha256-${createHash('sha256')
-        .update(css ?? '')
+        .update(text ?? '')
         .digest('base64')}'`,
   );
 }
+
+/** The policy sources of the inline style elements of the app's pages ('sha256-…'). */
+export const inlineStyleSources = (html: string): string[] => hashSources(html, INLINE_STYLE);
+
+/** The policy sources of a page's inline scripts ('sha256-…'). */
+const inlineScriptSources = (html: string): string[] => hashSources(html, INLINE_SCRIPT);
 
 function pageStyleSources(files: FileCache): string[] {
   const sources = files
@@ -43,14 +51,27 @@ function pageStyleSources(files: FileCache): string[] {
   return [...new Set(sources)];
 }
 
-/** Lets the app's pages use their own inline styles, and only those, by their hashes. */
-function allowStyles(reply: FastifyReply, sources: string[]): void {
+/** Adds `sources` to one directive of the reply's policy. */
+function allowInline(
+  reply: FastifyReply,
+  directive: 'style-src' | 'script-src',
+  sources: string[],
+): void {
   const policy = reply.getHeader('content-security-policy');
   if (typeof policy !== 'string' || sources.length === 0) return;
   reply.header(
     'content-security-policy',
-    policy.replace(/style-src ([^;]*)/, (directive) => `${directive} ${sources.join(' ')}`),
+    policy.replace(new RegExp(`${directive} ([^;]*)`), (found) => `${found} ${sources.join(' ')}`),
   );
+}
+
+/**
+ * Lets a page use its own inline scripts, and only those, by their hashes; and the inline styles
+ * of the app's pages by theirs.
+ */
+function allowPageInlines(reply: FastifyReply, files: FileCache, page: string): void {
+  allowInline(reply, 'style-src', pageStyleSources(files));
+  allowInline(reply, 'script-src', inlineScriptSources(page));
 }
 
 /** Sends one file of the build: its compressed copy when the browser takes one, 304 when unchanged. */
@@ -73,7 +94,8 @@ function sendFile(
   reply.header('vary', 'accept-encoding');
   reply.header('etag', file.etag);
   reply.header('last-modified', file.lastModified);
-  if (contentType.startsWith('text/html')) allowStyles(reply, pageStyleSources(files));
+  if (contentType.startsWith('text/html'))
+    allowPageInlines(reply, files, plain.body.toString('utf8'));
   // The service worker's own reply sets the policy it runs under, as a page's does.
   else if (path !== SERVICE_WORKER)
     for (const name of documentOnlyHeaders) reply.removeHeader(name);

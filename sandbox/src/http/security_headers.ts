@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-/** What the app's pages may load: their own files only, no inline script, never framed. */
+/**
+ * What the app's pages may load: their own files only, never framed. The pages' own inline styles
+ * and scripts are added by their hashes as each page is sent (app_files.ts); nothing else inline.
+ */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
@@ -35,8 +38,9 @@ const PERMISSIONS_POLICY = [
 
 /**
  * The headers of every reply: no sniffing, no framing, a same-origin referrer, opener and
- * resource policy, and the policy that allows no inline script. The sandbox is served over plain
- * HTTP on loopback, so there is no Strict-Transport-Security: HTTPS is the hosting's business.
+ * resource policy, and the policy that allows no inline script but a page's own. The sandbox is
+ * served over plain HTTP on loopback, so there is no Strict-Transport-Security: HTTPS is the
+ * hosting's business.
  */
 export const securityHeaders: Readonly<Record<string, string>> = {
   'Content-Security-Policy': CONTENT_SECURITY_POLICY,
