@@ -198,42 +198,28 @@ async function fillStatement(origin, held, count) {
 }
 
 /**
- * Answers the statement's request for its first page with every page of the range in one reply,
- * as a statement that reads the whole range has them: the sandbox's own pages, joined, and one
- * page size that holds them all, so nothing is asked for again.
+ * Shows the statement of the year back to today, once the screen has read every page of it;
+ * answers the range's total of movements.
  */
-async function wholeRangeInOneReply(route) {
-  const asked = route.request().postDataJSON();
-  if ((asked.page ?? 1) !== 1) return route.continue();
-  const first = await (await route.fetch()).json();
-  const { totalCount, pageSize } = first.data;
-  const transactions = [...first.data.transactions];
-  for (let next = 2; (next - 1) * pageSize < totalCount; next++) {
-    const reply = await (await route.fetch({ postData: { ...asked, page: next } })).json();
-    transactions.push(...reply.data.transactions);
-  }
-  await route.fulfill({
-    json: { ...first, data: { ...first.data, transactions, pageSize: transactions.length } },
-  });
-}
-
-/** Shows the statement of the year back to today; answers the reply's movements and total. */
 async function reportYearBack(page) {
   const reported = page.waitForResponse((reply) =>
     reply.url().endsWith('/api/v1/CardProduction/Transaction'),
   );
   await page.getByRole('button', { name: 'گزارشگیری', exact: true }).click();
   const { data } = await (await reported).json();
-  await page.getByRole('button', { name: 'pdf دانلود', exact: true }).waitFor();
-  return { movements: data.transactions.length, total: data.totalCount };
+  const count = page
+    .locator('.statement-totals__row', { hasText: 'تعداد تراکنش' })
+    .locator('.statement-totals__value');
+  await expect(count).toHaveText(String(data.totalCount), { timeout: 60_000 });
+  return { total: data.totalCount };
 }
 
 /**
  * The statement's first PDF export of a start, with a statement of `STATEMENT_MOVEMENTS`
- * movements: from the tap to the downloaded file, and when the toolkit and the font had arrived.
- * `wholeRange`: the reply holds every movement of the range, not only its first page.
+ * movements, every page of them read before the tap: from the tap to the downloaded file, and
+ * when the toolkit and the font had arrived.
  */
-async function firstPdfExport(browser, url, { wholeRange = false } = {}) {
+async function firstPdfExport(browser, url) {
   // The export's own fetches, not a service worker's (which the page's throttling would miss).
   const context = await browser.newContext({
     ...PHONE,
@@ -241,7 +227,6 @@ async function firstPdfExport(browser, url, { wholeRange = false } = {}) {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  if (wholeRange) await page.route('**/api/v1/CardProduction/Transaction', wholeRangeInOneReply);
   await signIn(page, url);
   await page.getByRole('button', { name: /^سوابق تراکنش کارت/ }).click();
   // The statement from the same day a year back, chosen in the date dialog.
@@ -276,6 +261,7 @@ async function firstPdfExport(browser, url, { wholeRange = false } = {}) {
     const files = performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime >= window.pressedAt);
+    if (window.pressedAt === undefined || files.length === 0) return null;
     return {
       at: Math.max(...files.map((r) => r.responseEnd)) - window.pressedAt,
       bytes: files.reduce((sum, r) => sum + r.transferSize, 0),
@@ -283,6 +269,7 @@ async function firstPdfExport(browser, url, { wholeRange = false } = {}) {
     };
   });
   await context.close();
+  if (!fetched) throw new Error('the export fetched nothing after the press');
   return { elapsed, ...statement, fetched };
 }
 
@@ -364,20 +351,16 @@ try {
   await context.setOffline(false);
   console.log(`"تایید" → wallet balance: ${ms(await signInTiming(context, url))}`);
   await context.close();
-  for (const wholeRange of [false, true]) {
-    const exports = [];
-    for (let run = 0; run < PDF_RUNS; run++)
-      exports.push(await firstPdfExport(browser, url, { wholeRange }));
-    const [pdf] = exports;
-    const elapsed = exports.map((one) => one.elapsed);
-    console.log(
-      `first PDF export, ${pdf.movements} of ${pdf.total} movements ` +
-        `(${wholeRange ? 'every page of the range in one reply' : "the reply's first page"}): ` +
-        `median ${ms(median(elapsed))} of ${elapsed.map(ms).join(', ')}; its files ` +
-        `(${pdf.fetched.files.join(', ')}, ${kb(pdf.fetched.bytes)}) in by ` +
-        `${ms(median(exports.map((one) => one.fetched.at)))}`,
-    );
-  }
+  const exports = [];
+  for (let run = 0; run < PDF_RUNS; run++) exports.push(await firstPdfExport(browser, url));
+  const [pdf] = exports;
+  const elapsed = exports.map((one) => one.elapsed);
+  console.log(
+    `first PDF export, ${pdf.total} movements (every page read before the tap): ` +
+      `median ${ms(median(elapsed))} of ${elapsed.map(ms).join(', ')}; its files ` +
+      `(${pdf.fetched.files.join(', ')}, ${kb(pdf.fetched.bytes)}) in by ` +
+      `${ms(median(exports.map((one) => one.fetched.at)))}`,
+  );
 } finally {
   await browser.close();
   await server.stop();

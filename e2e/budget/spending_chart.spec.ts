@@ -122,6 +122,7 @@ test.describe('the spending chart at phone size', () => {
     const ticks = await chart
       .locator('.spending-chart__tick')
       .evaluateAll((nodes) => nodes.map((node) => node.textContent).filter(Boolean));
+    expect(ticks.length).toBeGreaterThan(0);
     expect(ticks.every((tick) => tick === '1' || Number(tick) % 5 === 0)).toBe(true);
     const months = await chart
       .locator('.spending-chart__month')

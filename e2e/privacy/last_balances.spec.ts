@@ -61,7 +61,14 @@ test('with the network cut after a sign-in, a reload shows the last balances wit
 
   // Sealed: no figure is written in clear anywhere the browser keeps this origin's data.
   const stored = await everythingStored(page);
-  for (const figure of [figureOf(wallet), figureOf(wallet).replace(/,/g, ''), figureOf(card)])
+  // Each as shown, ungrouped, and as a JSON number would write it (no trailing ".0").
+  const cardNumber = String(Number(figureOf(card).replace(/,/g, '')));
+  for (const figure of [
+    figureOf(wallet),
+    figureOf(wallet).replace(/,/g, ''),
+    figureOf(card),
+    cardNumber,
+  ])
     expect(stored).not.toContain(figure);
 
   await context.setOffline(true);

@@ -14,10 +14,11 @@ const ratesPanel = (page: Page) => page.getByRole('region', { name: 'نرخ لی
 /** Scrolls the dashboard with the wheel until the rates panel's buttons are in view. */
 async function scrollToRates(page: Page): Promise<void> {
   const converter = ratesPanel(page).getByRole('button', { name: 'مبدل لیر و ریال' });
-  for (let turn = 0; turn < 10 && !(await isInView(page, converter)); turn++) {
-    await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 300);
-    await page.waitForFunction(() => true);
+  await page.mouse.move(195, 400);
+  for (let turn = 0; turn < 20 && !(await isInView(page, converter)); turn++) {
+    const box = await converter.boundingBox();
+    // Toward the panel from either side, so a turn that went past it comes back.
+    await page.mouse.wheel(0, Math.max(-300, Math.min(300, (box?.y ?? 0) - 400)));
   }
   await expect.poll(() => isInView(page, converter)).toBe(true);
 }
@@ -45,15 +46,18 @@ test('the dashboard shows both rates with the time they were read, a refresh and
   // The operator changes the selling rate; one tap on the refresh reads both rates once.
   const response = await request.put('/sandbox/api/settings', { data: { liraSaleRate: 25_000 } });
   expect(response.ok()).toBe(true);
-  // The reply is held back, so the second tap lands while the first read is under way.
-  await request.post('/sandbox/faults', {
-    data: {
-      path: 'v2/GlobalSetting/GetLiraBaseRialForSale',
-      kind: 'delay',
-      delayMs: 2000,
-      count: 1,
+  // The reply is held back until released, so the second tap lands while the first read is
+  // under way.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    '**/v2/GlobalSetting/GetLiraBaseRialForSale',
+    async (route) => {
+      await held;
+      await route.continue();
     },
-  });
+    { times: 1 },
+  );
   const sales = recordCalls(page, 'v2/GlobalSetting/GetLiraBaseRialForSale');
   const refresh = panel.getByRole('button', { name: 'به‌روزرسانی نرخ' });
   const box = await refresh.boundingBox();
@@ -61,6 +65,7 @@ test('the dashboard shows both rates with the time they were read, a refresh and
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(refresh).toHaveAttribute('aria-busy', 'true');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  release();
   await expect(panel.locator('.rates-panel__rate').first()).toContainText('25,000 ریال');
   await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
   expect(sales).toHaveLength(1);

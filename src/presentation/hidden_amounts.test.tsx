@@ -23,6 +23,9 @@ import { SpendingChart } from './card/transaction/insight/spending_chart';
 import { StatementTotals } from './card/transaction/view/list/statement_totals';
 import { BankCardWidget } from './dashboard/widgets/bank_card_widget';
 import { BudgetFigurePanel } from './dashboard/widgets/budget_figure_panel';
+import { BudgetButton } from './card/transaction/insight/budget_button';
+import { TripBudgetStore } from './card/transaction/insight/budget_store';
+import { locator } from '../core/utilities/locator';
 import { PendingStrip } from './dashboard/pending/view/pending_strip';
 import { AuthManager } from '../core/utilities/auth_manager';
 import { success } from '../core/utilities/outcome';
@@ -96,13 +99,13 @@ const PLACES: Record<string, Place> = {
   },
   'a charge request': {
     show: widget(() => <ChargeItemWidget list={[request]} index={0} />),
-    figures: ['1,234,567', '120', '2,220,000'],
-    kept: ['1403/02/15', 'ریال', 'لیر'],
+    figures: ['120', '2,220,000'],
+    kept: ['1403/02/15', 'ریال', 'لیر', '1,234,567'],
   },
   'a de-charge request': {
     show: widget(() => <DeChargeItemWidget list={[request]} index={0} />),
-    figures: ['1234567.89', '120.0', '2220000.0'],
-    kept: ['1403/02/15', 'مبلغ دشارژ (لیر)'],
+    figures: ['120.0', '2220000.0'],
+    kept: ['1403/02/15', 'مبلغ دشارژ (لیر)', '1234567.89'],
   },
   'a statement movement': {
     show: widget(() => <TransactionItemWidget transaction={makeTransaction()} />),
@@ -185,6 +188,16 @@ const PLACES: Record<string, Place> = {
     show: widget(() => <BudgetFigurePanel budget={TRIP} spentTenths={6_010} reading={false} />),
     figures: ['601.0', '101.0', '500.0'],
     kept: ['خرج شده', 'لیر بیش از بودجه خرج شده است.'],
+  },
+  'the trip budget on the statement': {
+    show: async (hidden) => {
+      await startWorld();
+      HiddenAmounts.setHidden(hidden);
+      locator.get(TripBudgetStore).save(7, TRIP);
+      render(<BudgetButton cardId={7} />);
+    },
+    figures: ['500.0'],
+    kept: ['بودجه سفر', '1403/1/30', '1403/2/6', 'لیر'],
   },
   'the charge screen': {
     show: async (hidden) => {

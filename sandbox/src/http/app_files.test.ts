@@ -178,7 +178,8 @@ describe('inline scripts of the pages', () => {
     expect(scriptSources(unchanged.headers['content-security-policy'])).toBe(
       `'self' ${hashOf(RETURN_SCRIPT)}`,
     );
-    const rebuilt = 'document.title="پرداخت";';
+    // Longer than the first script, so the page's size changes even where file times are coarse.
+    const rebuilt = 'document.title="بازگشت از پرداخت";';
     writeFileSync(join(dir, 'payment-return.html'), PAYMENT_RETURN.replace(RETURN_SCRIPT, rebuilt));
     const policy = (await get('/payment-return')).headers['content-security-policy'];
     expect(scriptSources(policy)).toBe(`'self' ${hashOf(rebuilt)}`);

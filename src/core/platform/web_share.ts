@@ -1,7 +1,7 @@
 /** What became of a share: handed to an app, dismissed (cancelled or refused), or failed. */
 export type ShareResult = 'shared' | 'dismissed' | 'failed';
 
-export interface ShareContent {
+interface ShareContent {
   readonly title: string;
   /** Shared where no file can be. */
   readonly text: string;

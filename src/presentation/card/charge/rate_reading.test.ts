@@ -45,6 +45,13 @@ describe('foldRateRead', () => {
       { ...good, failed: true },
     ],
     ['takes a fraction as a failed read', good, success(24_850.5), { ...good, failed: true }],
+    ['takes a rate of 0 as a failed read', good, success(0), { ...good, failed: true }],
+    [
+      'takes a negative rate as a failed read',
+      unreadRate,
+      success(-1),
+      { ...unreadRate, failed: true },
+    ],
   ])('%s', (_name, shown, read, expected) => {
     expect(foldRateRead(shown, read, 2e6)).toEqual(expected);
   });

@@ -15,9 +15,9 @@ export interface RateReading {
 
 export const unreadRate: RateReading = { rate: null, readAt: null, failed: false };
 
-/** The reading after one more reply, which arrived at `at`. */
+/** The reading after one more reply, which arrived at `at`; a rate of 0 or less is no rate. */
 export function foldRateRead(shown: RateReading, read: Outcome<number>, at: number): RateReading {
-  if (read.ok && Number.isSafeInteger(read.value))
+  if (read.ok && Number.isSafeInteger(read.value) && read.value > 0)
     return { rate: read.value, readAt: at, failed: false };
   return { ...shown, failed: true };
 }

@@ -30,7 +30,7 @@ export function ChargeItemWidget({ list, index }: Props) {
         { label: request.statusDescriptin ?? '—', figure: requestDate(request) },
         {
           label: 'مبلغ ارز',
-          figure: money(wholeAmountText(request.amountLiraToRial)),
+          figure: wholeAmountText(request.amountLiraToRial),
           unit: 'ریال',
         },
         {

@@ -18,7 +18,7 @@ export function DeChargeItemWidget({ list, index }: Props) {
       color="#D8D8D8"
       rows={[
         { label: request.statusDescriptin ?? '—', figure: requestDate(request) },
-        { label: 'مبلغ ارز (ریال)', figure: money(decimalText(request.amountLiraToRial)) },
+        { label: 'مبلغ ارز (ریال)', figure: decimalText(request.amountLiraToRial) },
         { label: 'مبلغ دشارژ (لیر)', figure: money(decimalText(request.amountBaseLira)) },
         { label: 'مبلغ دشارژ (ریال)', figure: money(decimalText(request.amountBaseRial)) },
       ]}

@@ -9,7 +9,7 @@ import type { PendingRequest } from '../pending/pending_request';
 import type { BalancesSnapshot } from './balances_snapshot';
 import { keepBalancesOf, keepPendingRequests, storedBalances } from './stored_balances';
 
-export interface StoredBalances {
+interface StoredBalances {
   /** The balances shown in place of a failed read, until a read succeeds. */
   snapshot: BalancesSnapshot | undefined;
   /** Tries to read again; without a session, once the network is back, the customer signs in. */

@@ -21,7 +21,7 @@ import { RateFigure } from '../../card/charge/view/rate_figure';
 import { useTextOf } from './use_text_of';
 import './converter_sheet.css';
 
-export const WHOLE_LIRA_DOWN = 'لیر به عدد کامل و رو به پایین گرد شده است.';
+const WHOLE_LIRA_DOWN = 'لیر به عدد کامل و رو به پایین گرد شده است.';
 
 // A typed amount beyond the exact range converts to nothing: the refusal says why.
 const liraToRialExact: Conversion = (lira, rate) =>

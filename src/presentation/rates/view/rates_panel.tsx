@@ -1,5 +1,7 @@
 import { useBloc, useBlocView } from '../../../core/state/use_bloc';
 import { locator } from '../../../core/utilities/locator';
+import { showToast } from '../../../core/utilities/toast_queue';
+import { REQUEST_FAILED } from '../../../data/fallback_texts';
 import { CustomFilledButton } from '../../app/widgets/buttons/custom_filled_button';
 import { showAppDialog } from '../../app/widgets/dialog/show_app_dialog';
 import { InfoPanel } from '../../app/widgets/panels/info_panel';
@@ -12,10 +14,17 @@ import { RateFigure } from '../../card/charge/view/rate_figure';
 import { RateRefreshButton } from '../../card/charge/view/rate_refresh_button';
 import './rates_panel.css';
 
-/** Opens the converter over the dashboard; its code is fetched on the first opening. */
+/**
+ * Opens the converter over the dashboard; its code is fetched on the first opening, and a fetch
+ * that fails is said.
+ */
 async function openConverter(rates: RatesView): Promise<void> {
-  const { ConverterSheet } = await import('./converter_sheet');
-  void showAppDialog(<ConverterSheet rates={rates} />, { variant: 'sheet' });
+  try {
+    const { ConverterSheet } = await import('./converter_sheet');
+    void showAppDialog(<ConverterSheet rates={rates} />, { variant: 'sheet' });
+  } catch {
+    showToast(REQUEST_FAILED, 'error');
+  }
 }
 
 function RateRow({ label, reading }: { label: string; reading: RateReading }) {

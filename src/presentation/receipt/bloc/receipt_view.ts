@@ -1,7 +1,7 @@
 import { ReceiptFileState, ReceiptSavedState, type ReceiptState } from './receipt_state';
 
 /** What the receipt screen shows: the PDF file once made, for the share sheet. */
-export interface ReceiptView {
+interface ReceiptView {
   file: File | null;
 }
 

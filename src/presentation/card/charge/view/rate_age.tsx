@@ -3,12 +3,11 @@ import { parseIsoDateTime, tehranWallFields } from '../../../../core/utilities/i
 import { RATE_FRESH_MS, isRateOld, type RateReading } from '../rate_reading';
 import './rate_age.css';
 
-export const OLD_RATE_NOTE =
-  'این نرخ بیش از پنج دقیقه پیش دریافت شده است و ممکن است تغییر کرده باشد.';
-export const RATE_NOT_READ = 'نرخ لیر دریافت نشد.';
+const OLD_RATE_NOTE = 'این نرخ بیش از پنج دقیقه پیش دریافت شده است و ممکن است تغییر کرده باشد.';
+const RATE_NOT_READ = 'نرخ لیر دریافت نشد.';
 
 /** Tehran's wall time at `at` as "10:42", the minutes in two digits. */
-export function rateReadTime(at: number): string {
+function rateReadTime(at: number): string {
   const { hour, minute } = tehranWallFields(parseIsoDateTime(new Date(at).toISOString()));
   return `${hour}:${String(minute).padStart(2, '0')}`;
 }

@@ -1,7 +1,7 @@
 import { convertToPrice } from '../../../../core/utilities/ex_int';
 import type { LiraAmountToSend } from './lira_amount';
 
-export const RATE_CHANGED = 'نرخ لیر تغییر کرده است. مبلغ با نرخ تازه:';
+const RATE_CHANGED = 'نرخ لیر تغییر کرده است. مبلغ با نرخ تازه:';
 
 interface Props {
   /** The Lira and Rial to send; the rate is null while none could be read. */

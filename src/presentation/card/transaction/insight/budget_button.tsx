@@ -5,6 +5,7 @@ import { budgetDayText } from './budget_days';
 import { BudgetSheet } from './budget_sheet';
 import { useTripBudget } from './use_trip_budget';
 import './budget_button.css';
+import { useMoneyFigure } from '../../../app/widgets/panels/use_hidden_amounts';
 
 /** A figure or a day written left to right inside the right-to-left line. */
 const Ltr = ({ text }: { text: string }) => <bdi dir="ltr">{text}</bdi>;
@@ -15,12 +16,13 @@ const Ltr = ({ text }: { text: string }) => <bdi dir="ltr">{text}</bdi>;
  */
 export function BudgetButton({ cardId }: { cardId: number }) {
   const budget = useTripBudget(cardId);
+  const money = useMoneyFigure();
   return (
     <div class="budget-button">
       {budget && (
         <p class="budget-button__summary text-body-small">
           {'بودجه سفر: '}
-          <Ltr text={tenthsText(budget.amountTenths)} />
+          <Ltr text={money(tenthsText(budget.amountTenths))} />
           {' لیر، از '}
           <Ltr text={budgetDayText(budget.dateFrom)} />
           {' تا '}

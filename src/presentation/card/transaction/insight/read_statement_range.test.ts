@@ -82,6 +82,6 @@ describe('readStatementRange', () => {
     expect(outcome.pages).toHaveLength(STATEMENT_PAGE_CAP);
     expect(outcome.count).toBe(STATEMENT_PAGE_SIZE * STATEMENT_PAGE_CAP);
     expect(outcome.complete).toBe(false);
-    expect(outcome.failure).toBe('این بازه بیش از 2,000 تراکنش دارد؛ بازه را کوتاه تر کنید.');
+    expect(outcome.failure).toBe('این بازه بیش از 2,000 تراکنش دارد؛ بازه را کوتاه‌تر کنید.');
   });
 });

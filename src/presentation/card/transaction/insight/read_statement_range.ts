@@ -7,7 +7,7 @@ export const STATEMENT_PAGE_SIZE = 50;
 /** A service that never sends a short page is not read past this many pages. */
 export const STATEMENT_PAGE_CAP = 40;
 
-const TOO_MANY = `این بازه بیش از ${convertToPrice(STATEMENT_PAGE_SIZE * STATEMENT_PAGE_CAP)} تراکنش دارد؛ بازه را کوتاه تر کنید.`;
+const TOO_MANY = `این بازه بیش از ${convertToPrice(STATEMENT_PAGE_SIZE * STATEMENT_PAGE_CAP)} تراکنش دارد؛ بازه را کوتاه‌تر کنید.`;
 
 /** What was read of a statement's range. */
 export interface StatementRangeRead {

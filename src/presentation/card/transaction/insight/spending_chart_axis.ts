@@ -40,7 +40,7 @@ function jalaliOf(dayKey: string): JalaliDate | null {
 }
 
 /** The Jalali month name of a month number (1-12). */
-export function jalaliMonthName(month: number): string {
+function jalaliMonthName(month: number): string {
   return MONTH_NAMES[month - 1] ?? '';
 }
 

@@ -30,7 +30,7 @@ function readableBalance(tenths: number | null): number | null {
  * The left edge of day `index` (0 the earliest) in a drawing of `count` days read right to
  * left: the earliest day takes the rightmost unit.
  */
-export function dayLeft(index: number, count: number): number {
+function dayLeft(index: number, count: number): number {
   return count - 1 - index;
 }
 

@@ -358,7 +358,7 @@ describe('CardTransactionScreen over a range longer than a page', () => {
     await open(success(makeTransactions(50)), failure(message));
     const note = topRoute().getByRole('alert');
     expect(note).toHaveTextContent(
-      'فقط 50 تراکنش اول این بازه خوانده شد؛ جمع ها و فایل های خروجی همین ها را در بر دارند. برای خواندن دوباره «گزارشگیری» را بزنید.',
+      'فقط 50 تراکنش اول این بازه خوانده شد؛ جمع‌ها و فایل‌های خروجی همین‌ها را در بر دارند. برای خواندن دوباره «گزارشگیری» را بزنید.',
     );
     expect(note).toHaveTextContent(message);
     expect(toastTexts()).toEqual([message]);

@@ -104,8 +104,8 @@ function sameIds(a: ReadonlyMap<string, unknown>, b: ReadonlyMap<string, unknown
 /**
  * Compares a read with the requests seen pending before it. A request seen pending and found
  * confirmed or refused is decided; one no longer in its list has an outcome nobody can tell, and
- * is forgotten without news. A list that could not be read shows nothing and keeps its requests
- * seen before, to be looked up in the next read that succeeds.
+ * is forgotten without news. A list that could not be read keeps its requests seen before, shown
+ * as they were and looked up in the next read that succeeds.
  */
 export function compareRead(
   seen: SeenRequests,
@@ -119,7 +119,10 @@ export function compareRead(
   for (const kind of KINDS) {
     const list = read[kind];
     complete &&= list !== null;
-    if (list === null) continue;
+    if (list === null) {
+      pending.push(...seen[kind].values());
+      continue;
+    }
     const before = seen[kind];
     const waiting = new Map<string, PendingRequest>();
     for (const { request, state } of list) {

@@ -2,7 +2,7 @@ import type { PendingRequest } from '../pending_request';
 import { PendingRequestsReadState, type PendingRequestsState } from './pending_requests_state';
 
 /** What the strip shows: the pending requests of the last read; none hides it. */
-export interface PendingRequestsView {
+interface PendingRequestsView {
   readonly requests: readonly PendingRequest[];
 }
 

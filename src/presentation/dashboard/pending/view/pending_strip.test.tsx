@@ -239,7 +239,7 @@ describe('a decided request', () => {
     toasts.stop();
   });
 
-  it('a list that could not be read keeps its requests for the next read that can', async () => {
+  it('a list that could not be read keeps its requests on the strip and for the next read that can', async () => {
     lists.charges = success([cardRequest(41, 120)]);
     lists.withdrawals = success([withdrawal('w-9', 250_000)]);
     await showDashboard();
@@ -247,7 +247,7 @@ describe('a decided request', () => {
     lists.charges = failure('به علت مشکل درخواست شما انجام نشده است.');
 
     await passTime(15 * SECOND);
-    expect(shownRows().map(([kind]) => kind)).toEqual(['برداشت از کیف پول']);
+    expect(shownRows().map(([kind]) => kind)).toEqual(['شارژ کارت', 'برداشت از کیف پول']);
     lists.charges = success([cardRequest(41, 120, 100)]);
     await passTime(30 * SECOND);
 
@@ -322,7 +322,7 @@ describe('when it reads', () => {
 });
 
 describe('replies that cannot be used', () => {
-  it('hide the strip and the reads go on, further apart', async () => {
+  it('leave the strip as last read, and the reads go on, further apart', async () => {
     lists.charges = success([cardRequest(41, 120)]);
     await showDashboard();
     expect(shownRows()).toHaveLength(1);
@@ -332,7 +332,7 @@ describe('replies that cannot be used', () => {
 
     await passTime(15 * SECOND);
     expect(reads()).toBe(2);
-    expect(shownRows()).toEqual([]);
+    expect(shownRows().map(([kind]) => kind)).toEqual(['شارژ کارت']);
     // The read after a failed one waits twice as long.
     await passTime(30 * SECOND - 100);
     expect(reads()).toBe(2);
