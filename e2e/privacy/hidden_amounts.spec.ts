@@ -30,7 +30,11 @@ test('with the eye closed no screen shows the customer’s money; rates and type
   await expect(walletButton(page)).toHaveText(`کیف پول  ${HIDDEN}  ریال`);
 
   await openList(page, 'شارژ کارت');
-  await allHidden(top(page).locator('.request-item__row:not(:first-child) bdi'));
+  // Past the status and the rate (rates stay in view), every row is the customer's money.
+  await allHidden(top(page).locator('.request-item__row:nth-child(n+3) bdi'));
+  await expect(top(page).locator('.request-item__row:nth-child(2) bdi').first()).toHaveText(
+    /^[\d,.]+$/,
+  );
   await shot(page, '05_charge_list_hidden');
   await top(page).getByRole('button', { name: 'درخواست جدید' }).tap();
   await expect(top(page).locator('.lira-online__value')).toHaveText(/^[\d,]+$/);
@@ -44,7 +48,11 @@ test('with the eye closed no screen shows the customer’s money; rates and type
   await back(page);
 
   await openList(page, 'دشارژ کارت');
-  await allHidden(top(page).locator('.request-item__row:not(:first-child) bdi'));
+  // Past the status and the rate (rates stay in view), every row is the customer's money.
+  await allHidden(top(page).locator('.request-item__row:nth-child(n+3) bdi'));
+  await expect(top(page).locator('.request-item__row:nth-child(2) bdi').first()).toHaveText(
+    /^[\d,.]+$/,
+  );
   await top(page).getByRole('button', { name: 'درخواست جدید' }).tap();
   await expect(top(page).locator('.lira-online__value')).toHaveText(/^[\d,]+$/);
   await allHidden(top(page).locator('.charge-page__card-balance'));
