@@ -4,7 +4,7 @@ import { recordCalls, top } from '../auth/auth_steps';
 import { signInAs } from '../dashboard/sign_in';
 import { expect, test } from '../fixtures';
 import { demoPerson } from '../../sandbox/src/seed/demo_people';
-import { dialog, shot } from './wallet_steps';
+import { dialog, enterNewCard, shot } from './wallet_steps';
 
 if (process.env.WALLET_SHOTS_DIR) mkdirSync(process.env.WALLET_SHOTS_DIR, { recursive: true });
 
@@ -30,9 +30,7 @@ test('bank accounts: a card added behind the progress dialog, then deleted after
 
   // A card the bank holds in someone else's name is refused with the service's words.
   await top(page).getByRole('button', { name: 'افزودن کارت جدید' }).tap();
-  await dialog(page, 'افزودن کارت')
-    .getByLabel('شماره کارت', { exact: true })
-    .fill(demoPerson('noCard').bankCards[0] ?? '');
+  await enterNewCard(page, demoPerson('noCard').bankCards[0] ?? '');
   await dialog(page, 'افزودن کارت').getByRole('button', { name: 'افزودن کارت' }).tap();
   await expect(
     page.locator('.toast--error', {
@@ -50,9 +48,7 @@ test('bank accounts: a card added behind the progress dialog, then deleted after
     await route.continue();
   });
   await top(page).getByRole('button', { name: 'افزودن کارت جدید' }).tap();
-  await dialog(page, 'افزودن کارت')
-    .getByLabel('شماره کارت', { exact: true })
-    .fill(NEW_CARD ?? '');
+  await enterNewCard(page, NEW_CARD ?? '');
   await dialog(page, 'افزودن کارت').getByRole('button', { name: 'افزودن کارت' }).tap();
   await expect(dialog(page, 'در حال بررسی اطلاعات کارت')).toBeVisible();
   await shot(page, 'bank_accounts_checking');

@@ -56,6 +56,21 @@ export async function formBalances(page: Page): Promise<{ available: number; blo
 export const dialog = (page: Page, title: string): Locator =>
   page.getByRole('dialog', { name: title });
 
+/**
+ * Types a card number into the add-card dialog once it has finished opening: two frames after it
+ * shows, its mount effects (the field's own among them) have run, as a customer's first key
+ * would find them.
+ */
+export async function enterNewCard(page: Page, cardNumber: string): Promise<void> {
+  const field = dialog(page, 'افزودن کارت').getByLabel('شماره کارت', { exact: true });
+  await expect(field).toBeEditable();
+  await page.evaluate(
+    () => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))),
+  );
+  await field.fill(cardNumber);
+  await expect(field).toHaveValue(cardNumber);
+}
+
 /** Makes the service answer the next request to `path` only after `delayMs`. */
 export async function slowDown(request: APIRequestContext, path: string, delayMs = 3000) {
   const reply = await request.post('/sandbox/faults', {

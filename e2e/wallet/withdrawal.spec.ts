@@ -5,6 +5,7 @@ import { expect, test } from '../fixtures';
 import { demoPerson } from '../../sandbox/src/seed/demo_people';
 import {
   dialog,
+  enterNewCard,
   formBalances,
   openWalletForm,
   openWalletTransactions,
@@ -30,7 +31,7 @@ test('a withdrawal to a card added on the spot: the new card is chosen and the a
   await top(page).getByRole('button', { name: 'برداشت از کیف پول' }).tap();
   await top(page).getByRole('button', { name: 'افزودن کارت جدید' }).tap();
   const addCard = dialog(page, 'افزودن کارت');
-  await addCard.getByLabel('شماره کارت', { exact: true }).fill(NEW_CARD);
+  await enterNewCard(page, NEW_CARD);
   await shot(page, 'withdrawal_add_card_dialog');
   const registrations = recordCalls(page, 'v1/User/AddCardNumber');
   await addCard.getByRole('button', { name: 'افزودن کارت' }).tap();
