@@ -51,6 +51,12 @@ function isExact(amount: number | undefined): amount is number {
   return amount !== undefined && Number.isSafeInteger(Math.trunc(amount));
 }
 
+/** Where a request stands, from the value its list gives for it and that list's two decisions. */
+function stateOf<T>(value: T, confirmed: T, refused: T): ListedRequest['state'] {
+  if (value === confirmed) return 'confirmed';
+  return value === refused ? 'refused' : 'pending';
+}
+
 /**
  * The charge or de-charge requests of a card's list. A request without an id or an exact amount
  * cannot be followed or shown, and is left out.
@@ -61,12 +67,7 @@ export function listedCardRequests(
 ): ListedRequest[] {
   return list.flatMap((item): ListedRequest[] => {
     if (item.id === undefined || !isExact(item.amountBaseLira)) return [];
-    const state =
-      item.status === CARD_REQUEST_CONFIRMED
-        ? 'confirmed'
-        : item.status === CARD_REQUEST_REFUSED
-          ? 'refused'
-          : 'pending';
+    const state = stateOf(item.status, CARD_REQUEST_CONFIRMED, CARD_REQUEST_REFUSED);
     const sentAt = item.createDate ?? item.shamsiCreateDate;
     return [
       { request: { id: `${kind}:${item.id}`, kind, amount: item.amountBaseLira, sentAt }, state },
@@ -81,12 +82,7 @@ export function listedCardRequests(
 export function listedWithdrawals(list: readonly WalletWithdraw[]): ListedRequest[] {
   return list.flatMap((item): ListedRequest[] => {
     if (!item.id || !isExact(item.amount)) return [];
-    const state =
-      item.statusDescriptin === WITHDRAWAL_CONFIRMED
-        ? 'confirmed'
-        : item.statusDescriptin === WITHDRAWAL_REFUSED
-          ? 'refused'
-          : 'pending';
+    const state = stateOf(item.statusDescriptin, WITHDRAWAL_CONFIRMED, WITHDRAWAL_REFUSED);
     const request: PendingRequest = {
       id: `withdrawal:${item.id}`,
       kind: 'withdrawal',
